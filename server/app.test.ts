@@ -1,0 +1,70 @@
+import { createStandIn } from './app';
+
+process.env.STANDIN_QUIET = '1';
+
+const form = (fields: Record<string, string>) => {
+  const body = new FormData();
+  for (const [k, v] of Object.entries(fields)) body.append(k, v);
+  return body;
+};
+
+describe('stand-in backend', () => {
+  const standIn = createStandIn({ testing: true });
+  const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
+  beforeEach(() => standIn.reset());
+
+  it('answers getprofile with a full profile for each fixture user', async () => {
+    for (const id of standIn.store.users.map((u) => u.id)) {
+      const res = await call('/api/getprofile', { method: 'POST', body: form({ userid: String(id), lang: 'en' }) });
+      const body = await res.json();
+      expect(body.status).toBe('success');
+      expect(body.data).toMatchObject({ id, offer_ride_status: expect.anything(), is_verifyId: expect.anything() });
+      expect(body.data).not.toHaveProperty('password');
+      expect(Array.isArray(body.vehicleslist)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['an unknown user', { userid: '999' }],
+    ['a missing id', {}],
+    ['an id that is not a number', { userid: "1' OR '1'='1" }],
+  ])('refuses %s with the envelope', async (_name, fields) => {
+    const res = await call('/api/getprofile', { method: 'POST', body: form(fields) });
+    expect(await res.json()).toEqual({ status: 'error', message: 'User not found' });
+  });
+
+  it('answers an unknown operation and a malformed body with JSON, never a crash', async () => {
+    const unknown = await call('/api/nope', { method: 'POST' });
+    expect(unknown.status).toBe(404);
+    expect((await unknown.json()).status).toBe('error');
+    const broken = await call('/api/getprofile', {
+      method: 'POST',
+      headers: { 'content-type': 'multipart/form-data; boundary=x' },
+      body: 'garbage',
+    });
+    expect((await broken.json()).status).toBe('error');
+  });
+
+  it('logs requests with fields in order and plays scripted faults once', async () => {
+    await call('/__test/script', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ op: 'getprofile', kind: 'failed', message: 'Try later' }),
+    });
+    const first = await call('/api/getprofile', { method: 'POST', body: form({ userid: '57', lang: 'en' }) });
+    expect(await first.json()).toEqual({ status: 'failed', message: 'Try later' });
+    const second = await call('/api/getprofile', { method: 'POST', body: form({ userid: '57', lang: 'en' }) });
+    expect((await second.json()).status).toBe('success');
+    const log = await (await call('/__test/log?op=getprofile')).json();
+    expect(log.entries.map((e: { fields: unknown }) => e.fields)).toEqual([
+      [['userid', '57'], ['lang', 'en']],
+      [['userid', '57'], ['lang', 'en']],
+    ]);
+  });
+
+  it('keeps the test routes off unless asked', async () => {
+    const plain = createStandIn();
+    const res = await plain.app.fetch(new Request('http://standin.test/__test/log'));
+    expect(res.status).toBe(404);
+  });
+});

@@ -1,0 +1,53 @@
+import type { AddressInfo } from 'node:net';
+
+import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+
+import { createStandIn, type StandIn } from './app';
+import { DROP_HEADER } from './faults';
+import type { ServerSettings } from './module';
+
+export type RunningServer = { url: string; port: number; standIn: StandIn; server: ServerType; close(): Promise<void> };
+
+type Options = { port?: number; host?: string; distDir?: string; settings?: Partial<ServerSettings> };
+
+/** Starts the stand-in on loopback, with the web build (when given) on the same origin. */
+export function startServer(options: Options = {}): Promise<RunningServer> {
+  const standIn = createStandIn(options.settings);
+  const { app } = standIn;
+  if (options.distDir) {
+    const root = options.distDir;
+    app.use('/*', serveStatic({ root }));
+    // Single-page app: any other address shows the app itself.
+    app.get('*', serveStatic({ root, path: 'index.html' }));
+  }
+  const host = options.host ?? '127.0.0.1';
+  return new Promise((resolve) => {
+    const server = serve(
+      {
+        hostname: host,
+        port: options.port ?? 0,
+        fetch: async (req: Request, env: HttpBindings | Http2Bindings) => {
+          const res = await app.fetch(req, env);
+          // A scripted dropped connection: close the socket without an answer.
+          if (res.headers.get(DROP_HEADER)) env.incoming.socket.destroy();
+          return res;
+        },
+      },
+      (info: AddressInfo) => {
+        const url = `http://${host}:${info.port}`;
+        resolve({
+          url,
+          port: info.port,
+          standIn,
+          server,
+          close: () =>
+            new Promise<void>((done) => {
+              if ('closeAllConnections' in server) server.closeAllConnections();
+              server.close(() => done());
+            }),
+        });
+      },
+    );
+  });
+}

@@ -1,0 +1,1 @@
+export const AppNameRecord = { name: 'Wendrova', displayName: 'Wendrova' } as const;
