@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ToastHost } from '../platform/toast';
 import { RootStack } from './navigation/RootStack';
 import type { AppStore } from './store';
 
@@ -9,6 +10,7 @@ export function App() {
   return (
     <View style={styles.fill}>
       <RootStack />
+      <ToastHost />
     </View>
   );
 }
