@@ -7,13 +7,24 @@ import { navigationRef, type RouteParams } from './index';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 
+type Props = {
+  /** Tests may open the stack on another route, with parameters. */
+  initialRoute?: string;
+  initialParams?: RouteParams;
+};
+
 /** The root stack: every route without a header bar, `Splash` first. */
-export function RootStack() {
+export function RootStack({ initialRoute = 'Splash', initialParams }: Props) {
   return (
     <NavigationContainer ref={navigationRef}>
-      <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
         {RootRoutes.map((name) => (
-          <Stack.Screen key={name} name={name} component={screenFor(name)} />
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={screenFor(name)}
+            initialParams={name === initialRoute ? initialParams : undefined}
+          />
         ))}
       </Stack.Navigator>
     </NavigationContainer>
