@@ -25,7 +25,8 @@ export const defaultSettings: ServerSettings = {
   clientId: process.env.STANDIN_CLIENT_ID ?? 'STANDINMERCHANT',
 };
 
-const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+// Unref'd so a scripted delay never keeps a test process alive.
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref?.());
 
 async function readRequest(c: Context): Promise<{ fields: Fields; json: unknown }> {
   const type = c.req.header('content-type') ?? '';
