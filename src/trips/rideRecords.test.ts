@@ -1,0 +1,127 @@
+import {
+  countOf,
+  freeSeats,
+  isFlagSet,
+  isRideFull,
+  mappableStops,
+  parseStops,
+  rideListOf,
+  sameId,
+  seatRowOf,
+  shownTime,
+  textOf,
+} from './rideRecords';
+
+const row = (flags: string) => [...flags].map((c) => ({ seats: c === 'x' }));
+
+describe('seat row of a ride', () => {
+  it.each([
+    [4, 0, '....'],
+    [4, 4, 'xxxx'],
+    [2, 3, 'xx'],
+    [3, 1, 'x..'],
+    ['2', 2, 'xx'],
+    ['4', '1', 'x...'],
+    ['', '', ''],
+    [undefined, 2, ''],
+    ['abc', 'x', ''],
+    [-2, 1, ''],
+  ])('passenger_count %p, bookedsheet %p', (offered, taken, expected) => {
+    expect(seatRowOf({ passenger_count: offered as never, bookedsheet: taken as never })).toEqual(row(expected));
+  });
+
+  it('counts free seats, and none for a value that is not a row', () => {
+    expect(freeSeats(row('x..'))).toBe(2);
+    expect(freeSeats('2')).toBe(0);
+    expect(freeSeats([{ seats: 'false' }, null])).toBe(0);
+  });
+
+  it.each([
+    [4, 4, true],
+    ['2', 2, true],
+    [2, '3', true],
+    [3, 1, false],
+    ['4', '0', false],
+  ])('full: passenger_count %p, bookedsheet %p -> %p', (offered, taken, full) => {
+    expect(isRideFull({ passenger_count: offered, bookedsheet: taken })).toBe(full);
+  });
+});
+
+describe('stopovers out of stoppage', () => {
+  const five = JSON.stringify(
+    ['Lonavala', 'Khandala', 'Khopoli', 'Panvel', 'Vashi'].map((name, i) => ({ name, lat: 18 + i / 10, long: '73.4' })),
+  );
+
+  it('reads every stop in route order', () => {
+    expect(parseStops(five).map((s) => s.name)).toEqual(['Lonavala', 'Khandala', 'Khopoli', 'Panvel', 'Vashi']);
+  });
+
+  it.each([[''], ['  '], ['[]'], [null], [undefined], ['{not json'], ['{"name":"x"}'], ['42'], [17]])(
+    '%p reads as no stops',
+    (value) => {
+      expect(parseStops(value)).toEqual([]);
+    },
+  );
+
+  it('skips elements that are not stops and fills missing fields with empty text', () => {
+    expect(parseStops('[null, 3, {"name": "Panvel"}, {"lat": 1, "long": 2}]')).toEqual([
+      { name: 'Panvel', lat: '', long: '' },
+      { name: '', lat: 1, long: 2 },
+    ]);
+  });
+
+  it('accepts a list already parsed', () => {
+    expect(parseStops([{ name: 'Vashi', lat: '19.07', long: '72.99' }])).toHaveLength(1);
+  });
+
+  it('leaves unfilled stops off the map', () => {
+    const stops = parseStops('[{"name":"Add city","lat":"","long":""},{"name":"Panvel","lat":"18.99","long":"73.11"}]');
+    expect(mappableStops(stops).map((s) => s.name)).toEqual(['Panvel']);
+  });
+});
+
+describe('loose values', () => {
+  it.each([
+    [true, true],
+    [1, true],
+    ['1', true],
+    ['true', true],
+    [false, false],
+    [0, false],
+    ['0', false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [2, false],
+  ])('flag %p -> %p', (value, set) => {
+    expect(isFlagSet(value)).toBe(set);
+  });
+
+  it.each([
+    [57, '57', true],
+    ['57', 57, true],
+    [' 57', 57, true],
+    [57, 58, false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [null, 'null', false],
+  ])('same id %p %p -> %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+
+  it('reads counts and texts without NaN, null or undefined', () => {
+    expect(countOf('')).toBe(0);
+    expect(countOf('3')).toBe(3);
+    expect(countOf(Number.NaN)).toBe(0);
+    expect(textOf(null)).toBe('');
+    expect(textOf(Number.NaN)).toBe('');
+    expect(textOf(4)).toBe('4');
+    expect(shownTime('07:15pm')).toBe('07:15PM');
+    expect(shownTime(undefined)).toBe('');
+  });
+
+  it('reads only records out of a ride list', () => {
+    expect(rideListOf('rides')).toEqual([]);
+    expect(rideListOf([{ ride_id: 1 }, null, 'x', [1]])).toEqual([{ ride_id: 1 }]);
+  });
+});

@@ -1,0 +1,187 @@
+/**
+ * Ride records as the backend sends them, and the helpers every ride screen reads them with.
+ * Numbers arrive as JSON numbers or decimal text, flags as booleans, 0/1 or their text, ids as numbers or
+ * text: read them through these helpers, never by identity.
+ */
+
+/** A number as the server may send it: a JSON number or its decimal text. */
+export type LooseNumber = number | string;
+/** A flag as the server may send it: true/false, 1/0, or their text. */
+export type LooseFlag = boolean | number | string;
+/** An id as the server may send it. */
+export type LooseId = number | string;
+
+/** One stopover of a ride; a stop added but never filled has `name` "Add city" and "" coordinates. */
+export type RideStop = { name: string; lat: LooseNumber; long: LooseNumber };
+
+/** The fields every ride record carries. */
+export type RideCore = {
+  pick_location?: string;
+  pick_lat?: LooseNumber;
+  pick_long?: LooseNumber;
+  drop_location?: string;
+  drop_lat?: LooseNumber;
+  drop_long?: LooseNumber;
+  /** JSON text of the ordered `RideStop` list; "" or "[]" when there are none. */
+  stoppage?: string | null;
+  date?: string;
+  /** Departure time in the 12-hour clock; shown upper-cased. */
+  time?: string;
+  passenger_count?: LooseNumber;
+  bookedsheet?: LooseNumber;
+  price?: LooseNumber;
+  small_bag?: LooseNumber;
+  hand_bag?: LooseNumber;
+  regular_bag?: LooseNumber;
+  oversize_bag?: LooseNumber;
+  pending_small_bag?: LooseNumber;
+  pending_hand_bag?: LooseNumber;
+  pending_regular_bag?: LooseNumber;
+  pending_oversize_bag?: LooseNumber;
+  vehicle_img?: string;
+  vehicle_brand?: string;
+  vehicle_model?: string;
+  vechicle_color?: string;
+  vehicle_type?: string;
+  vechicle_madeyear?: LooseNumber;
+  pets_allowed?: LooseFlag;
+  smoking_allowed?: LooseFlag;
+  food_allow?: LooseFlag;
+  ac_allow?: LooseFlag;
+  instant_booking?: LooseFlag;
+  instruction?: string;
+};
+
+/** A ride as the search returns it: the ride, its driver, the price charged and the user's booking. */
+export type RideSearchResult = RideCore & {
+  ride_id?: LooseId;
+  driver_id?: LooseId;
+  name?: string;
+  image?: string;
+  mobile?: string;
+  avg_rating?: LooseNumber;
+  hours?: string;
+  distance?: string;
+  estimate_hours?: string | null;
+  booking_status?: LooseFlag;
+  updated_price?: LooseNumber;
+};
+
+/** One seat of a ride: `seats` true = taken, false = free. */
+export type SeatEntry = { seats: boolean };
+/** The seats of one ride, in order: the first `bookedsheet` are taken. */
+export type SeatRow = SeatEntry[];
+
+/** Whether a loose flag is set: true, 1, "1" and "true" are; anything else is not. */
+export function isFlagSet(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value === 'string') {
+    const v = value.trim().toLowerCase();
+    return v === '1' || v === 'true';
+  }
+  return false;
+}
+
+/** Ids compared as text: 57 equals "57"; a missing id equals nothing. */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  const ta = String(a).trim();
+  return ta !== '' && ta === String(b).trim();
+}
+
+/** A loose number's value; "", absent or unreadable values count as 0. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value.trim());
+    return Number.isFinite(n) ? n : 0;
+  }
+  return 0;
+}
+
+/** A loose whole number (counts of seats and bags), never below zero. */
+export function countOf(value: unknown): number {
+  return Math.max(0, Math.floor(numberOf(value)));
+}
+
+/** A loose value as display text: "" for absent values, never "null", "undefined" or "NaN". */
+export function textOf(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  return typeof value === 'string' ? value : String(value);
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** One parsed stop, or undefined when the element is not a stop record. */
+function stopOf(raw: unknown): RideStop | undefined {
+  if (!isRecord(raw)) return undefined;
+  const coord = (v: unknown): LooseNumber => (typeof v === 'number' || typeof v === 'string' ? v : '');
+  return { name: textOf(raw.name), lat: coord(raw.lat), long: coord(raw.long) };
+}
+
+/**
+ * The stopovers of a ride out of its `stoppage`, in route order. Empty, absent, "[]", text that does not
+ * parse and JSON that is not a list all read as no stops; elements that are not stop records are skipped.
+ * A list that arrives already parsed is read the same way.
+ */
+export function parseStops(stoppage: unknown): RideStop[] {
+  let raw: unknown = stoppage;
+  if (typeof stoppage === 'string') {
+    if (stoppage.trim() === '') return [];
+    try {
+      raw = JSON.parse(stoppage);
+    } catch {
+      return [];
+    }
+  }
+  if (!Array.isArray(raw)) return [];
+  const stops: RideStop[] = [];
+  for (const element of raw) {
+    const stop = stopOf(element);
+    if (stop) stops.push(stop);
+  }
+  return stops;
+}
+
+/** Stops whose coordinates can be drawn on a map (a stop never filled has "" as `lat`). */
+export function mappableStops(stops: RideStop[]): RideStop[] {
+  return stops.filter((s) => textOf(s.lat).trim() !== '' && Number.isFinite(Number(s.lat)) && Number.isFinite(Number(s.long)));
+}
+
+/** More seats than any vehicle offers: a malformed count never builds a giant row. */
+const MAX_SEATS = 50;
+
+/**
+ * The seat row of one ride: `passenger_count` entries, the first `bookedsheet` taken; when more are
+ * booked than offered every entry is taken and none is added.
+ */
+export function seatRowOf(ride: Pick<RideCore, 'passenger_count' | 'bookedsheet'> | null | undefined): SeatRow {
+  const offered = Math.min(countOf(ride?.passenger_count), MAX_SEATS);
+  const taken = countOf(ride?.bookedsheet);
+  const row: SeatRow = [];
+  for (let i = 0; i < offered; i++) row.push({ seats: i < taken });
+  return row;
+}
+
+/** Free seats of a seat row: the entries whose flag is false. A value that is not a row has none. */
+export function freeSeats(row: unknown): number {
+  if (!Array.isArray(row)) return 0;
+  return row.filter((e) => isRecord(e) && e.seats === false).length;
+}
+
+/** A ride is full when at least as many seats are taken as it offers. */
+export function isRideFull(ride: Pick<RideCore, 'passenger_count' | 'bookedsheet'> | null | undefined): boolean {
+  return countOf(ride?.bookedsheet) >= countOf(ride?.passenger_count);
+}
+
+/** The departure time as every screen shows it: upper-cased. */
+export function shownTime(time: unknown): string {
+  return textOf(time).toUpperCase();
+}
+
+/** A list of ride records out of an answer field; anything that is not a list of records reads as empty. */
+export function rideListOf<T extends RideCore = RideSearchResult>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(isRecord) as T[];
+}
