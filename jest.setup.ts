@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The app under test talks to a stand-in served in-process at this address.
 (globalThis as { __WENDROVA_SERVER_ROOT__?: string }).__WENDROVA_SERVER_ROOT__ = 'http://standin.test';
+// So do the maps web services (the device build would reach the real service).
+(globalThis as { __WENDROVA_MAPS_ROOT__?: string }).__WENDROVA_MAPS_ROOT__ = 'http://standin.test';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
@@ -11,3 +13,6 @@ const nodeWeb = (globalThis as { __nodeWeb?: Record<string, unknown> }).__nodeWe
 for (const [name, value] of Object.entries(nodeWeb)) {
   Object.defineProperty(globalThis, name, { value, configurable: true, writable: true, enumerable: true });
 }
+
+// Device maps have no native side in jest: markers and lines become plain views tests can inspect.
+jest.mock('react-native-maps', () => require('./src/platform/maps/fakeNativeMaps'));

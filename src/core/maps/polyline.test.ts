@@ -1,0 +1,70 @@
+import { decodePolyline, encodePolyline, type LatLng } from './polyline';
+
+const pts = (...pairs: Array<[number, number]>): LatLng[] => pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
+
+/** A reference codec from the registry, when it is installed (dev only); the tests below then compare with it. */
+function optionalReference(): { encode(c: Array<[number, number]>): string; decode(s: string): Array<[number, number]> } | undefined {
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('@mapbox/polyline');
+  } catch {
+    return undefined;
+  }
+}
+
+describe('encoded polyline', () => {
+  it.each([
+    ['empty', pts(), ''],
+    ['the published example', pts([38.5, -120.2], [40.7, -120.95], [43.252, -126.453]), '_p~iF~ps|U_ulLnnqC_mqNvxq`@'],
+    ['a single origin point', pts([0, 0]), '??'],
+    ['one hundred-thousandth either way', pts([0.00001, -0.00001]), 'A@'],
+  ])('%s', (_name, points, text) => {
+    expect(encodePolyline(points)).toBe(text);
+    expect(decodePolyline(text)).toEqual(points);
+  });
+
+  // Halves go towards positive infinity, also below zero (-2.5 -> -2, not -3).
+  it.each([
+    [-0.000025, -2],
+    [-0.000015, -1],
+    [-0.000005, 0],
+    [0.000025, 3],
+    [-12.345675, -1234567],
+    [-179.999995, -17999999],
+  ])('rounds the tie %d to %d hundred-thousandths', (degrees, units) => {
+    const [p] = decodePolyline(encodePolyline(pts([degrees, degrees])));
+    expect(p.latitude * 100000).toBeCloseTo(units, 6);
+    expect(p.longitude * 100000).toBeCloseTo(units, 6);
+  });
+
+  it('gives five-decimal coordinates back unchanged', () => {
+    let seed = 7;
+    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const route: LatLng[] = [];
+    for (let i = 0; i < 500; i++) {
+      route.push({
+        latitude: Math.round((random() * 180 - 90) * 1e5) / 1e5,
+        longitude: Math.round((random() * 360 - 180) * 1e5) / 1e5,
+      });
+    }
+    expect(decodePolyline(encodePolyline(route))).toEqual(route);
+    const reference = optionalReference();
+    if (reference) {
+      const pairs = route.map((p): [number, number] => [p.latitude, p.longitude]);
+      expect(encodePolyline(route)).toBe(reference.encode(pairs));
+      expect(decodePolyline(reference.encode(pairs))).toEqual(route);
+    }
+  });
+
+  it('reads text cut short without reading past its end', () => {
+    const full = encodePolyline(pts([38.5, -120.2], [40.7, -120.95]));
+    // Cut after the second latitude: the last point keeps the previous longitude.
+    const afterLatitude = full.slice(0, full.length - 'nnqC'.length);
+    expect(decodePolyline(afterLatitude)).toEqual(pts([38.5, -120.2], [40.7, -120.2]));
+    // Cut inside a value ("_p~iF" is 38.5): groups 0, 17, 31, 10 and a missing last one read as 179984.
+    expect(decodePolyline('_p~i')).toEqual(pts([1.79984, 0]));
+    // Characters below the alphabet and stray input never throw.
+    expect(() => decodePolyline('\u0000\u0001~~~~~~~~~~~~~~')).not.toThrow();
+    expect(decodePolyline(undefined as unknown as string)).toEqual([]);
+  });
+});

@@ -1,0 +1,2 @@
+export { MapView, Marker, Polyline } from './webDrawing';
+export type * from './types';
