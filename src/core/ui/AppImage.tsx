@@ -1,0 +1,87 @@
+import {
+  Image,
+  View,
+  type ColorValue,
+  type DimensionValue,
+  type FlexStyle,
+  type ImageResizeMode,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type TransformsStyle,
+} from 'react-native';
+
+import { imageHeadersFor } from './imageAuthorization';
+
+export type AppImageProps = {
+  /** With `image_type` "local": the source as it is (a packaged picture or `{ uri }`); else an address. */
+  url?: ImageSourcePropType | string;
+  image_type?: string;
+  resize_mode?: ImageResizeMode | '';
+  width?: DimensionValue;
+  height?: DimensionValue;
+  align_self?: FlexStyle['alignSelf'];
+  margin_left?: DimensionValue;
+  margin_top?: DimensionValue;
+  margin_right?: DimensionValue;
+  margin_bottom?: DimensionValue;
+  margin_vertical?: DimensionValue;
+  margin_horizontal?: DimensionValue;
+  padding?: DimensionValue;
+  radius?: number;
+  border_width?: number;
+  border_color?: ColorValue;
+  transform?: TransformsStyle['transform'];
+  bgc?: ColorValue;
+  tint_color?: ColorValue;
+  testID?: string;
+};
+
+/** The image source: a local source unchanged; an address fetched with the configured header. */
+export function appImageSource(url: AppImageProps['url'], imageType: string | undefined): ImageSourcePropType | undefined {
+  if (url === undefined || url === null) return undefined;
+  if (imageType === 'local') return typeof url === 'string' ? { uri: url } : url;
+  const address = typeof url === 'string' ? url : !Array.isArray(url) && typeof url === 'object' ? url.uri : undefined;
+  if (typeof address !== 'string') return undefined;
+  const headers = imageHeadersFor(address);
+  return headers ? { uri: address, headers } : { uri: address };
+}
+
+/** Builds the picture's style from the props; a prop not given leaves its setting out. */
+export function appImageStyle(p: AppImageProps): ImageStyle {
+  const style: ImageStyle = {};
+  const set = <K extends keyof ImageStyle>(key: K, value: ImageStyle[K] | undefined) => {
+    if (value !== undefined) style[key] = value;
+  };
+  set('width', p.width);
+  set('height', p.height);
+  set('alignSelf', p.align_self);
+  set('marginLeft', p.margin_left);
+  set('marginTop', p.margin_top);
+  set('marginRight', p.margin_right);
+  set('marginBottom', p.margin_bottom);
+  set('marginVertical', p.margin_vertical);
+  set('marginHorizontal', p.margin_horizontal);
+  set('padding', p.padding);
+  set('borderRadius', p.radius);
+  set('borderWidth', p.border_width);
+  set('borderColor', p.border_color);
+  set('transform', p.transform as ImageStyle['transform']);
+  set('backgroundColor', p.bgc);
+  set('tintColor', p.tint_color);
+  return style;
+}
+
+/** A picture in a plain container; missing or empty `resize_mode` fits it as "contain". */
+export function AppImage(props: AppImageProps) {
+  const resizeMode: ImageResizeMode = props.resize_mode ? props.resize_mode : 'contain';
+  return (
+    <View>
+      <Image
+        testID={props.testID}
+        source={appImageSource(props.url, props.image_type)}
+        resizeMode={resizeMode}
+        style={appImageStyle(props)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,90 @@
+import { Text, type ColorValue, type DimensionValue, type FlexStyle, type TextStyle } from 'react-native';
+
+import { AppTheme } from '../theme/AppTheme';
+
+/** Font keywords and the family each one sets (the same names on every platform). */
+export const TextviewFonts = {
+  regular: AppTheme.android_regular,
+  medium: AppTheme.android_medium,
+  semi_bold: AppTheme.android_semi_bold,
+  bold: AppTheme.android_bold,
+  light: AppTheme.android_light,
+  ramillas_italic: AppTheme.android_ramillas_italic,
+} as const;
+
+export type TextviewProps = {
+  text?: string | number;
+  lines?: number;
+  font_size?: number;
+  color?: ColorValue;
+  text_align?: TextStyle['textAlign'];
+  text_decoration_line?: TextStyle['textDecorationLine'];
+  /** One of the keys of `TextviewFonts`; anything else leaves the platform's default font. */
+  font_family?: string;
+  bg_color?: ColorValue;
+  margin_top?: DimensionValue;
+  margin_bottom?: DimensionValue;
+  margin_left?: DimensionValue;
+  margin_right?: DimensionValue;
+  margin_horizontal?: DimensionValue;
+  align_self?: FlexStyle['alignSelf'];
+  padding_horizontal?: DimensionValue;
+  padding_vertical?: DimensionValue;
+  padding_bottom?: DimensionValue;
+  radius?: number;
+  /** Radius of the bottom-left corner alone. */
+  right_radius?: number;
+  border_width?: number;
+  border_color?: ColorValue;
+  border_style?: TextStyle['borderStyle'];
+  testID?: string;
+};
+
+/** The family name for a font keyword, or undefined for a keyword outside the table. */
+export function fontFamilyFor(keyword: string | undefined): string | undefined {
+  if (keyword === undefined || !Object.prototype.hasOwnProperty.call(TextviewFonts, keyword)) return undefined;
+  return TextviewFonts[keyword as keyof typeof TextviewFonts];
+}
+
+/** Builds the text style from the props; a prop not given leaves its setting out. */
+export function textviewStyle(p: TextviewProps): TextStyle {
+  const style: TextStyle = { overflow: 'hidden' };
+  const set = <K extends keyof TextStyle>(key: K, value: TextStyle[K] | undefined) => {
+    if (value !== undefined) style[key] = value;
+  };
+  set('fontSize', p.font_size);
+  set('color', p.color);
+  set('textAlign', p.text_align);
+  set('textDecorationLine', p.text_decoration_line);
+  set('fontFamily', fontFamilyFor(p.font_family));
+  set('backgroundColor', p.bg_color);
+  set('marginTop', p.margin_top);
+  set('marginBottom', p.margin_bottom);
+  set('marginLeft', p.margin_left);
+  set('marginRight', p.margin_right);
+  set('marginHorizontal', p.margin_horizontal);
+  set('alignSelf', p.align_self);
+  set('paddingHorizontal', p.padding_horizontal);
+  set('paddingVertical', p.padding_vertical);
+  set('paddingBottom', p.padding_bottom);
+  set('borderRadius', p.radius);
+  set('borderBottomLeftRadius', p.right_radius);
+  set('borderWidth', p.border_width);
+  set('borderColor', p.border_color);
+  set('borderStyle', p.border_style);
+  return style;
+}
+
+/** A text drawn with the app's font keywords; overflowing content is clipped. */
+export function Textview(props: TextviewProps) {
+  return (
+    <Text
+      testID={props.testID}
+      numberOfLines={props.lines}
+      ellipsizeMode={props.lines !== undefined ? 'tail' : undefined}
+      style={textviewStyle(props)}
+    >
+      {props.text}
+    </Text>
+  );
+}
