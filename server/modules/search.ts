@@ -1,4 +1,496 @@
-import type { ServerModule } from '../module';
-import '../store/rides';
+import { getDistance } from 'geolib';
 
-export const searchModule: ServerModule = { name: 'search' };
+import { EnglishStrings } from '../../src/core/strings/EnglishStrings';
+import { SpanishStrings } from '../../src/core/strings/SpanishStrings';
+import { refuse, succeed, type OpContext, type ServerModule } from '../module';
+import { findUser, nextId, registerSeeder, type Ride, type Store, type User } from '../store';
+import { generateRouteRides, localDay, Places, type RidePlace } from '../store/rides';
+import { isActiveBooking } from './booking';
+
+/** One stored search of a user, as the history lists show it. */
+export type SearchHistoryRow = {
+  id: number;
+  userid: number;
+  pickup_location: string;
+  pickup_lat: string;
+  pickup_long: string;
+  drop_location: string;
+  drop_lat: string;
+  drop_long: string;
+  passenger_count: string;
+  date: string;
+  /** false: the entry only fills the search form; true: it is searched again as stored. */
+  showDate: boolean;
+};
+
+/** A user's wish to hear of new rides on one route and day. */
+export type RideAlert = {
+  id: number;
+  userid: number;
+  pickup_location: string;
+  pickup_lat: number;
+  pickup_long: number;
+  drop_location: string;
+  drop_lat: number;
+  drop_long: number;
+  date: string;
+};
+
+export type SearchTables = { history: SearchHistoryRow[]; alerts: RideAlert[] };
+
+export function searchTables(store: Store): SearchTables {
+  const t = store.extra.search as SearchTables | undefined;
+  if (t) return t;
+  const fresh: SearchTables = { history: [], alerts: [] };
+  store.extra.search = fresh;
+  return fresh;
+}
+
+/** A place within this distance of a ride's pickup, stop or drop-off counts as on the ride's route. */
+export const NEAR_METRES = 30000;
+/** The home tab lists the latest few searches; the history screen lists them all. */
+export const HOME_HISTORY_SIZE = 5;
+export const OFFER_IMAGE = 'uploads/offers/offer1.svg';
+
+// ---------------------------------------------------------------------------------------------
+// Filter labels: the app sends the label the user saw, in English or in Spanish.
+
+type SortKind = 'earliest' | 'price' | 'nearPickup' | 'nearDrop' | 'shortest';
+type Band = { from: number; to: number };
+type AmenityFlag = 'pets_allowed' | 'smoking_allowed' | 'food_allow' | 'ac_allow';
+
+const bothLanguages = (key: keyof typeof EnglishStrings): string[] => {
+  const es = SpanishStrings[key];
+  return es && es !== EnglishStrings[key] ? [EnglishStrings[key], es] : [EnglishStrings[key]];
+};
+
+const normal = (label: string) => label.replace(/\s+/g, ' ').trim().toLowerCase();
+
+function labelTable<T>(entries: Array<[string[], T]>): Map<string, T> {
+  const table = new Map<string, T>();
+  for (const [labels, value] of entries) for (const l of labels) table.set(normal(l), value);
+  return table;
+}
+
+const sortLabels = labelTable<SortKind>([
+  [bothLanguages('Earliestdeparture'), 'earliest'],
+  [bothLanguages('Lowestprice'), 'price'],
+  [bothLanguages('Closetodeparturepoint'), 'nearPickup'],
+  [bothLanguages('Closetoarrivalpoint'), 'nearDrop'],
+  [bothLanguages('ShortestRide'), 'shortest'],
+]);
+
+const bandLabels = labelTable<Band>([
+  [bothLanguages('Before').map((w) => `${w} - 06:00`), { from: 0, to: 6 * 60 - 1 }],
+  [['06:00 - 12:00'], { from: 6 * 60, to: 12 * 60 }],
+  [['12:01 - 18:00'], { from: 12 * 60 + 1, to: 18 * 60 }],
+  [bothLanguages('After').map((w) => `${w} - 18:00`), { from: 18 * 60 + 1, to: 24 * 60 - 1 }],
+]);
+
+const amenityLabels = labelTable<AmenityFlag>([
+  [bothLanguages('Petsallowed'), 'pets_allowed'],
+  [bothLanguages('Smokingallowed'), 'smoking_allowed'],
+  [bothLanguages('Eatingallowed'), 'food_allow'],
+  [bothLanguages('AirConditioner'), 'ac_allow'],
+]);
+
+type Filters = { sort: SortKind; band?: Band; amenities: AmenityFlag[] };
+
+/** The filters of a search, or the label that is not one of the app's. */
+export function readFilters(form: Record<string, string>): Filters | { unknown: string } {
+  const sortText = (form.short_by ?? '').trim();
+  const sort = sortText === '' ? 'earliest' : sortLabels.get(normal(sortText));
+  if (!sort) return { unknown: sortText };
+  const bandText = (form.departure_time ?? '').trim();
+  const band = bandText === '' ? undefined : bandLabels.get(normal(bandText));
+  if (bandText !== '' && !band) return { unknown: bandText };
+  const amenities: AmenityFlag[] = [];
+  for (const part of (form.amenities ?? '').split(',')) {
+    if (part.trim() === '') continue;
+    const flag = amenityLabels.get(normal(part));
+    if (!flag) return { unknown: part.trim() };
+    if (!amenities.includes(flag)) amenities.push(flag);
+  }
+  return { sort, band, amenities };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Reading requests.
+
+type Point = { latitude: number; longitude: number };
+
+const coordinate = (text: string | undefined, limit: number): number | undefined => {
+  if (text === undefined || text.trim() === '') return undefined;
+  const n = Number(text);
+  return Number.isFinite(n) && Math.abs(n) <= limit ? n : undefined;
+};
+
+const pointOf = (lat: string | undefined, long: string | undefined): Point | undefined => {
+  const la = coordinate(lat, 90);
+  const lo = coordinate(long, 180);
+  return la === undefined || lo === undefined ? undefined : { latitude: la, longitude: lo };
+};
+
+const isDay = (text: string | undefined): text is string => {
+  if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
+  const [y, m, d] = text.split('-').map(Number);
+  const date = new Date(y, m - 1, d);
+  return date.getFullYear() === y && date.getMonth() === m - 1 && date.getDate() === d;
+};
+
+/** Minutes after midnight of a ride time such as "07:30 AM" or "07:15pm"; undefined when unreadable. */
+export function minutesOf(time: string): number | undefined {
+  const m = /^\s*(\d{1,2}):(\d{2})\s*([ap]m)?\s*$/i.exec(time);
+  if (!m) return undefined;
+  let h = Number(m[1]);
+  const min = Number(m[2]);
+  if (min > 59) return undefined;
+  if (m[3]) {
+    if (h < 1 || h > 12) return undefined;
+    h = (h % 12) + (m[3].toLowerCase() === 'pm' ? 12 : 0);
+  } else if (h > 23) return undefined;
+  return h * 60 + min;
+}
+
+const clockText = (minutes: number) => {
+  const m = ((minutes % 1440) + 1440) % 1440;
+  const h24 = Math.floor(m / 60);
+  const h12 = h24 % 12 === 0 ? 12 : h24 % 12;
+  return `${String(h12).padStart(2, '0')}:${String(m % 60).padStart(2, '0')} ${h24 < 12 ? 'AM' : 'PM'}`;
+};
+
+type UserResult = { user: User } | { refusal: Record<string, unknown> };
+
+function askingUser(ctx: OpContext): UserResult {
+  const user = findUser(ctx.store, ctx.form.userid);
+  return user ? { user } : { refusal: refuse('User not found') };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Finding rides.
+
+const ridePoints = (ride: Ride): Point[] => {
+  const points: Point[] = [{ latitude: ride.pick_lat, longitude: ride.pick_long }];
+  try {
+    const stops: unknown = ride.stoppage ? JSON.parse(ride.stoppage) : [];
+    if (Array.isArray(stops)) {
+      for (const s of stops as Array<{ lat?: unknown; long?: unknown }>) {
+        const p = pointOf(String(s?.lat ?? ''), String(s?.long ?? ''));
+        if (p) points.push(p);
+      }
+    }
+  } catch {
+    // A ride whose stops do not parse is searched by its ends only.
+  }
+  points.push({ latitude: ride.drop_lat, longitude: ride.drop_long });
+  return points;
+};
+
+/** Whether the ride passes near the pickup and, later on its route, near the drop-off. */
+function servesRoute(ride: Ride, pickup: Point, drop: Point): boolean {
+  const points = ridePoints(ride);
+  const board = points.findIndex((p) => getDistance(p, pickup) <= NEAR_METRES);
+  if (board < 0) return false;
+  return points.slice(board + 1).some((p) => getDistance(p, drop) <= NEAR_METRES);
+}
+
+const routeMetres = (ride: Ride) => {
+  const points = ridePoints(ride);
+  let total = 0;
+  for (let i = 1; i < points.length; i++) total += getDistance(points[i - 1], points[i]);
+  // Roads wind: a fixed factor over the straight line, good enough for a stand-in.
+  return Math.round(total * 1.25);
+};
+
+/** Trip duration at an average 55 km/h, in minutes. */
+const tripMinutes = (metres: number) => Math.max(1, Math.round(metres / 1000 / 55 * 60));
+
+const durationText = (minutes: number) => {
+  const h = Math.floor(minutes / 60);
+  const m = minutes % 60;
+  return h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m} min`;
+};
+
+function activeBooking(store: Store, rideId: number, userId: number): boolean {
+  return store.bookings.some((b) => b.ride_id === rideId && b.passenger_id === userId && isActiveBooking(b));
+}
+
+/** A ride as the search answers it: the ride, its driver and vehicle, trip figures and the user's booking. */
+export function searchResultOf(store: Store, ride: Ride, asking: User): Record<string, unknown> {
+  const driver = findUser(store, ride.driver_id);
+  const vehicle = store.vehicles.find((v) => v.id === ride.vehicle_id);
+  const metres = routeMetres(ride);
+  const minutes = tripMinutes(metres);
+  const departs = minutesOf(ride.time);
+  const { id, ...fields } = ride;
+  return {
+    ride_id: id,
+    ...fields,
+    name: driver ? driver.name : '',
+    lname: driver ? driver.lname : '',
+    image: driver ? driver.image : '',
+    mobile: driver ? `${driver.country_code}${driver.mobile}` : '',
+    avg_rating: driver ? driver.rating_avg : 0,
+    vehicle_img: vehicle?.vehicle_img ?? '',
+    vehicle_brand: vehicle?.vehicle_brand ?? '',
+    vehicle_model: vehicle?.vehicle_model ?? '',
+    vehicle_type: vehicle?.vehicle_type ?? '',
+    vechicle_color: vehicle?.vechicle_color ?? '',
+    vechicle_madeyear: vehicle?.vechicle_madeyear ?? '',
+    distance: `${Math.round(metres / 1000)} km`,
+    hours: durationText(minutes),
+    estimate_hours: departs === undefined ? null : clockText(departs + minutes),
+    updated_price: ride.price,
+    booking_status: activeBooking(store, id, asking.id),
+  };
+}
+
+type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; filters: Filters };
+
+export function findRides(store: Store, asking: User, q: SearchQuery): Record<string, unknown>[] {
+  const found = store.rides.filter((ride) => {
+    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete') return false;
+    const booked = activeBooking(store, ride.id, asking.id);
+    // A ride the user booked stays in the list even when it has filled up since.
+    if (!booked && ride.passenger_count - ride.bookedsheet < q.seats) return false;
+    if (!servesRoute(ride, q.pickup, q.drop)) return false;
+    if (q.filters.amenities.some((flag) => ride[flag] !== 1)) return false;
+    if (q.filters.band) {
+      const m = minutesOf(ride.time);
+      if (m === undefined || m < q.filters.band.from || m > q.filters.band.to) return false;
+    }
+    return true;
+  });
+  const departure = (r: Ride) => minutesOf(r.time) ?? 24 * 60;
+  const from = (p: Point) => (r: Ride) => getDistance({ latitude: r.pick_lat, longitude: r.pick_long }, p);
+  const to = (p: Point) => (r: Ride) => getDistance({ latitude: r.drop_lat, longitude: r.drop_long }, p);
+  const key: Record<SortKind, (r: Ride) => number> = {
+    earliest: departure,
+    price: (r) => r.price,
+    nearPickup: from(q.pickup),
+    nearDrop: to(q.drop),
+    shortest: routeMetres,
+  };
+  const k = key[q.filters.sort];
+  found.sort((a, b) => k(a) - k(b) || departure(a) - departure(b) || a.id - b.id);
+  return found.map((r) => searchResultOf(store, r, asking));
+}
+
+// ---------------------------------------------------------------------------------------------
+// History and alerts.
+
+const sameRoute = (
+  a: { pickup_location: string; drop_location: string; date: string },
+  b: { pickup_location: string; drop_location: string; date: string },
+) =>
+  normal(a.pickup_location) === normal(b.pickup_location) &&
+  normal(a.drop_location) === normal(b.drop_location) &&
+  a.date === b.date;
+
+const userHistory = (store: Store, userId: number) =>
+  searchTables(store)
+    .history.filter((h) => h.userid === userId)
+    .sort((a, b) => b.id - a.id);
+
+const historyRecord = ({ userid: _u, ...row }: SearchHistoryRow) => row;
+
+/** The places the place search suggests: the cities rides run between. */
+export const suggestedPlaces = () =>
+  Object.values(Places).map((p: RidePlace) => ({
+    short_address: p.name.split(',')[0],
+    address: p.name,
+    latitude: String(p.lat),
+    longitude: String(p.long),
+  }));
+
+const offerImageSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="600" viewBox="0 0 600 600">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#FFC727"/><stop offset="1" stop-color="#F28C28"/></linearGradient></defs>
+<rect width="600" height="600" rx="36" fill="url(#g)"/>
+<circle cx="480" cy="120" r="90" fill="#ffffff" opacity="0.25"/>
+<circle cx="110" cy="500" r="130" fill="#3B2A4E" opacity="0.15"/>
+<text x="300" y="210" text-anchor="middle" font-family="Arial, sans-serif" font-size="64" font-weight="bold" fill="#3B2A4E">20% OFF</text>
+<text x="300" y="280" text-anchor="middle" font-family="Arial, sans-serif" font-size="34" fill="#3B2A4E">on your first shared ride</text>
+<rect x="170" y="340" width="260" height="70" rx="35" fill="#3B2A4E"/>
+<text x="300" y="386" text-anchor="middle" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#FFC727">WELCOME20</text>
+<g transform="translate(200,450)" fill="#3B2A4E"><rect x="0" y="30" width="200" height="50" rx="18"/><path d="M30 30 L60 0 H140 L170 30 Z"/><circle cx="45" cy="85" r="18" fill="#ffffff"/><circle cx="155" cy="85" r="18" fill="#ffffff"/></g>
+</svg>`;
+
+function seedSearchTables(store: Store): void {
+  const t = searchTables(store);
+  const row = (
+    id: number,
+    userid: number,
+    from: RidePlace,
+    to: RidePlace,
+    seats: number,
+    day: number,
+    showDate: boolean,
+  ): SearchHistoryRow => ({
+    id,
+    userid,
+    pickup_location: from.name,
+    pickup_lat: String(from.lat),
+    pickup_long: String(from.long),
+    drop_location: to.name,
+    drop_lat: String(to.lat),
+    drop_long: String(to.long),
+    passenger_count: String(seats),
+    date: localDay(day),
+    showDate,
+  });
+  // The passenger Rohan has searched a few routes before.
+  t.history.push(
+    row(1, 58, Places.bengaluru, Places.mysuru, 2, -3, false),
+    row(2, 58, Places.delhi, Places.jaipur, 1, 2, true),
+    row(3, 58, Places.mumbai, Places.pune, 3, 1, true),
+  );
+}
+
+registerSeeder(seedSearchTables);
+
+// ---------------------------------------------------------------------------------------------
+
+export const searchModule: ServerModule = {
+  name: 'search',
+  ops: {
+    getsearch_history: (ctx) => {
+      const who = askingUser(ctx);
+      if ('refusal' in who) return who.refusal;
+      const { user } = who;
+      return succeed(
+        {
+          data: userHistory(ctx.store, user.id).slice(0, HOME_HISTORY_SIZE).map(historyRecord),
+          offer: [{ id: 1, image: OFFER_IMAGE, title: 'WELCOME20' }],
+          location: suggestedPlaces(),
+          is_verifyId: user.is_verifyId,
+          is_verifyId_message: user.is_verifyId_message,
+        },
+        'Search history found',
+      );
+    },
+
+    history: (ctx) => {
+      const who = askingUser(ctx);
+      if ('refusal' in who) return who.refusal;
+      const data = userHistory(ctx.store, who.user.id).map(historyRecord);
+      return succeed({ data }, data.length === 0 ? 'No search history yet' : 'Search history found');
+    },
+
+    delete_history: (ctx) => {
+      const who = askingUser(ctx);
+      if ('refusal' in who) return who.refusal;
+      const t = searchTables(ctx.store);
+      const index = t.history.findIndex((h) => String(h.id) === (ctx.form.id ?? '').trim() && h.userid === who.user.id);
+      if (index < 0) return refuse('This search is no longer in your history');
+      t.history.splice(index, 1);
+      return succeed({}, 'Search removed from your history');
+    },
+
+    recent_history: (ctx) => {
+      const { form, store } = ctx;
+      const who = askingUser(ctx);
+      if ('refusal' in who) return who.refusal;
+      const { user } = who;
+      const pickup = pointOf(form.pickup_lat, form.pickup_long);
+      const drop = pointOf(form.drop_lat, form.drop_long);
+      if (!(form.pickup_location ?? '').trim() || !pickup) return refuse('Please choose a pickup location');
+      if (!(form.drop_location ?? '').trim() || !drop) return refuse('Please choose a drop-off location');
+      const seats = Number(form.passenger_count);
+      if (!Number.isInteger(seats) || seats < 1 || seats > 8) return refuse('Please choose how many seats you need');
+      if (!isDay(form.date)) return refuse('Please choose a valid date');
+      const filters = readFilters(form);
+      if ('unknown' in filters) return refuse(`Unknown filter: ${filters.unknown}`);
+
+      const t = searchTables(store);
+      const searched = {
+        pickup_location: form.pickup_location.trim(),
+        drop_location: form.drop_location.trim(),
+        date: form.date,
+      };
+      // A filtered search repeats a stored one; only a new search goes into the history.
+      const filtered = 'short_by' in form || 'departure_time' in form || 'amenities' in form;
+      let entry = t.history.find((h) => h.userid === user.id && sameRoute(h, searched));
+      if (!filtered) {
+        if (entry) t.history.splice(t.history.indexOf(entry), 1);
+        entry = {
+          id: nextId(store, 'search_history', t.history),
+          userid: user.id,
+          ...searched,
+          pickup_lat: String(pickup.latitude),
+          pickup_long: String(pickup.longitude),
+          drop_lat: String(drop.latitude),
+          drop_long: String(drop.longitude),
+          passenger_count: String(seats),
+          showDate: true,
+        };
+        t.history.push(entry);
+      }
+      const data = findRides(store, user, { pickup, drop, seats, date: form.date, filters });
+      const alertcount = t.alerts.filter((a) => a.userid === user.id && sameRoute(a, searched)).length;
+      return succeed(
+        {
+          data,
+          push_ride_status: '0',
+          alertcount,
+          recent_searchId: entry ? { id: entry.id } : null,
+        },
+        data.length === 0 ? 'No ride found on this route' : 'Rides found',
+      );
+    },
+
+    alert_notification: (ctx) => {
+      const { form, store } = ctx;
+      const who = askingUser(ctx);
+      if ('refusal' in who) return who.refusal;
+      const pickup = pointOf(form.pickup_lat, form.pickup_long);
+      const drop = pointOf(form.drop_lat, form.drop_long);
+      if (!(form.pickup_location ?? '').trim() || !pickup) return refuse('Please choose a pickup location');
+      if (!(form.drop_location ?? '').trim() || !drop) return refuse('Please choose a drop-off location');
+      if (!isDay(form.date)) return refuse('Please choose a valid date');
+      const t = searchTables(store);
+      const route = {
+        pickup_location: form.pickup_location.trim(),
+        drop_location: form.drop_location.trim(),
+        date: form.date,
+      };
+      const existing = t.alerts.find((a) => a.userid === who.user.id && sameRoute(a, route));
+      const type = (form.type ?? '').trim();
+      if (type === 'enable') {
+        if (existing) return succeed({ type }, 'You already have an alert for this route on this date');
+        t.alerts.push({
+          id: nextId(store, 'ride_alerts', t.alerts),
+          userid: who.user.id,
+          ...route,
+          pickup_lat: pickup.latitude,
+          pickup_long: pickup.longitude,
+          drop_lat: drop.latitude,
+          drop_long: drop.longitude,
+        });
+        return succeed({ type }, 'We will let you know when a ride is published on this route');
+      }
+      if (type === 'disable') {
+        if (existing) t.alerts.splice(t.alerts.indexOf(existing), 1);
+        return succeed({ type }, 'Your alert for this route is off');
+      }
+      return refuse('Unknown alert type');
+    },
+  },
+
+  routes: (app) => {
+    app.get(`/${OFFER_IMAGE}`, (c) => c.body(offerImageSvg, 200, { 'Content-Type': 'image/svg+xml' }));
+  },
+
+  testRoutes: (app, { store }) => {
+    // Fills one route and day with many rides: {count, date?, from?, to?} with place names of the fixtures.
+    app.post('/__test/rides/generate', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
+      const count = Number(body.count);
+      if (!Number.isInteger(count) || count < 1 || count > 5000) return c.json({ ok: false, message: 'count 1 to 5000' }, 400);
+      const place = (key: unknown) =>
+        typeof key === 'string' && key in Places ? Places[key as keyof typeof Places] : undefined;
+      const date = typeof body.date === 'string' && isDay(body.date) ? body.date : undefined;
+      const made = generateRouteRides(store, count, { from: place(body.from), to: place(body.to), date });
+      return c.json({ ok: true, count: made.length, date: made[0]?.date });
+    });
+  },
+};
