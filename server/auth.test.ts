@@ -1,5 +1,5 @@
 import { createStandIn } from './app';
-import { authorize, authSettings, NOT_YOUR_ACCOUNT, SIGN_IN_AGAIN } from './auth';
+import { authorize, NOT_YOUR_ACCOUNT, SIGN_IN_AGAIN } from './auth';
 import { signInForTests } from './testing';
 
 process.env.STANDIN_QUIET = '1';
@@ -19,13 +19,6 @@ describe('sessions', () => {
     );
     return { status: res.status, body: (await res.json()) as { status: string; message: string } };
   };
-  const before = authSettings.enforce;
-  beforeAll(() => {
-    authSettings.enforce = true;
-  });
-  afterAll(() => {
-    authSettings.enforce = before;
-  });
   beforeEach(() => standIn.reset());
 
   it('lets an operation that names a user run only with that user token', async () => {

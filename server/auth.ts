@@ -24,8 +24,8 @@ export const SIGN_IN_OPERATIONS: ReadonlySet<string> = new Set([
   'forgotpassword',
 ]);
 
-/** Switch for the whole check; off only while the test set-ups learn to sign in. */
-export const authSettings = { enforce: false };
+/** Switch for the whole check (tests of the check itself may turn it off). */
+export const authSettings = { enforce: true };
 
 export const SIGN_IN_AGAIN = 'Please sign in again';
 export const NOT_YOUR_ACCOUNT = 'This request is not allowed for this account';

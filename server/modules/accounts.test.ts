@@ -1,0 +1,229 @@
+import { createStandIn } from '../app';
+import { signInForTests } from '../testing';
+import { AccountMessages, CODE_LIFETIME_MS, CodeMessages } from './accounts';
+
+process.env.STANDIN_QUIET = '1';
+
+type Answer = {
+  status: string;
+  message: string;
+  otp?: string;
+  token?: string;
+  data?: Record<string, unknown>;
+};
+
+function harness(settings = {}) {
+  const standIn = createStandIn({ testing: true, ...settings });
+  const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
+  const post = async (op: string, fields: Record<string, string>, token = ''): Promise<Answer> => {
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    return (await call(`/api/${op}`, { method: 'POST', body, headers })).json();
+  };
+  const codeFor = async (to: string): Promise<string> =>
+    ((await (await call(`/__test/otp?to=${encodeURIComponent(to)}`)).json()) as { code: string }).code;
+  return { standIn, call, post, codeFor };
+}
+
+const signUpFields = (contact: string, otp: string) => ({
+  fname: 'Kiran',
+  lname: 'Rao',
+  mobile_email: contact,
+  country_code: '91',
+  deviceType: 'ANDROID',
+  deviceTocken: 'device-token',
+  lang: 'en',
+  type: contact.includes('@') ? 'email' : 'mobile',
+  otp,
+});
+const loginFields = (contact: string, otp: string) => ({
+  mobile_email: contact,
+  deviceType: 'android',
+  deviceTocken: 'device-token',
+  lang: 'en',
+  type: contact.includes('@') ? 'email' : 'mobile',
+  otp,
+});
+
+describe('accounts stand-in', () => {
+  const { standIn, call, post, codeFor } = harness();
+  beforeEach(() => standIn.reset());
+
+  it('signs a new user up with a code, and the answer session opens the profile', async () => {
+    const sent = await post('otpsend', {
+      mobile_email: '9123456780',
+      type: 'mobile',
+      lang: 'en',
+    });
+    expect(sent).toEqual({ status: 'success', message: CodeMessages.sent });
+    const code = await codeFor('9123456780');
+    expect(code).toMatch(/^\d{4}$/);
+    expect(standIn.serverLog.some((l) => l.includes(code) && l.includes('9123456780'))).toBe(true);
+    const answer = await post('register', signUpFields('9123456780', code));
+    expect(answer).toMatchObject({
+      status: 'success',
+      data: { offer_ride_status: 0, name: 'Kiran', mobile: '9123456780' },
+    });
+    expect(answer.data).not.toHaveProperty('password');
+    const id = String(answer.data?.id);
+    expect((await post('getprofile', { userid: id, lang: 'en' }, answer.token)).status).toBe('success');
+    // The code was used up; a second account with the same contact is refused.
+    expect((await post('register', signUpFields('9123456780', code))).message).toBe(AccountMessages.alreadyRegistered);
+  });
+
+  it('signs an existing user in by e-mail and by the resend form of the code request', async () => {
+    expect(
+      (
+        await post('loginotp', {
+          mobile_email: 'Asha@example.test',
+          type: 'email',
+          lang: 'en',
+        })
+      ).status,
+    ).toBe('success');
+    const first = await codeFor('asha@example.test');
+    expect((await post('loginotp', { mobile: 'asha@example.test', lang: 'en' })).status).toBe('success');
+    const second = await codeFor('asha@example.test');
+    if (first !== second) {
+      expect((await post('login', loginFields('asha@example.test', first))).message).toBe(CodeMessages.wrong);
+    }
+    const answer = await post('login', loginFields('asha@example.test', second));
+    expect(answer).toMatchObject({
+      status: 'success',
+      data: { id: 57, offer_ride_status: 2 },
+    });
+    expect(answer.token).toMatch(/^[0-9a-f]{48}$/);
+  });
+
+  it.each([
+    [
+      'an unknown contact',
+      'loginotp',
+      { mobile_email: 'nobody@example.test', type: 'email', lang: 'en' },
+      AccountMessages.notRegistered,
+    ],
+    [
+      'a taken contact',
+      'otpsend',
+      { mobile_email: '9876500001', type: 'mobile', lang: 'en' },
+      AccountMessages.alreadyRegistered,
+    ],
+    ['an empty contact', 'otpsend', { mobile_email: ' ', type: 'mobile', lang: 'en' }, AccountMessages.contactMissing],
+    [
+      'a malformed contact',
+      'loginotp',
+      { mobile_email: 'asha@', type: 'email', lang: 'en' },
+      AccountMessages.contactInvalid,
+    ],
+    [
+      'a type that disagrees',
+      'loginotp',
+      { mobile_email: 'asha@example.test', type: 'mobile', lang: 'en' },
+      AccountMessages.typeMismatch,
+    ],
+  ])('refuses a code request for %s', async (_name, op, fields, message) => {
+    expect(await post(op, fields)).toEqual({ status: 'error', message });
+  });
+
+  it('allows five tries per code, then asks for a new one', async () => {
+    await post('loginotp', {
+      mobile_email: '9876500002',
+      type: 'mobile',
+      lang: 'en',
+    });
+    const code = await codeFor('9876500002');
+    const wrong = code === '0000' ? '1111' : '0000';
+    const answers = [];
+    for (let i = 0; i < 5; i++) answers.push((await post('login', loginFields('9876500002', wrong))).message);
+    expect(answers).toEqual([...Array(4).fill(CodeMessages.wrong), CodeMessages.tooMany]);
+    expect((await post('login', loginFields('9876500002', code))).message).toBe(CodeMessages.used);
+  });
+
+  it('lets a code expire after ten minutes', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    try {
+      await post('loginotp', {
+        mobile_email: '9876500002',
+        type: 'mobile',
+        lang: 'en',
+      });
+      const code = await codeFor('9876500002');
+      clock.mockReturnValue(now + CODE_LIFETIME_MS + 1);
+      expect((await post('login', loginFields('9876500002', code))).message).toBe(CodeMessages.expired);
+    } finally {
+      clock.mockRestore();
+    }
+  });
+
+  it('echoes the code only in the echo mode', async () => {
+    const echo = harness({ echoCodes: true });
+    const answer = await echo.post('loginotp', {
+      mobile_email: '9876500002',
+      type: 'mobile',
+      lang: 'en',
+    });
+    expect(answer.otp).toBe(await echo.codeFor('9876500002'));
+  });
+
+  it('resets a forgotten password with a mailed code, and changes it with the old one', async () => {
+    expect(
+      (
+        await post('otpsendforforgotpassword', {
+          email: 'rohan@example.test',
+          lang: 'en',
+        })
+      ).status,
+    ).toBe('success');
+    const code = await codeFor('rohan@example.test');
+    const reset = await post('forgotpassword', {
+      email: 'rohan@example.test',
+      password: ' ',
+      lang: 'en',
+      otp: code,
+    });
+    expect(reset).toEqual({
+      status: 'success',
+      message: AccountMessages.passwordReset,
+    });
+    const token = signInForTests(standIn, 58);
+    const change = (oldpassword: string) =>
+      post('changepassword', { userid: '58', newpassword: 'n3w', oldpassword }, token);
+    expect((await change('secret123')).message).toBe(AccountMessages.oldPasswordWrong);
+    expect((await change(' ')).message).toBe(AccountMessages.passwordChanged);
+    expect(standIn.store.users.find((u) => u.id === 58)?.password).not.toContain('n3w');
+  });
+
+  it('confirms a new contact detail of the signed-in user', async () => {
+    const token = signInForTests(standIn, 59);
+    expect((await post('sentverifyotp', { email: 'meera@example.test', lang: 'en' })).status).toBe('success');
+    const code = await codeFor('meera@example.test');
+    const fields = {
+      userid: '59',
+      lang: 'en',
+      email: 'meera@example.test',
+      otp: code,
+    };
+    expect((await post('verify_details', fields)).message).toBe('Please sign in again');
+    expect(await post('verify_details', fields, token)).toEqual({
+      status: 'success',
+      message: AccountMessages.verified,
+    });
+    expect(standIn.store.users.find((u) => u.id === 59)).toMatchObject({
+      email: 'meera@example.test',
+      is_verifyEmail: 1,
+    });
+  });
+
+  it('serves the terms and privacy pages at the root', async () => {
+    for (const [path, title] of [
+      ['/termscondition', 'Terms &amp; Conditions'],
+      ['/privacy_policy', 'Privacy Policy'],
+    ]) {
+      const res = await call(path);
+      expect(res.headers.get('content-type')).toContain('text/html');
+      expect(await res.text()).toContain(`<h1>${title}</h1>`);
+    }
+  });
+});
