@@ -1,4 +1,5 @@
 import { createStandIn } from './app';
+import { createSession, SIGN_IN_AGAIN } from './auth';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -12,10 +13,17 @@ describe('stand-in backend', () => {
   const standIn = createStandIn({ testing: true });
   const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
   beforeEach(() => standIn.reset());
+  // A session of the user a request names.
+  const as = (id: unknown): Record<string, string> =>
+    Number.isInteger(Number(id)) ? { authorization: `Bearer ${createSession(standIn.store, Number(id))}` } : {};
 
   it('answers getprofile with a full profile for each fixture user', async () => {
     for (const id of standIn.store.users.map((u) => u.id)) {
-      const res = await call('/api/getprofile', { method: 'POST', body: form({ userid: String(id), lang: 'en' }) });
+      const res = await call('/api/getprofile', {
+        method: 'POST',
+        body: form({ userid: String(id), lang: 'en' }),
+        headers: as(id),
+      });
       const body = await res.json();
       expect(body.status).toBe('success');
       expect(body.data).toMatchObject({ id, offer_ride_status: expect.anything(), is_verifyId: expect.anything() });
@@ -25,12 +33,12 @@ describe('stand-in backend', () => {
   });
 
   it.each([
-    ['an unknown user', { userid: '999' }],
-    ['a missing id', {}],
-    ['an id that is not a number', { userid: "1' OR '1'='1" }],
-  ])('refuses %s with the envelope', async (_name, fields) => {
-    const res = await call('/api/getprofile', { method: 'POST', body: form(fields) });
-    expect(await res.json()).toEqual({ status: 'error', message: 'User not found' });
+    ['an unknown user', { userid: '999' }, 'User not found'],
+    ['a missing id', {}, 'User not found'],
+    ['an id that is not a number', { userid: "1' OR '1'='1" }, SIGN_IN_AGAIN],
+  ])('refuses %s with the envelope', async (_name, fields: Record<string, string>, message) => {
+    const res = await call('/api/getprofile', { method: 'POST', body: form(fields), headers: as(fields.userid) });
+    expect(await res.json()).toEqual({ status: 'error', message });
   });
 
   it('answers an unknown operation and a malformed body with JSON, never a crash', async () => {
@@ -53,7 +61,11 @@ describe('stand-in backend', () => {
     });
     const first = await call('/api/getprofile', { method: 'POST', body: form({ userid: '57', lang: 'en' }) });
     expect(await first.json()).toEqual({ status: 'failed', message: 'Try later' });
-    const second = await call('/api/getprofile', { method: 'POST', body: form({ userid: '57', lang: 'en' }) });
+    const second = await call('/api/getprofile', {
+      method: 'POST',
+      body: form({ userid: '57', lang: 'en' }),
+      headers: as(57),
+    });
     expect((await second.json()).status).toBe('success');
     const log = await (await call('/__test/log?op=getprofile')).json();
     expect(log.entries.map((e: { fields: unknown }) => e.fields)).toEqual([

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import type { OpContext } from './module';
-import { findUser, type Store } from './store';
+import type { Store } from './store';
 
 /**
  * Sessions. Sign-in and sign-up hand out a random token; from then on an operation that names a user
@@ -42,17 +42,16 @@ function sessionTable(store: Store): Map<string, Session> {
 
 /** Starts a session for a user and returns its token. */
 export function createSession(store: Store, userId: number): string {
+  if (!Number.isInteger(userId)) throw new Error('A session needs a user id');
   const token = randomBytes(24).toString('hex');
   sessionTable(store).set(token, { userId, created: Date.now() });
   return token;
 }
 
-/** The user id of a live session, or undefined. */
+/** The user id of a live session, or undefined (the operations themselves check that the user exists). */
 export function userOfToken(store: Store, token: string): number | undefined {
   if (!token) return undefined;
-  const session = sessionTable(store).get(token);
-  if (!session || !findUser(store, session.userId)) return undefined;
-  return session.userId;
+  return sessionTable(store).get(token)?.userId;
 }
 
 /** Ends every session of a user (account deletion). */

@@ -1,4 +1,5 @@
 import { createStandIn } from '../app';
+import { createSession } from '../auth';
 import type { Ride } from '../store';
 
 process.env.STANDIN_QUIET = '1';
@@ -51,8 +52,13 @@ function ride(overrides: Partial<Ride> = {}): Ride {
 describe('booking, cancelling, coupons and payment on the stand-in', () => {
   const standIn = createStandIn({ testing: true, clientId: 'MERCHANT1' });
   const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
+  // Each request comes with a session of the user it names.
+  const sessionOf = (fields: Record<string, string | number>): Record<string, string> => {
+    const id = fields.passenger_id ?? fields.user_id;
+    return id === undefined ? {} : { authorization: `Bearer ${createSession(standIn.store, Number(id))}` };
+  };
   const post = async (op: string, fields: Record<string, string | number>) =>
-    (await call(`/api/${op}`, { method: 'POST', body: form(fields) })).json();
+    (await call(`/api/${op}`, { method: 'POST', body: form(fields), headers: sessionOf(fields) })).json();
   const bookingForm = (fields: Record<string, string | number> = {}) => ({
     passenger_id: PASSENGER,
     passenger_count: 1,

@@ -1,4 +1,5 @@
 import { startServer, type RunningServer } from '../../server/listen';
+import { signInForTests } from '../../server/testing';
 import type { ApiResponse } from './ApiResponse';
 import { NetWork, networkSettings, type FormFields } from './NetWork';
 import { forgetSessionToken, setSessionToken } from './session';
@@ -35,6 +36,7 @@ describe('NetWork against the stand-in', () => {
   afterEach(() => logSpy.mockRestore());
 
   it('sends the form in order, every value as text, and hands back the answer', async () => {
+    setSessionToken(signInForTests(server.standIn, 57));
     const [[answer, error]] = await post(op('getprofile'), { userid: 57, lang: 'en', gone: undefined, none: null });
     expect(error).toBeUndefined();
     expect(answer?.status).toBe('success');
