@@ -1,4 +1,5 @@
 import { createStandIn } from '../app';
+import { createSession } from '../auth';
 import { localDay, Places, type RidePlace } from '../store/rides';
 import { searchTables } from './search';
 
@@ -12,7 +13,9 @@ const PASSENGER = 58;
 async function post(op: string, fields: Record<string, string | number>) {
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
-  const res = await standIn.app.request(`/api/${op}`, { method: 'POST', body });
+  // Each request comes with a session of the user it names.
+  const headers = { authorization: `Bearer ${createSession(standIn.store, Number(fields.userid))}` };
+  const res = await standIn.app.request(`/api/${op}`, { method: 'POST', body, headers });
   return (await res.json()) as Record<string, unknown> & { data?: Array<Record<string, unknown>> };
 }
 
