@@ -1,10 +1,10 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { MapView, Marker } from '../../platform/maps';
-import { useStandIn } from '../../testing/standIn';
+import { useStandIn as serveStandIn } from '../../testing/standIn';
 import { RouteOverlay } from './RouteOverlay';
 
-useStandIn({ googleKey: 'k1' });
+serveStandIn({ googleKey: 'k1' });
 
 const pune = { latitude: 18.5204, longitude: 73.8567 };
 const mumbai = { latitude: 19.076, longitude: 72.8777 };

@@ -1,8 +1,8 @@
 import { mapsQueries, scriptMaps } from '../../../server/modules/maps';
-import { useStandIn } from '../../testing/standIn';
+import { useStandIn as serveStandIn } from '../../testing/standIn';
 import { encodeMapsValue, latestOnly, mapsWeb } from '.';
 
-const standIn = useStandIn({ googleKey: 'k1' });
+const standIn = serveStandIn({ googleKey: 'k1' });
 
 describe('maps web client', () => {
   it.each([
