@@ -16,3 +16,9 @@ for (const [name, value] of Object.entries(nodeWeb)) {
 
 // Device maps have no native side in jest: markers and lines become plain views tests can inspect.
 jest.mock('react-native-maps', () => require('./src/platform/maps/fakeNativeMaps'));
+
+// The payment SDK is native: tests pay through the stand-in SDK, which the stand-in server settles.
+jest.mock('react-native-phonepe-pg', () => ({
+  __esModule: true,
+  default: require('./src/platform/payments/standInSdk').standInSdk,
+}));

@@ -1,6 +1,7 @@
 import { createStandIn } from '../app';
-import { createSession } from '../auth';
+import { authSettings, createSession, NOT_YOUR_ACCOUNT } from '../auth';
 import type { Ride } from '../store';
+import { signInForTests } from '../testing';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -54,8 +55,10 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
   const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
   // Each request comes with a session of the user it names.
   const sessionOf = (fields: Record<string, string | number>): Record<string, string> => {
-    const id = fields.passenger_id ?? fields.user_id;
-    return id === undefined ? {} : { authorization: `Bearer ${createSession(standIn.store, Number(id))}` };
+    // A status check names no user: it comes from the passenger.
+    const id = fields.passenger_id ?? fields.user_id ?? PASSENGER;
+    const user = standIn.store.users.some((u) => u.id === Number(id)) ? Number(id) : PASSENGER;
+    return { authorization: `Bearer ${createSession(standIn.store, user)}` };
   };
   const post = async (op: string, fields: Record<string, string | number>) =>
     (await call(`/api/${op}`, { method: 'POST', body: form(fields), headers: sessionOf(fields) })).json();
@@ -135,6 +138,30 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     expect(await post('applyCoupon', { code })).toMatchObject(expected);
   });
 
+  it('lets only the passenger book, cancel and check a payment once sessions are enforced', async () => {
+    const before = authSettings.enforce;
+    authSettings.enforce = true;
+    try {
+      const driver = signInForTests(standIn, 57);
+      const passenger = signInForTests(standIn, PASSENGER);
+      const as = async (token: string, op: string, fields: Record<string, string | number>) =>
+        (
+          await call(`/api/${op}`, { method: 'POST', body: form(fields), headers: { authorization: `Bearer ${token}` } })
+        ).json();
+      expect(await as(driver, 'booking', bookingForm())).toEqual({ status: 'error', message: NOT_YOUR_ACCOUNT });
+      expect((await as(passenger, 'booking', bookingForm())).status).toBe('success');
+      const order = await as(passenger, 'payment/initiate', { amount: 400, user_id: PASSENGER });
+      const check = { transactionId: order.raw_response.orderId, merchantOrderId: order.order_id };
+      expect((await as(driver, 'payment/callback', check)).message).toBe('Payment order not found');
+      expect((await as(passenger, 'payment/callback', check)).details.state).toBe('PENDING');
+      const cancel = { ride_id: 900, passenger_id: PASSENGER, lang: 'en' };
+      expect((await as(driver, 'delete_booking', cancel)).message).toBe(NOT_YOUR_ACCOUNT);
+      expect((await as(passenger, 'delete_booking', cancel)).status).toBe('success');
+    } finally {
+      authSettings.enforce = before;
+    }
+  });
+
   describe('payment', () => {
     const payForm = (fields: Record<string, string | number> = {}) => ({
       name: 'Ravi Kumar',
@@ -188,7 +215,6 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       ['no booking', false, payForm(), 'There is no unpaid booking to pay for'],
       ['an amount above the booking', true, payForm({ amount: 401 }), 'The amount is more than the booking costs'],
       ['an amount that is not a number', true, payForm({ amount: '12abc' }), 'Invalid amount'],
-      ['an unknown user', true, payForm({ user_id: 4242 }), 'User not found'],
     ])('refuses an order for %s', async (_name, booked, fields, message) => {
       if (booked) await post('booking', bookingForm());
       expect(await post('payment/initiate', fields)).toEqual({ status: false, message });

@@ -1,3 +1,4 @@
+import { authSettings, NOT_YOUR_ACCOUNT, userOfToken } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { createOrder, paymentsOf } from '../payments/orders';
 import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
@@ -62,11 +63,20 @@ function rideOf(store: Store, id: string | undefined): Ride | undefined {
   return n === undefined ? undefined : store.rides.find((r) => r.id === n);
 }
 
+/**
+ * Bookings are made, cancelled and paid by the passenger alone: the session check lets a request
+ * through for any user it names (the driver too), so these operations also ask for the passenger.
+ */
+const notThePassenger = ({ store, token }: OpContext, passengerId: number) =>
+  authSettings.enforce && userOfToken(store, token) !== passengerId;
+
 // Everything from the checks to the writes runs without an await, so two requests for the last
 // seat cannot both pass the check.
-function book({ store, form }: OpContext) {
+function book(ctx: OpContext) {
+  const { store, form } = ctx;
   const passenger = findUser(store, wholeNumber(form.passenger_id));
   if (!passenger) return refuse('User not found');
+  if (notThePassenger(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
   const count = wholeNumber(form.passenger_count);
   if (count === undefined || count < 1) return refuse('Please choose at least one seat');
   const ride = rideOf(store, form.ride_id);
@@ -102,9 +112,11 @@ function book({ store, form }: OpContext) {
   return succeed({ data: { booking_id: booking.id, status: booking.status } }, 'Your ride has been booked');
 }
 
-function cancelBooking({ store, form }: OpContext) {
+function cancelBooking(ctx: OpContext) {
+  const { store, form } = ctx;
   const passenger = findUser(store, wholeNumber(form.passenger_id));
   if (!passenger) return refuse('User not found');
+  if (notThePassenger(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
   const ride = rideOf(store, form.ride_id);
   if (!ride) return refuse('Ride not found');
   const booking = activeBookingOf(store, ride.id, passenger.id);
@@ -161,12 +173,14 @@ function initiatePayment({ store, form }: OpContext) {
   };
 }
 
-function checkPaymentStatus({ store, form }: OpContext) {
+function checkPaymentStatus(ctx: OpContext) {
+  const { store, form } = ctx;
   const table = paymentsOf(store);
   const order = table.orders.find(
     (o) => o.orderId === (form.transactionId ?? '') && o.order_id === (form.merchantOrderId ?? ''),
   );
-  if (!order) return { status: 'error', message: 'Payment order not found' };
+  // The request names no user: an order of another user reads as unknown.
+  if (!order || notThePassenger(ctx, order.user_id)) return { status: 'error', message: 'Payment order not found' };
   return {
     message: table.outcome.statusMessage,
     details: { state: order.state, orderId: order.orderId, merchantOrderId: order.order_id, amount: order.amount },
