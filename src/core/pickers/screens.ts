@@ -1,4 +1,9 @@
 import type { ScreenRegistry } from '../navigation/types';
+import { CalnderView } from './calnderView';
+import { PassangerCount } from './passangerCount';
 
 /** Screens of this part of the app, by route name. */
-export const screens: ScreenRegistry = {};
+export const screens: ScreenRegistry = {
+  calnderView: CalnderView,
+  passangerCount: PassangerCount,
+};
