@@ -1,15 +1,19 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
 import { makeAppRoot } from './src/core/App';
 import { AppNameRecord } from './src/core/AppNameRecord';
 import { configureStore } from './src/core/store';
+import { FontGate } from './src/core/theme/fonts';
 
 // No in-app display of warnings and errors; debug lines are still written.
 LogBox.ignoreAllLogs(true);
 
 const store = configureStore();
-const AppRoot = makeAppRoot(store);
+const StoreRoot = makeAppRoot(store);
+// The app shows once its fonts are in (or could not be loaded).
+const AppRoot = () => createElement(FontGate, null, createElement(StoreRoot));
 
 AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);
 // Expo's own entry name ("main") shows the same root.
