@@ -5,10 +5,10 @@ import { Server } from '../Server';
 import { AppImage, appImageSource } from './AppImage';
 import { BusyOverlay } from './BusyOverlay';
 import { CustomAlert } from './CustomAlert';
-import { imageHeadersFor } from './imageAuthorization';
 import { ResultPopup } from './ResultPopup';
 import { fontFamilyFor, Textview } from './Textview';
 import { YesNoPopup } from './YesNoPopup';
+import { imageHeadersFor } from './imageAuthorization';
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
