@@ -22,3 +22,8 @@ jest.mock('react-native-phonepe-pg', () => ({
   __esModule: true,
   default: require('./src/platform/payments/standInSdk').standInSdk,
 }));
+
+// Native SDKs of the platform ports, replaced by in-memory fakes that tests drive.
+jest.mock('@react-native-firebase/messaging', () => require('./src/platform/messaging/fake'));
+jest.mock('expo-notifications', () => require('./src/platform/notifications/fake'));
+jest.mock('@react-native-community/geolocation', () => require('./src/platform/location/fake'));

@@ -3,8 +3,9 @@ import { accountsModule } from './accounts';
 import { bookingModule } from './booking';
 import { coreModule } from './core';
 import { mapsModule } from './maps';
+import { offerGateModule } from './offerGate';
 import { pushModule } from './push';
 import { searchModule } from './search';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, pushModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, pushModule, offerGateModule];

@@ -1,6 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { DialogHost } from '../platform/dialogs';
+import { NotificationBannerHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { RootStack } from './navigation/RootStack';
 import type { AppStore } from './store';
@@ -11,6 +13,8 @@ export function App() {
     <View style={styles.fill}>
       <RootStack />
       <ToastHost />
+      <NotificationBannerHost />
+      <DialogHost />
     </View>
   );
 }

@@ -32,9 +32,9 @@ describe('navigation helpers', () => {
   });
 
   it('replace swaps the calling entry in place', async () => {
-    renderApp('Splash');
-    await screen.findByTestId('placeholder-Splash');
-    const splash = navigatorFor(keyOf('Splash'));
+    renderApp('Register');
+    await screen.findByTestId('placeholder-Register');
+    const splash = navigatorFor(keyOf('Register'));
     act(() => splash.push('chat', { detail: {} }));
     act(() => splash.replace('Login'));
     expect(rootNames()).toEqual(['Login', 'chat']);

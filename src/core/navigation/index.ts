@@ -2,6 +2,7 @@ import {
   CommonActions,
   createNavigationContainerRef,
   StackActions,
+  TabActions,
   useNavigation,
   useRoute,
   type NavigationState,
@@ -85,7 +86,7 @@ export function navigatorFor(key: string): Navigator {
       const state = rootState();
       if (!state) return;
       if (isTabName(name)) {
-        navigateToTab(name, params);
+        navigateToTab(name, params, key);
         return;
       }
       dispatchFromRoot({
@@ -96,9 +97,32 @@ export function navigatorFor(key: string): Navigator {
   };
 }
 
-/** Shows a tab of the topmost home container. */
-export function navigateToTab(tab: TabName, params?: RouteParams): void {
+/** The key of the tab navigator (home container) that holds the route with this key, if any. */
+function containerOf(state: AnyState | undefined, key: string): string | undefined {
+  if (!state) return undefined;
+  for (const r of state.routes) {
+    const child = r.state as AnyState | undefined;
+    if (!child) continue;
+    const inside = containerOf(child, key);
+    if (inside) return inside;
+    const holds = (s: AnyState): boolean =>
+      s.routes.some((x) => x.key === key || (x.state ? holds(x.state as AnyState) : false));
+    if (child.type === 'tab' && child.key && holds(child)) return child.key;
+  }
+  return undefined;
+}
+
+/**
+ * Shows a tab of a home container: the one that holds the calling screen (without closing anything
+ * above it), or else the topmost one, closing what lies above it.
+ */
+export function navigateToTab(tab: TabName, params?: RouteParams, fromKey?: string): void {
   if (!navigationRef.isReady()) return;
+  const container = fromKey ? containerOf(navigationRef.getRootState(), fromKey) : undefined;
+  if (container) {
+    navigationRef.dispatch({ ...TabActions.jumpTo(tab, params), target: container });
+    return;
+  }
   navigationRef.dispatch(
     CommonActions.navigate({ name: 'HomeScreen', params: { screen: tab, params }, pop: true, merge: true }),
   );

@@ -1,0 +1,248 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Image,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { navigateToTab, pushFromOutside, type TabName } from '../navigation';
+import { mapSelectTabbar } from '../store';
+import { connectScreen, type ActionsProp } from '../store/connect';
+import { t } from '../strings';
+import { getProfileApi, OfferGate } from './offerGate';
+import { tabIcons } from './tabIcons';
+import { sideTabs, type SideTab } from './tabs';
+
+const theme = { black: '#000000', lightgrey: '#8890A7', white: '#ffffff', font_10: 10 } as const;
+
+type OwnProps = {
+  /** Shows a tab of the container that draws this bar. */
+  goToTab?: (tab: TabName) => void;
+};
+type Props = OwnProps & ActionsProp & { selectTabbar: number };
+
+type Variant = 'ios' | 'android';
+
+/** Selects the index in the store, then shows the tab. */
+function useClickHandle({ actions, goToTab }: Props) {
+  return (tab: TabName, index: number) => {
+    actions.selectTabbar1(index);
+    if (goToTab) goToTab(tab);
+    else navigateToTab(tab);
+  };
+}
+
+/** The centre button's press: ignores taps while a press is being decided. */
+function useOfferGate(clickHandle: (tab: TabName, index: number) => void) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const press = () => {
+    if (running.current) return;
+    running.current = true;
+    void OfferGate({
+      clickHandle,
+      push: (route) => pushFromOutside(route),
+      setBusy: (b) => {
+        if (mounted.current) setBusy(b);
+      },
+    }).finally(() => {
+      running.current = false;
+    });
+  };
+  return { busy, press };
+}
+
+function TabButton({
+  tab,
+  selected,
+  variant,
+  onPress,
+  barWidth,
+}: {
+  tab: SideTab;
+  selected: boolean;
+  variant: Variant;
+  onPress: () => void;
+  barWidth?: Animated.Value;
+}) {
+  const size = variant === 'ios' ? 30 : 25;
+  const label = tab.label();
+  return (
+    <Pressable
+      testID={`tab-${tab.tab}`}
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Image
+        source={tab.icon}
+        style={{ width: size, height: size, tintColor: selected ? theme.black : theme.lightgrey, marginTop: selected ? 0 : 8 }}
+      />
+      {selected ? (
+        <>
+          <Text style={styles.label}>{label}</Text>
+          <Animated.View
+            style={[styles.selectionBar, { marginTop: variant === 'ios' ? 5 : 2, width: barWidth ?? 10 }]}
+          />
+        </>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function CentreButton({
+  selected,
+  onPress,
+  size,
+  lift,
+}: {
+  selected: boolean;
+  onPress: () => void;
+  size: number;
+  lift: number;
+}) {
+  const label = t('Addaride');
+  return (
+    <Pressable testID="tab-centre" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.centre}>
+      <Image source={tabIcons.centerIcon as ImageSourcePropType} style={{ width: size, height: size }} />
+      <Text style={[styles.label, { color: selected ? theme.black : theme.lightgrey, marginTop: 3 - lift }]}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function Busy({ visible }: { visible: boolean }): ReactNode {
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+      <View testID="busyOverlay" style={styles.busy} accessibilityLabel="Loading" />
+    </Modal>
+  );
+}
+
+function IosTabBar(props: Props) {
+  const clickHandle = useClickHandle(props);
+  const gate = useOfferGate(clickHandle);
+  const { selectTabbar } = props;
+  return (
+    <View style={styles.iosBar} testID="tabbar-ios">
+      <View style={styles.iosCentreShape} />
+      <View style={styles.iosRow}>
+        {sideTabs.slice(0, 2).map((tab) => (
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+        ))}
+        <View style={styles.gap} />
+        {sideTabs.slice(2).map((tab) => (
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+        ))}
+      </View>
+      <View style={styles.iosCentre}>
+        <CentreButton selected={selectTabbar === 2} onPress={gate.press} size={80} lift={0} />
+      </View>
+      <Busy visible={gate.busy} />
+    </View>
+  );
+}
+
+function AndroidTabBar(props: Props) {
+  const clickHandle = useClickHandle(props);
+  const gate = useOfferGate(clickHandle);
+  const { selectTabbar } = props;
+  const { width } = useWindowDimensions();
+  const [profileBar] = useState(() => new Animated.Value(0));
+
+  // The verification values are refreshed when the bar is first shown and at every change of the index.
+  useEffect(() => {
+    void getProfileApi();
+    profileBar.setValue(0);
+    Animated.timing(profileBar, { toValue: 10, duration: 500, useNativeDriver: false }).start();
+  }, [selectTabbar, profileBar]);
+
+  return (
+    <View style={styles.androidBar} testID="tabbar-android">
+      <Image source={tabIcons.bottom} resizeMode="stretch" style={[styles.androidBackground, { width }]} />
+      <View style={styles.androidWhite} />
+      <View style={styles.androidRow}>
+        {sideTabs.slice(0, 2).map((tab) => (
+          <TabButton key={tab.tab} tab={tab} variant="android" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+        ))}
+        <View style={styles.gap} />
+        {sideTabs.slice(2).map((tab) => (
+          <TabButton
+            key={tab.tab}
+            tab={tab}
+            variant="android"
+            selected={selectTabbar === tab.index}
+            onPress={() => clickHandle(tab.tab, tab.index)}
+            barWidth={tab.tab === 'Profile' ? profileBar : undefined}
+          />
+        ))}
+      </View>
+      <View style={styles.androidCentre}>
+        <CentreButton selected={selectTabbar === 2} onPress={gate.press} size={70} lift={4} />
+      </View>
+      <Busy visible={gate.busy} />
+    </View>
+  );
+}
+
+const connectBar = connectScreen(mapSelectTabbar);
+
+/** The iOS tab bar. */
+export const CustomTabBar_IOS = connectBar(IosTabBar);
+/** The tab bar of every other platform (the web among them). */
+export const CustomTabBar_Android = connectBar(AndroidTabBar);
+
+/** The home container's tab bar: the iOS variant on iOS, the Android variant elsewhere. */
+export function CustomTabBar(props: OwnProps) {
+  return Platform.OS === 'ios' ? <CustomTabBar_IOS {...props} /> : <CustomTabBar_Android {...props} />;
+}
+
+const styles = StyleSheet.create({
+  tab: { flex: 1, alignItems: 'center' },
+  gap: { width: 80 },
+  label: { fontSize: theme.font_10, color: theme.black, fontFamily: 'regular', marginTop: 3 },
+  selectionBar: { height: 5, borderRadius: 2.5, backgroundColor: theme.black, alignSelf: 'center' },
+  centre: { alignItems: 'center' },
+  busy: { flex: 1, backgroundColor: 'rgba(255,255,255,0.75)' },
+  iosBar: {
+    height: 100,
+    backgroundColor: theme.white,
+    shadowColor: '#dcdcdc',
+    shadowOpacity: 1,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: -2 },
+  },
+  iosRow: { flexDirection: 'row', marginTop: 15, marginHorizontal: 23 },
+  iosCentreShape: { position: 'absolute', width: 90, height: 100, bottom: 15, left: '38%', backgroundColor: theme.white, borderRadius: 45 },
+  iosCentre: {
+    position: 'absolute',
+    width: 84,
+    height: 100,
+    bottom: 20,
+    left: '38.7%',
+    backgroundColor: theme.white,
+    borderRadius: 37,
+    alignItems: 'center',
+  },
+  androidBar: { height: 100 },
+  androidBackground: { position: 'absolute', height: 110, bottom: -10, left: 0 },
+  androidWhite: { position: 'absolute', left: 0, right: 0, bottom: 5, height: 80, backgroundColor: theme.white },
+  androidRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 17 },
+  androidCentre: { position: 'absolute', left: 0, right: 0, bottom: 19, alignItems: 'center' },
+});
