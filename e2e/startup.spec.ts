@@ -1,12 +1,93 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { requestsFor, resetStandIn } from './helpers';
 
-test('the app opens on its start-up screen in a phone-sized window', async ({ page, request }) => {
-  await resetStandIn(request);
+/** Opens the app with a stored sign-in (or none). */
+async function openApp(page: Page, userId?: string) {
+  if (userId !== undefined) {
+    await page.addInitScript((id) => window.localStorage.setItem('userId', id), userId);
+  }
   await page.goto('/');
-  await expect(page.getByTestId(/Splash/)).toBeVisible();
+}
+
+async function pushChannelOpen(request: APIRequestContext) {
+  await expect
+    .poll(async () => ((await (await request.get('/__test/push/channels')).json()) as { count: number }).count)
+    .toBeGreaterThan(0);
+}
+
+const chatData = { type: 'chat', driver_id: '58', name: 'Ravi', image: '' };
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('a signed-out start shows the start-up screen, then sign-in', async ({ page, request }) => {
+  await openApp(page);
+  await expect(page.getByTestId('Splash')).toBeVisible();
   const size = page.viewportSize();
   expect(size && size.width).toBeLessThan(500);
+  await expect(page.getByTestId('placeholder-Login')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('Splash')).toHaveCount(0);
+  expect(await requestsFor(request, 'access_keys')).toHaveLength(1);
   expect(await requestsFor(request, 'getprofile')).toEqual([]);
+});
+
+test.describe('the centre button of a signed-in start', () => {
+  test('asks the server to enable offering for a user who may not offer rides', async ({ page, request }) => {
+    await openApp(page, '58');
+    await expect(page.getByTestId('tabbar-android')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
+    await page.getByTestId('tab-centre').click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('Alert');
+    await expect(page.getByTestId('dialog-message')).toHaveText('Your request to offer rides has been sent to our team.');
+    await page.getByTestId('dialog-button-OK').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
+  });
+
+  test('sends a driver without verified documents to upload them', async ({ page }) => {
+    await openApp(page, '59');
+    await page.getByTestId('tab-centre').click();
+    await expect(page.getByTestId('dialog-title')).toHaveText('Alert!');
+    await expect(page.getByTestId('dialog-message')).toHaveText('Kindly upload your documents to publish your ride.');
+    await page.getByTestId('dialog-button-Upload Later').click();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    await page.getByTestId('tab-centre').click();
+    await page.getByTestId('dialog-button-Upload Now').click();
+    await expect(page.getByTestId('placeholder-idProofDocument')).toBeVisible();
+  });
+
+  test('lets a verified driver into the offer tab on the first press', async ({ page, request }) => {
+    await openApp(page, '57');
+    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
+    await page.getByTestId('tab-centre').click();
+    await expect(page.getByTestId('placeholder-Tab_Kesh1')).toBeVisible();
+    await expect(page.getByTestId('dialog')).toHaveCount(0);
+    // First showing, the press, and the change of the selected tab.
+    await expect.poll(async () => (await requestsFor(request, 'getprofile')).length).toBe(3);
+  });
+});
+
+test.describe('push notifications in the browser', () => {
+  test('a foreground chat message shows a banner whose tap opens the conversation', async ({ page, request }) => {
+    await openApp(page, '57');
+    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
+    await pushChannelOpen(request);
+    await request.post('/__test/push', { data: { kind: 'foreground', message: { data: chatData } } });
+    const banner = page.getByTestId('notification-banner');
+    await expect(banner).toHaveCount(1);
+    await expect(banner).toContainText('New Notification');
+    await banner.click();
+    await expect(page.getByTestId('placeholder-chat')).toBeVisible();
+  });
+
+  test('a launch by a chat notification opens the conversation above the home container', async ({ page, request }) => {
+    await request.post('/__test/push', {
+      data: { kind: 'launch', message: { notification: { title: 'Ravi', body: 'Hi' }, data: chatData } },
+    });
+    await openApp(page, '57');
+    await expect(page.getByTestId('placeholder-chat')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('tabbar-android')).toBeAttached({ timeout: 10_000 });
+  });
 });
