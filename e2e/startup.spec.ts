@@ -1,11 +1,18 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsFor, resetStandIn } from './helpers';
+import { requestsFor, resetStandIn, sessionFor } from './helpers';
 
-/** Opens the app with a stored sign-in (or none). */
-async function openApp(page: Page, userId?: string) {
+/** Opens the app with a stored sign-in and its session (or none). */
+async function openApp(page: Page, request: APIRequestContext, userId?: string) {
   if (userId !== undefined) {
-    await page.addInitScript((id) => window.localStorage.setItem('userId', id), userId);
+    const token = await sessionFor(request, Number(userId));
+    await page.addInitScript(
+      ([id, session]) => {
+        window.localStorage.setItem('userId', id);
+        window.localStorage.setItem('sessionToken', session);
+      },
+      [userId, token] as const,
+    );
   }
   await page.goto('/');
 }
@@ -23,7 +30,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a signed-out start shows the start-up screen, then sign-in', async ({ page, request }) => {
-  await openApp(page);
+  await openApp(page, request);
   await expect(page.getByTestId('Splash')).toBeVisible();
   const size = page.viewportSize();
   expect(size && size.width).toBeLessThan(500);
@@ -35,7 +42,7 @@ test('a signed-out start shows the start-up screen, then sign-in', async ({ page
 
 test.describe('the centre button of a signed-in start', () => {
   test('asks the server to enable offering for a user who may not offer rides', async ({ page, request }) => {
-    await openApp(page, '58');
+    await openApp(page, request, '58');
     await expect(page.getByTestId('tabbar-android')).toBeVisible({ timeout: 10_000 });
     await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
     await page.getByTestId('tab-centre').click();
@@ -46,8 +53,8 @@ test.describe('the centre button of a signed-in start', () => {
     await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
   });
 
-  test('sends a driver without verified documents to upload them', async ({ page }) => {
-    await openApp(page, '59');
+  test('sends a driver without verified documents to upload them', async ({ page, request }) => {
+    await openApp(page, request, '59');
     await page.getByTestId('tab-centre').click();
     await expect(page.getByTestId('dialog-title')).toHaveText('Alert!');
     await expect(page.getByTestId('dialog-message')).toHaveText('Kindly upload your documents to publish your ride.');
@@ -59,7 +66,7 @@ test.describe('the centre button of a signed-in start', () => {
   });
 
   test('lets a verified driver into the offer tab on the first press', async ({ page, request }) => {
-    await openApp(page, '57');
+    await openApp(page, request, '57');
     await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('tab-centre').click();
     await expect(page.getByTestId('placeholder-Tab_Kesh1')).toBeVisible();
@@ -71,7 +78,7 @@ test.describe('the centre button of a signed-in start', () => {
 
 test.describe('push notifications in the browser', () => {
   test('a foreground chat message shows a banner whose tap opens the conversation', async ({ page, request }) => {
-    await openApp(page, '57');
+    await openApp(page, request, '57');
     await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
     await pushChannelOpen(request);
     await request.post('/__test/push', { data: { kind: 'foreground', message: { data: chatData } } });
@@ -86,7 +93,7 @@ test.describe('push notifications in the browser', () => {
     await request.post('/__test/push', {
       data: { kind: 'launch', message: { notification: { title: 'Ravi', body: 'Hi' }, data: chatData } },
     });
-    await openApp(page, '57');
+    await openApp(page, request, '57');
     await expect(page.getByTestId('placeholder-chat')).toBeVisible({ timeout: 5_000 });
     await expect(page.getByTestId('tabbar-android')).toBeAttached({ timeout: 10_000 });
   });

@@ -1,26 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateToTab, pushFromOutside, type TabName } from '../navigation';
 import { mapSelectTabbar } from '../store';
 import { connectScreen, type ActionsProp } from '../store/connect';
 import { t } from '../strings';
+import { AppTheme } from '../theme/AppTheme';
+import { AppImage, BusyOverlay, Textview } from '../ui';
 import { getProfileApi, OfferGate } from './offerGate';
 import { tabIcons } from './tabIcons';
 import { sideTabs, type SideTab } from './tabs';
-
-const theme = { black: '#000000', lightgrey: '#8890A7', white: '#ffffff', font_10: 10 } as const;
 
 type OwnProps = {
   /** Shows a tab of the container that draws this bar. */
@@ -90,13 +79,17 @@ function TabButton({
       onPress={onPress}
       style={styles.tab}
     >
-      <Image
-        source={tab.icon}
-        style={{ width: size, height: size, tintColor: selected ? theme.black : theme.lightgrey, marginTop: selected ? 0 : 8 }}
+      <AppImage
+        url={tab.icon}
+        image_type="local"
+        width={size}
+        height={size}
+        tint_color={selected ? AppTheme.black : AppTheme.lightgrey}
+        margin_top={selected ? 0 : 8}
       />
       {selected ? (
         <>
-          <Text style={styles.label}>{label}</Text>
+          <Textview text={label} font_size={AppTheme.font_10} color={AppTheme.black} font_family="regular" margin_top={3} />
           <Animated.View
             style={[styles.selectionBar, { marginTop: variant === 'ios' ? 5 : 2, width: barWidth ?? 10 }]}
           />
@@ -120,18 +113,15 @@ function CentreButton({
   const label = t('Addaride');
   return (
     <Pressable testID="tab-centre" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.centre}>
-      <Image source={tabIcons.centerIcon as ImageSourcePropType} style={{ width: size, height: size }} />
-      <Text style={[styles.label, { color: selected ? theme.black : theme.lightgrey, marginTop: 3 - lift }]}>{label}</Text>
+      <AppImage url={tabIcons.centerIcon} image_type="local" width={size} height={size} />
+      <Textview
+        text={label}
+        font_size={AppTheme.font_10}
+        color={selected ? AppTheme.black : AppTheme.lightgrey}
+        font_family="regular"
+        margin_top={3 - lift}
+      />
     </Pressable>
-  );
-}
-
-function Busy({ visible }: { visible: boolean }): ReactNode {
-  if (!visible) return null;
-  return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
-      <View testID="busyOverlay" style={styles.busy} accessibilityLabel="Loading" />
-    </Modal>
   );
 }
 
@@ -154,7 +144,7 @@ function IosTabBar(props: Props) {
       <View style={styles.iosCentre}>
         <CentreButton selected={selectTabbar === 2} onPress={gate.press} size={80} lift={0} />
       </View>
-      <Busy visible={gate.busy} />
+      <BusyOverlay visible={gate.busy} />
     </View>
   );
 }
@@ -196,7 +186,7 @@ function AndroidTabBar(props: Props) {
       <View style={styles.androidCentre}>
         <CentreButton selected={selectTabbar === 2} onPress={gate.press} size={70} lift={4} />
       </View>
-      <Busy visible={gate.busy} />
+      <BusyOverlay visible={gate.busy} />
     </View>
   );
 }
@@ -216,33 +206,31 @@ export function CustomTabBar(props: OwnProps) {
 const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center' },
   gap: { width: 80 },
-  label: { fontSize: theme.font_10, color: theme.black, fontFamily: 'regular', marginTop: 3 },
-  selectionBar: { height: 5, borderRadius: 2.5, backgroundColor: theme.black, alignSelf: 'center' },
+  selectionBar: { height: 5, borderRadius: 2.5, backgroundColor: AppTheme.black, alignSelf: 'center' },
   centre: { alignItems: 'center' },
-  busy: { flex: 1, backgroundColor: 'rgba(255,255,255,0.75)' },
   iosBar: {
     height: 100,
-    backgroundColor: theme.white,
-    shadowColor: '#dcdcdc',
+    backgroundColor: AppTheme.white,
+    shadowColor: AppTheme.gray,
     shadowOpacity: 1,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: -2 },
   },
   iosRow: { flexDirection: 'row', marginTop: 15, marginHorizontal: 23 },
-  iosCentreShape: { position: 'absolute', width: 90, height: 100, bottom: 15, left: '38%', backgroundColor: theme.white, borderRadius: 45 },
+  iosCentreShape: { position: 'absolute', width: 90, height: 100, bottom: 15, left: '38%', backgroundColor: AppTheme.white, borderRadius: 45 },
   iosCentre: {
     position: 'absolute',
     width: 84,
     height: 100,
     bottom: 20,
     left: '38.7%',
-    backgroundColor: theme.white,
+    backgroundColor: AppTheme.white,
     borderRadius: 37,
     alignItems: 'center',
   },
   androidBar: { height: 100 },
   androidBackground: { position: 'absolute', height: 110, bottom: -10, left: 0 },
-  androidWhite: { position: 'absolute', left: 0, right: 0, bottom: 5, height: 80, backgroundColor: theme.white },
+  androidWhite: { position: 'absolute', left: 0, right: 0, bottom: 5, height: 80, backgroundColor: AppTheme.white },
   androidRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 17 },
   androidCentre: { position: 'absolute', left: 0, right: 0, bottom: 19, alignItems: 'center' },
 });

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNav } from '../navigation';
+import { AppTheme } from '../theme/AppTheme';
 import { setUpPush } from './pushSetup';
 import {
   checkGestureMode,
@@ -16,7 +17,6 @@ import {
 } from './startup';
 
 const splash = require('./splash.png') as number;
-const primaryYellow = '#FFDE59';
 
 /** The start-up screen: sets up push handling, starts the start-up steps and opens sign-in or home. */
 export function Splash() {
@@ -56,5 +56,5 @@ export function Splash() {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: primaryYellow },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.primaryYellow },
 });
