@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { imageHeadersFor } from './imageAuthorization';
+import { useRemoteImageSource } from './remoteImageSource';
 
 export type AppImageProps = {
   /** With `image_type` "local": the source as it is (a packaged picture or `{ uri }`); else an address. */
@@ -77,14 +78,10 @@ export function appImageStyle(p: AppImageProps): ImageStyle {
 /** A picture in a plain container; missing or empty `resize_mode` fits it as "contain". */
 export function AppImage(props: AppImageProps) {
   const resizeMode: ImageResizeMode = props.resize_mode ? props.resize_mode : 'contain';
+  const source = useRemoteImageSource(appImageSource(props.url, props.image_type));
   return (
     <View>
-      <Image
-        testID={props.testID}
-        source={appImageSource(props.url, props.image_type)}
-        resizeMode={resizeMode}
-        style={appImageStyle(props)}
-      />
+      <Image testID={props.testID} source={source} resizeMode={resizeMode} style={appImageStyle(props)} />
     </View>
   );
 }
