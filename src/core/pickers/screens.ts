@@ -1,5 +1,7 @@
 import type { ScreenRegistry } from '../navigation/types';
 import { CalnderView } from './calnderView';
+import { CurrentLocation } from './currentLocation';
+import { GoogleMap } from './googleMap';
 import { GooglePlaces } from './googlePlaces';
 import { PassangerCount } from './passangerCount';
 
@@ -8,4 +10,6 @@ export const screens: ScreenRegistry = {
   calnderView: CalnderView,
   passangerCount: PassangerCount,
   googlePlaces: GooglePlaces,
+  googleMap: GoogleMap,
+  currentLocation: CurrentLocation,
 };
