@@ -24,11 +24,6 @@ const amenityOrder = [
 /** The English and Spanish label of air conditioning: that row reads "On" and "Off". */
 const AIR_CONDITIONER_LABELS = ['Air Conditioner', 'Aire acondicionado'];
 
-/** The amenity list before the ride's flags are read: all four allowed. */
-export function initialAmenities(label: (key: string) => string): AmenityOption[] {
-  return amenityOrder.map((a) => ({ name: label(a.key), image: a.image, selected: true }));
-}
-
 /** The amenity list with the ride's flags (true, 1 and "1" allow; anything else does not). */
 export function rideAmenities(ride: RideSearchResult, label: (key: string) => string): AmenityOption[] {
   return amenityOrder.map((a) => ({ name: label(a.key), image: a.image, selected: isFlagSet(ride[a.field]) }));

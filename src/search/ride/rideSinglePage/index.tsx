@@ -1,0 +1,327 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../../../core/ApiResponse';
+import { backSignal, EventBus, Topics } from '../../../core/EventBus';
+import { NetWork } from '../../../core/NetWork';
+import { Server } from '../../../core/Server';
+import { globleValue } from '../../../core/globleValue';
+import { paramText, useNav, useParams } from '../../../core/navigation';
+import { t } from '../../../core/strings';
+import { AppTheme } from '../../../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../../core/ui';
+import { useOpeningAnimation } from '../../../core/ui/openingAnimation';
+import { RideIcons } from '../../../icons/ride';
+import { dialler } from '../../../platform/dialler';
+import { showAlert } from '../../../platform/dialogs';
+import { log } from '../../../platform/log';
+import { showToast } from '../../../platform/toast';
+import { freeSeats, textOf } from '../../../trips/rideRecords';
+import {
+  bookingForm,
+  bookingTotal,
+  COUPON_APPLIED,
+  COUPON_NETWORK_ERROR,
+  couponAnswerOf,
+  discountText,
+  luggageMinus,
+  luggagePlus,
+  LuggageKinds,
+  noLuggage,
+  searchedSeatCount,
+  seatMinus,
+  seatPlus,
+  SEATS_NOT_AVAILABLE,
+  type CouponResult,
+  type LuggageCounts,
+  type LuggageKey,
+} from '../booking';
+import { getProfileApi, initPhonePeSDK, onDirectPay } from '../paymentRoad';
+import {
+  actionButtonFor,
+  dialledNumber,
+  rideAmenities,
+  rideOfParams,
+  routeMapParams,
+  seatsOfParams,
+  stopsOf,
+} from '../rideDetail';
+import { BookingOverlay } from './BookingOverlay';
+import { AmenitiesCard, Card, OwnerCard, TripCard, VehicleCard } from './RideCards';
+import { RouteBlock } from './RouteBlock';
+
+type Outcome = '' | 'success' | 'failure';
+
+/** What the page has read from its parameters, once, when it was created. */
+function readPage(params: Record<string, unknown>) {
+  const ride = rideOfParams(params);
+  return {
+    ride,
+    passanger: paramText(params, 'passanger'),
+    date: paramText(params, 'date'),
+    seats: seatsOfParams(params),
+    stops: stopsOf(ride),
+    ownId: globleValue.userId ?? '',
+  };
+}
+
+/** The passenger's page of one ride: route, driver, vehicle, seats, luggage, amenities, booking and payment. */
+export function RideSinglePage() {
+  const params = useParams();
+  const nav = useNav();
+  const [page] = useState(() => readPage(params));
+  const { ride, seats, stops } = page;
+
+  const [amenities] = useState(() => rideAmenities(page.ride, t));
+  const [cancelShown, setCancelShown] = useState(false);
+  const [modal, setModal] = useState<{ shown: boolean; text: string }>({ shown: false, text: '' });
+  const outcome = useRef<Outcome>('');
+  const [busy, setBusy] = useState(false);
+
+  const [overlayShown, setOverlayShown] = useState(false);
+  const [seatCount, setSeatCount] = useState(() => searchedSeatCount(page.passanger));
+  const [luggage, setLuggage] = useState<LuggageCounts>(noLuggage);
+  const [couponCode, setCouponCode] = useState('');
+  const [coupon, setCoupon] = useState<CouponResult | undefined>(undefined);
+  const couponRequest = useRef(0);
+  const { opacity, scale } = useOpeningAnimation(3);
+
+  /** A request of the cancel, booking or payment road is running: further taps are ignored. */
+  const running = useRef(false);
+  /** Seats booked on this page whose payment has not gone through: Confirm then pays for them. */
+  const unpaidBooking = useRef<{ seatCount: number } | undefined>(undefined);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getProfileApi(globleValue.userId ?? '');
+    initPhonePeSDK();
+    return () => {
+      mounted.current = false;
+    };
+  }, [page]);
+
+  const showResult = (text: string, remembered?: Outcome) => {
+    if (!mounted.current) return;
+    if (remembered !== undefined) outcome.current = remembered;
+    setModal({ shown: true, text });
+  };
+  const stopBusy = () => {
+    if (mounted.current) setBusy(false);
+  };
+
+  const backpress = () => nav.goBack();
+  const openMap = () => nav.push('googleMap', routeMapParams(ride));
+  const callButton = () => {
+    void dialler.dial(dialledNumber(ride.mobile));
+  };
+  const chatButton = () => nav.push('chat', { detail: ride, chatFromoffer: '' });
+
+  const cancelApi = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await NetWork.post(Server.delete_booking, {
+        ride_id: textOf(ride.ride_id),
+        passenger_id: globleValue.userId ?? '',
+        lang: globleValue.language,
+      });
+      stopBusy();
+      if (result.kind === 'failure') return;
+      showResult(messageOf(result.answer), isSuccess(result.answer) ? 'success' : 'failure');
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const okGlobleButton = () => {
+    setModal({ shown: false, text: '' });
+    if (outcome.current === 'failure') return;
+    EventBus.getInstance().publish(Topics.address, backSignal());
+    nav.goBack();
+  };
+
+  const closeOverlay = () => {
+    setOverlayShown(false);
+    setCoupon(undefined);
+    setCouponCode('');
+    // An answer still on its way belongs to the forgotten code.
+    couponRequest.current += 1;
+  };
+
+  const applyButton = async () => {
+    const request = ++couponRequest.current;
+    const result = await NetWork.formDirect(Server.applyCoupon, { code: couponCode });
+    if (request !== couponRequest.current || !mounted.current) return;
+    if (result.kind === 'failure') {
+      log.debug('Coupon request failed');
+      showToast(COUPON_NETWORK_ERROR);
+      return;
+    }
+    const answer = couponAnswerOf(result.answer);
+    if (answer.accepted) {
+      setCoupon(answer.coupon);
+      showToast(COUPON_APPLIED);
+    } else {
+      showToast(answer.message);
+    }
+  };
+
+  /** The payment road for an accepted booking; the page stays busy until the state answer. */
+  const pay = async (amount: number) => {
+    setBusy(true);
+    const end = await onDirectPay(globleValue.userId ?? '', amount);
+    stopBusy();
+    if (end.kind === 'alert') {
+      showAlert(end.title, end.message, [{ text: 'OK' }]);
+      return;
+    }
+    unpaidBooking.current = undefined;
+    // The payment went through: the modal's OK closes the page, whatever an earlier answer said.
+    showResult(end.text, 'success');
+  };
+
+  const SearchRideApi = async (amount: number) => {
+    setBusy(true);
+    const result = await NetWork.post(
+      Server.booking,
+      bookingForm(globleValue.userId ?? '', ride, seatCount, luggage),
+    );
+    if (result.kind === 'failure') {
+      stopBusy();
+      return;
+    }
+    if (!isSuccess(result.answer)) {
+      stopBusy();
+      showResult(messageOf(result.answer), 'failure');
+      return;
+    }
+    unpaidBooking.current = { seatCount };
+    await pay(amount);
+  };
+
+  const confirmButton = async () => {
+    if (running.current) return;
+    running.current = true;
+    try {
+      const booked = unpaidBooking.current;
+      if (booked) {
+        setOverlayShown(false);
+        await pay(bookingTotal(ride.updated_price, booked.seatCount, coupon));
+        return;
+      }
+      if (seatCount > freeSeats(seats)) {
+        showResult(SEATS_NOT_AVAILABLE, 'failure');
+        return;
+      }
+      setOverlayShown(false);
+      await SearchRideApi(bookingTotal(ride.updated_price, seatCount, coupon));
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const changeLuggage = (kind: LuggageKey, change: (n: number) => number) =>
+    setLuggage((l) => ({ ...l, [kind]: change(l[kind]) }));
+  const boundOf = (kind: LuggageKey) => ride[LuggageKinds.find((k) => k.key === kind)!.bound];
+
+  const action = actionButtonFor(ride, page.ownId);
+
+  return (
+    <View style={styles.container} testID="rideSinglePage">
+      <View style={styles.header}>
+        <TouchableOpacity onPress={backpress} testID="backpress" accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+          <AppImage url={RideIcons.back} image_type="local" width={22} height={22} tint_color={AppTheme.black} />
+        </TouchableOpacity>
+        <View>
+          <Textview text={t('RideDetails')} font_size={AppTheme.font_18} font_family="semi_bold" color={AppTheme.black} />
+          <Textview
+            text={`${page.date}, ${page.passanger} ${t('Passanger')}`}
+            font_size={AppTheme.font_12}
+            color={AppTheme.lightgrey}
+            testID="rideHeaderSubtitle"
+          />
+        </View>
+      </View>
+      <ScrollView contentContainerStyle={styles.scroll}>
+        <Card testID="routeCard">
+          <RouteBlock ride={ride} stops={stops} onMap={openMap} testIdPrefix="route" />
+        </Card>
+        <TripCard ride={ride} />
+        <OwnerCard ride={ride} onCall={callButton} onChat={chatButton} />
+        <VehicleCard ride={ride} seats={seats} />
+        <AmenitiesCard amenities={amenities} />
+        <Card testID="priceCard">
+          <View style={styles.priceRow}>
+            <View style={styles.flex}>
+              <Textview text={`${t('Totalpricefor')}${page.passanger} ${t('person')}`} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
+              <Textview
+                text={`${globleValue.rupees}${textOf(ride.updated_price)}`}
+                font_size={AppTheme.font_18}
+                font_family="bold"
+                color={AppTheme.black}
+                testID="ridePrice"
+              />
+            </View>
+            {action === 'cancel' ? (
+              <TouchableOpacity onPress={() => setCancelShown(true)} testID="cancelRideButton" accessibilityRole="button" accessibilityLabel={t('CancelRide')} style={styles.action}>
+                <Textview text={t('CancelRide')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.white} />
+              </TouchableOpacity>
+            ) : null}
+            {action === 'book' ? (
+              <TouchableOpacity onPress={() => setOverlayShown(true)} testID="bookingButton" accessibilityRole="button" accessibilityLabel={t('BookRide')} style={styles.action}>
+                <Textview text={t('BookRide')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.white} />
+              </TouchableOpacity>
+            ) : null}
+          </View>
+        </Card>
+      </ScrollView>
+
+      {overlayShown ? (
+        <BookingOverlay
+          opacity={opacity}
+          scale={scale}
+          ride={ride}
+          stops={stops}
+          seatCount={seatCount}
+          luggage={luggage}
+          couponCode={couponCode}
+          discount={discountText(coupon)}
+          total={bookingTotal(ride.updated_price, seatCount, coupon)}
+          onMap={openMap}
+          onClose={closeOverlay}
+          onSeatMinus={() => setSeatCount(seatMinus)}
+          onSeatPlus={() => setSeatCount((n) => seatPlus(n, seats))}
+          onLuggageMinus={(kind) => changeLuggage(kind, luggageMinus)}
+          onLuggagePlus={(kind) => changeLuggage(kind, (n) => luggagePlus(n, boundOf(kind)))}
+          onCouponChange={setCouponCode}
+          onApply={() => void applyButton()}
+          onConfirm={() => void confirmButton()}
+        />
+      ) : null}
+      {cancelShown ? (
+        <YesNoPopup
+          heading={t('Areyousureyouwantcancel')}
+          yesPress={() => {
+            setCancelShown(false);
+            void cancelApi();
+          }}
+          noPress={() => setCancelShown(false)}
+        />
+      ) : null}
+      {modal.shown ? <CustomAlert strGlobleText={modal.text} custompress onPress={okGlobleButton} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppTheme.offwhite },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 12, paddingHorizontal: 15, backgroundColor: AppTheme.white },
+  back: { padding: 6, marginRight: 10 },
+  scroll: { paddingBottom: 30 },
+  priceRow: { flexDirection: 'row', alignItems: 'center' },
+  flex: { flex: 1 },
+  action: { backgroundColor: AppTheme.pink, borderRadius: 10, paddingHorizontal: 20, paddingVertical: 12 },
+});
