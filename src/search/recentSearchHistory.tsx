@@ -1,0 +1,142 @@
+import { useCallback, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../core/ApiResponse';
+import { EventBus, Topics } from '../core/EventBus';
+import { NetWork, type FormFields } from '../core/NetWork';
+import { Server } from '../core/Server';
+import { globleValue } from '../core/globleValue';
+import { useFocusEffect, useNav } from '../core/navigation';
+import { StoredKeys } from '../core/storedKeys';
+import { t } from '../core/strings';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { storage } from '../platform/storage';
+import { textOf } from '../trips/rideRecords';
+import { HistoryCard } from './HistoryCard';
+import { SearchIcons } from './icons';
+import {
+  historyListOf,
+  historySearchForm,
+  noteSearchAnswer,
+  recentSearchPickOf,
+  resultsParams,
+  showsDate,
+  withoutEntry,
+  type SearchHistoryEntry,
+} from './searchForm';
+
+/** The stored user id, read on every focus; shared by every instance of the screen. */
+let storedUserId = '';
+
+/** Every stored search of the user: search one again, hand one to the home tab's form, or remove one. */
+export function RecentSearchHistory() {
+  const nav = useNav();
+  const [list, setList] = useState<SearchHistoryEntry[]>([]);
+  const [busy, setBusy] = useState(false);
+  const [alertText, setAlertText] = useState<string | undefined>(undefined);
+  const sending = useRef(false);
+
+  const send = useCallback((address: string, fields: FormFields, onSuccess: (answer: Record<string, unknown>) => void) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    NetWork.postRequestWithoutToken(address, fields, (answer) => {
+      sending.current = false;
+      setBusy(false);
+      if (!answer) return;
+      if (!isSuccess(answer)) {
+        setAlertText(messageOf(answer));
+        return;
+      }
+      onSuccess(answer);
+    });
+  }, []);
+
+  const recentSearchApi = useCallback(() => {
+    send(Server.history, { userid: storedUserId, lang: globleValue.language }, (answer) => {
+      const entries = historyListOf(answer.data);
+      setList(entries);
+      if (entries.length === 0) setAlertText(messageOf(answer));
+    });
+  }, [send]);
+
+  // Loads again on every focus, for example when the user comes back from the results.
+  useFocusEffect(
+    useCallback(() => {
+      let live = true;
+      globleValue.globleAlert = '';
+      storage
+        .getItem(StoredKeys.userId)
+        .catch(() => null)
+        .then((id) => {
+          storedUserId = id ?? '';
+          if (live) recentSearchApi();
+        });
+      return () => {
+        live = false;
+      };
+    }, [recentSearchApi]),
+  );
+
+  const SearchRideApi = (entry: SearchHistoryEntry) => {
+    const fields = historySearchForm(entry, storedUserId);
+    send(Server.recent_history, fields, (answer) => {
+      noteSearchAnswer(answer, textOf(entry.drop_location));
+      globleValue.globleAlert = '';
+      // The stored pickup coordinates travel too, so that filters and alerts of the list have them.
+      nav.push('Tab_Kesh', resultsParams(fields, answer));
+    });
+  };
+
+  const recentButton = (entry: SearchHistoryEntry) => {
+    if (showsDate(entry)) {
+      SearchRideApi(entry);
+      return;
+    }
+    EventBus.getInstance().publish(Topics.addressNew, recentSearchPickOf(entry));
+    nav.goBack();
+  };
+
+  const removeHistoryApi = (entry: SearchHistoryEntry) => {
+    send(Server.delete_history, { userid: storedUserId, id: textOf(entry.id), lang: globleValue.language }, () => {
+      setList((prev) => withoutEntry(prev, entry.id));
+    });
+  };
+
+  return (
+    <View style={styles.screen} testID="recentSearchHistory">
+      <Pressable testID="historyBack" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.back}>
+        <AppImage url={SearchIcons.back} image_type="local" width={25} height={25} tint_color={AppTheme.black} />
+      </Pressable>
+      <Textview text={t('RecentSearchHistory')} color={AppTheme.black} font_size={AppTheme.font_18} font_family="medium" margin_left={20} margin_top={10} />
+      <View style={styles.divider} />
+      {list.length === 0 ? (
+        <View style={styles.empty}>
+          <Textview testID="noHistory" text="No results found" color={AppTheme.darkGray} font_size={AppTheme.font_15} />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.listContent}>
+          {list.map((entry, index) => (
+            <HistoryCard key={`${textOf(entry.id)}-${index}`} entry={entry} onPress={recentButton} onRemove={removeHistoryApi} />
+          ))}
+        </ScrollView>
+      )}
+      {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+/** Forgets the stored user id read by the screens (tests only). */
+export function resetRecentSearchHistoryForTests(): void {
+  storedUserId = '';
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.white, paddingTop: 44 },
+  back: { marginLeft: 16, width: 36, height: 36, justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: AppTheme.lightgrey1, marginTop: 12, marginBottom: 6 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 30 },
+});

@@ -1,0 +1,206 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { serverImage } from '../../core/Server';
+import { t } from '../../core/strings';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppImage, Textview } from '../../core/ui';
+import {
+  isFlagSet,
+  isRideFull,
+  numberOf,
+  parseStops,
+  seatRowOf,
+  shownTime,
+  textOf,
+  type RideSearchResult,
+  type SeatRow,
+} from '../../trips/rideRecords';
+import { SearchIcons } from '../icons';
+
+/** Whether a tap on the ride opens its page: always when the user booked it, else only while seats are free. */
+export const opensRidePage = (ride: RideSearchResult) => isFlagSet(ride.booking_status) || !isRideFull(ride);
+
+/** Whole stars of a rating, 0 to 5. */
+export const starsOf = (rating: unknown) => Math.max(0, Math.min(5, Math.round(numberOf(rating))));
+
+const AMENITY_TINT = '#3B2A4E';
+
+type Props = {
+  ride: RideSearchResult;
+  index: number;
+  onOpen: (ride: RideSearchResult, seats: SeatRow) => void;
+};
+
+function Dot({ small }: { small?: boolean }) {
+  return <View style={small ? styles.stopDot : styles.dot} />;
+}
+
+/** One ride of the results: vehicle, route with every stop, seats, luggage, price, time, driver, amenities. */
+function RideCardView({ ride, index, onOpen }: Props) {
+  const seats = seatRowOf(ride);
+  const stops = parseStops(ride.stoppage);
+  const full = isRideFull(ride);
+  const lines: SeatRow[] = [];
+  for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
+  const stars = starsOf(ride.avg_rating);
+  const open = () => {
+    if (opensRidePage(ride)) onOpen(ride, seats);
+  };
+  return (
+    <Pressable
+      testID={`rideCard-${index}`}
+      accessibilityRole="button"
+      accessibilityLabel={`${textOf(ride.pick_location)} - ${textOf(ride.drop_location)}`}
+      accessibilityState={{ disabled: !opensRidePage(ride) }}
+      onPress={open}
+      style={[styles.card, { opacity: full ? 0.3 : 1 }]}
+    >
+      <View style={styles.top}>
+        <AppImage url={serverImage(ride.vehicle_img)} width={70} height={70} radius={10} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <View style={styles.route}>
+          <View style={styles.routeLine}>
+            <Dot />
+            <View style={styles.flex}>
+              <Textview testID={`ridePickup-${index}`} text={textOf(ride.pick_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+            </View>
+          </View>
+          {stops.map((stop, i) => (
+            <View style={styles.routeLine} key={`stop-${i}`}>
+              <Dot small />
+              <View style={styles.flex}>
+                <Textview testID={`rideStop-${index}-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+              </View>
+            </View>
+          ))}
+          <View style={styles.routeLine}>
+            <Dot />
+            <View style={styles.flex}>
+              <Textview testID={`rideDrop-${index}`} text={textOf(ride.drop_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+            </View>
+          </View>
+          <View style={styles.seatsAndBags}>
+            <View testID={`rideSeats-${index}`}>
+              {lines.map((line, l) => (
+                <View style={styles.seatLine} key={`line-${l}`}>
+                  {line.map((seat, s) => (
+                    <AppImage
+                      key={`seat-${s}`}
+                      testID={`seat-${index}-${l * 4 + s}-${seat.seats ? 'taken' : 'free'}`}
+                      url={SearchIcons.seat}
+                      image_type="local"
+                      width={16}
+                      height={16}
+                      margin_right={3}
+                      tint_color={seat.seats ? AppTheme.primaryYellow : AppTheme.lightgrey}
+                    />
+                  ))}
+                </View>
+              ))}
+            </View>
+            <View style={styles.luggage}>
+              <AppImage url={SearchIcons.luggage} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
+              <View style={styles.badge}>
+                <Textview testID={`rideBags-${index}`} text={String(Math.max(0, Math.floor(numberOf(ride.pending_regular_bag))))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
+              </View>
+            </View>
+          </View>
+        </View>
+        <View style={styles.price}>
+          <Textview testID={`ridePrice-${index}`} text={`₹ ${textOf(ride.updated_price)}`} font_size={AppTheme.font_14} font_family="bold" color={AppTheme.black} />
+        </View>
+      </View>
+      <View style={styles.timeLine}>
+        <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
+        <Textview text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
+        <View style={styles.pickupTime}>
+          <Textview text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+          <Textview testID={`rideTime-${index}`} text={shownTime(ride.time)} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+        </View>
+      </View>
+      <View style={styles.driverLine}>
+        <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <View style={styles.driver}>
+          <Textview testID={`rideDriver-${index}`} text={textOf(ride.name)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} />
+          <View style={styles.stars} testID={`rideStars-${index}-${stars}`} accessibilityLabel={`${stars} / 5`}>
+            {[0, 1, 2, 3, 4].map((i) => (
+              <AppImage key={`star-${i}`} url={SearchIcons.star} image_type="local" width={11} height={11} margin_right={1} tint_color={i < stars ? AppTheme.primaryYellow : AppTheme.gray} />
+            ))}
+          </View>
+        </View>
+        <AppImage
+          testID={`rideSmoking-${index}-${isFlagSet(ride.smoking_allowed) ? 'yes' : 'no'}`}
+          url={isFlagSet(ride.smoking_allowed) ? SearchIcons.smocking : SearchIcons.noSmoking}
+          image_type="local"
+          width={20}
+          height={20}
+          margin_right={10}
+          tint_color={AMENITY_TINT}
+        />
+        <AppImage
+          testID={`rideAc-${index}-${isFlagSet(ride.ac_allow) ? 'yes' : 'no'}`}
+          url={isFlagSet(ride.ac_allow) ? SearchIcons.acAllow : SearchIcons.acNotAllow}
+          image_type="local"
+          width={20}
+          height={20}
+          tint_color={AMENITY_TINT}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const RideCard = memo(RideCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 7,
+    padding: 12,
+    borderRadius: 16,
+    backgroundColor: AppTheme.white,
+    shadowColor: AppTheme.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.12,
+    shadowRadius: 5,
+    elevation: 4,
+  },
+  top: { flexDirection: 'row' },
+  route: { flex: 1, marginLeft: 10 },
+  routeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
+  dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.purple, marginRight: 6 },
+  stopDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: AppTheme.extralightgrey, marginLeft: 1.5, marginRight: 7.5 },
+  flex: { flex: 1 },
+  seatsAndBags: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  seatLine: { flexDirection: 'row', marginBottom: 2 },
+  luggage: { marginLeft: 12 },
+  badge: {
+    position: 'absolute',
+    top: -6,
+    right: -8,
+    minWidth: 14,
+    height: 14,
+    borderRadius: 7,
+    backgroundColor: AppTheme.primaryYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2,
+  },
+  price: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 10,
+    backgroundColor: AppTheme.white,
+    shadowColor: AppTheme.black,
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.15,
+    shadowRadius: 3,
+    elevation: 3,
+  },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  pickupTime: { marginLeft: 'auto', alignItems: 'flex-end' },
+  driverLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: AppTheme.lightgrey1 },
+  driver: { flex: 1, marginLeft: 8 },
+  stars: { flexDirection: 'row', marginTop: 2 },
+});

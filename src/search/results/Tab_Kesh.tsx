@@ -1,0 +1,195 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { isSuccess, messageOf } from '../../core/ApiResponse';
+import { EventBus, Topics } from '../../core/EventBus';
+import { NetWork, type FormFields } from '../../core/NetWork';
+import { Server } from '../../core/Server';
+import { paramText, useNav, useParams } from '../../core/navigation';
+import { connectScreen, type ActionsProp } from '../../core/store/connect';
+import { t } from '../../core/strings';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
+import { rideListOf, textOf, type RideSearchResult, type SeatRow } from '../../trips/rideRecords';
+import { SearchIcons } from '../icons';
+import { FilterSheet } from './FilterSheet';
+import { RideCard } from './RideCard';
+import {
+  alertForm,
+  departureBands,
+  emptyFilters,
+  filteredSearchForm,
+  sortOptions,
+  toggleAmenity,
+  type FilterState,
+} from './filters';
+
+/** The list's mode; only a ride request (which nothing starts here) would switch it to "Request". */
+type ListMode = 'Search' | 'Request';
+
+/** Cards mounted at first and per batch: enough to fill a phone screen, few enough for long lists. */
+export const RESULTS_LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+
+function TabKeshScreen(_props: ActionsProp) {
+  const nav = useNav();
+  const params = useParams();
+  const route = {
+    pickup: paramText(params, 'pickup'),
+    pickupLat: paramText(params, 'pickupLat'),
+    pickupLong: paramText(params, 'pickupLong'),
+    dropOffAdd: paramText(params, 'dropOffAdd'),
+    dropOffLat: paramText(params, 'dropOffLat'),
+    dropOffLong: paramText(params, 'dropOffLong'),
+    passanger: paramText(params, 'passanger'),
+    date: paramText(params, 'date'),
+  };
+  const [rides, setRides] = useState<RideSearchResult[]>(() => rideListOf(params.list));
+  const [mode] = useState<ListMode>('Search');
+  const [busy, setBusy] = useState(false);
+  const [alertText, setAlertText] = useState<string | undefined>(undefined);
+  const [filters, setFilters] = useState<FilterState>(emptyFilters);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [sorts] = useState(sortOptions);
+  const [bands] = useState(departureBands);
+  const sending = useRef(false);
+
+  // Any message on "address" closes the list (the ride page sends one after a booking or a cancel).
+  useEffect(() => EventBus.getInstance().subscribe(Topics.address, () => nav.goBack()), [nav]);
+
+  const send = (address: string, fields: FormFields, onAnswer: (answer: Record<string, unknown>) => void) => {
+    if (sending.current) return;
+    sending.current = true;
+    setBusy(true);
+    NetWork.postRequestWithoutToken(address, fields, (answer) => {
+      sending.current = false;
+      setBusy(false);
+      if (answer) onAnswer(answer);
+    });
+  };
+
+  const SearchRideApi = (chosen: FilterState) => {
+    send(Server.recent_history, filteredSearchForm(route, chosen, { lat: '', long: '' }), (answer) => {
+      if (!isSuccess(answer)) {
+        setAlertText(messageOf(answer));
+        return;
+      }
+      setRides(rideListOf(answer.data));
+    });
+  };
+
+  const notiificationApi = () => {
+    send(Server.alert_notification, alertForm(route), (answer) => setAlertText(messageOf(answer)));
+  };
+
+  const ApplyFilterButton = () => {
+    setSheetShown(false);
+    SearchRideApi(filters);
+  };
+
+  // The cleared choices are what the search sends.
+  const clearAllButton = () => {
+    const cleared = emptyFilters();
+    setSheetShown(false);
+    setFilters(cleared);
+    SearchRideApi(cleared);
+  };
+
+  const openRide = useCallback(
+    (ride: RideSearchResult, seats: SeatRow) => {
+      nav.push('rideSinglePage', { detail: ride, passanger: params.passanger ?? '', date: params.date ?? '', seats });
+    },
+    [nav, params.passanger, params.date],
+  );
+
+  const renderItem: ListRenderItem<RideSearchResult> = useCallback(
+    ({ item, index }) => <RideCard ride={item} index={index} onOpen={openRide} />,
+    [openRide],
+  );
+
+  return (
+    <View style={styles.screen} testID="Tab_Kesh">
+      <View style={styles.header}>
+        <Pressable testID="resultsBack" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.headerIcon}>
+          <AppImage url={SearchIcons.back} image_type="local" width={24} height={24} tint_color={AppTheme.black} />
+        </Pressable>
+        <View style={styles.headerText}>
+          <Textview testID="resultsRoute" text={`${route.pickup} -> ${route.dropOffAdd}`} lines={1} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
+          <Textview
+            testID="resultsSubtitle"
+            text={`${route.date}, ${route.passanger} ${t('Passanger')}`}
+            font_size={AppTheme.font_12}
+            color={AppTheme.lightgrey}
+            margin_top={2}
+          />
+        </View>
+        <Pressable testID="resultsClose" accessibilityRole="button" accessibilityLabel="Close" onPress={() => nav.goBack()} style={styles.headerIcon}>
+          <AppImage url={SearchIcons.cross} image_type="local" width={20} height={20} tint_color={AppTheme.black} />
+        </Pressable>
+      </View>
+      <FlatList
+        testID="ridesList"
+        data={rides}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
+        {...RESULTS_LIST_WINDOW}
+        removeClippedSubviews
+        contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
+        ListEmptyComponent={
+          mode === 'Search' ? (
+            <Textview testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
+          ) : null
+        }
+      />
+      <View style={styles.floating}>
+        <Pressable testID="alertButton" accessibilityRole="button" accessibilityLabel="Ride alert" onPress={notiificationApi} style={styles.fab}>
+          <AppImage url={SearchIcons.notification} image_type="local" width={24} height={24} tint_color={AppTheme.white} />
+        </Pressable>
+        <Pressable testID="filterButton" accessibilityRole="button" accessibilityLabel={t('Filter')} onPress={() => setSheetShown(true)} style={styles.fab}>
+          <AppImage url={SearchIcons.filter} image_type="local" width={24} height={24} tint_color={AppTheme.white} />
+        </Pressable>
+      </View>
+      {sheetShown ? (
+        <FilterSheet
+          filters={filters}
+          sorts={sorts}
+          bands={bands}
+          onSort={(label) => setFilters((f) => ({ ...f, sortLabel: label }))}
+          onBand={(label) => setFilters((f) => ({ ...f, departureLabel: label }))}
+          onAmenity={(index) => setFilters((f) => toggleAmenity(f, index))}
+          onClose={() => setSheetShown(false)}
+          onClearAll={clearAllButton}
+          onApply={ApplyFilterButton}
+        />
+      ) : null}
+      {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+/** The rides one search found, with the filter sheet and the ride alert. */
+export const Tab_Kesh = connectScreen(() => ({}))(TabKeshScreen);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.white },
+  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingBottom: 12, paddingHorizontal: 12, backgroundColor: AppTheme.white },
+  headerIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  headerText: { flex: 1, marginHorizontal: 8 },
+  listContent: { paddingBottom: 150, paddingTop: 4 },
+  emptyContent: { flexGrow: 1, justifyContent: 'center' },
+  floating: { position: 'absolute', right: 18, bottom: 30 },
+  fab: {
+    width: 52,
+    height: 52,
+    borderRadius: 26,
+    marginTop: 12,
+    backgroundColor: AppTheme.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: AppTheme.black,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+});
