@@ -56,7 +56,7 @@ export function HistoryCard({ entry, onPress, onRemove }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Remove"
         onPress={() => {
-          settle(false);
+          if (swipe.isOpen()) settle(false);
           onRemove(entry);
         }}
       >
