@@ -1,37 +1,30 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
-import { createSession } from '../../server/auth';
 import { EventBus, Topics, type BusPayload } from '../core/EventBus';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
-import { setSessionToken } from '../core/session';
 import { EnglishStrings, setTranslationLanguage, SpanishStrings } from '../core/strings';
 import { clearShownToasts, shownToasts } from '../platform/toast';
-import { fieldsOf, useStandIn } from '../testing/standIn';
+import { fieldsOf, signIn, useStandIn as serveStandIn } from '../testing/standIn';
 import { pickTargetForTests } from './Tab_Home';
 import { setPositionProviderForTests } from './positionFix';
 import { renderHome, stackNames, topParams } from './testing/renderHome';
 
-const standIn = useStandIn();
+const standIn = serveStandIn();
 const PASSENGER = '58';
 
 const PUNE = { lat: '18.5204', long: '73.8567', address: 'Pune, Maharashtra, India', index: '' };
 const MUMBAI = { lat: '19.076', long: '72.8777', address: 'Mumbai, Maharashtra, India', index: '' };
 
-function signIn(userId: string) {
-  globleValue.userId = userId;
-  setSessionToken(createSession(standIn.store, Number(userId)));
-}
-
-beforeEach(() => {
+beforeEach(async () => {
   resetGlobleValueForTests();
   EventBus.getInstance().clearForTests();
   pickTargetForTests.reset();
   clearShownToasts();
   setTranslationLanguage('en');
   setPositionProviderForTests(() => Promise.reject(new Error('no fix')));
-  signIn(PASSENGER);
+  await signIn(standIn, PASSENGER);
 });
 afterAll(() => setPositionProviderForTests(undefined));
 
