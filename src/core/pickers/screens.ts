@@ -1,3 +1,5 @@
+import './e2eHarness';
+
 import type { ScreenRegistry } from '../navigation/types';
 import { CalnderView } from './calnderView';
 import { CurrentLocation } from './currentLocation';

@@ -1,0 +1,90 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandIn } from './helpers';
+
+type Heard = Array<{ topic: string; payload: Record<string, unknown> }>;
+
+/** Opens a picker from the journey's caller hook, as a screen of the app would. */
+async function openPicker(page: Page, route: string, params: Record<string, unknown>) {
+  const opened = await page.evaluate(
+    ([r, p]) => (window as unknown as { __wendrovaPickers: { open(r: string, p: unknown): boolean } }).__wendrovaPickers.open(r, p),
+    [route, params] as const,
+  );
+  expect(opened).toBe(true);
+  await expect(page.getByTestId(route)).toBeVisible();
+}
+
+const heard = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __wendrovaPickers: { heard: Heard } }).__wendrovaPickers.heard);
+
+test.beforeEach(async ({ page, request }) => {
+  await resetStandIn(request);
+  await page.addInitScript(() => {
+    (window as unknown as { __WENDROVA_E2E__: boolean }).__WENDROVA_E2E__ = true;
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('placeholder-Login')).toBeVisible({ timeout: 10_000 });
+});
+
+test('a date, a seat count and a place are picked, and a route is shown with two ends and a stop', async ({ page, request }) => {
+  // Date: today, the device's own day.
+  await openPicker(page, 'calnderView', { type: 'addressNew' });
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await page.getByTestId(`calendar.item_${today.slice(0, 7)}.day_${today}`).click();
+  await expect(page.getByTestId('calnderView')).toHaveCount(0);
+
+  // Seats: two more than the one it starts with.
+  await openPicker(page, 'passangerCount', { type: 'addressNew' });
+  await page.getByTestId('plusButton').click();
+  await page.getByTestId('plusButton').click();
+  await expect(page.getByTestId('seatCount')).toHaveText('3');
+  await page.getByTestId('confirmButton').click();
+  await expect(page.getByTestId('passangerCount')).toHaveCount(0);
+
+  // Place: typed, offered by the maps stand-in, picked with its details.
+  await openPicker(page, 'googlePlaces', { type: 'addressNew' });
+  await page.getByTestId('placeSearchInput').fill('Lonav');
+  await page.getByTestId('predictionRow-0').click();
+  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+
+  expect(await heard(page)).toEqual([
+    { topic: 'addressNew', payload: { calnderDate: today } },
+    { topic: 'addressNew', payload: { address: '3' } },
+    { topic: 'addressNew', payload: { lat: 18.7557, long: 73.4091, address: 'Lonavala', index: '' } },
+  ]);
+
+  // Route map: pickup, drop-off and one stop (an unfilled one is skipped).
+  await openPicker(page, 'googleMap', {
+    plat: '18.5204',
+    plong: '73.8567',
+    dlat: '19.076',
+    dlong: '72.8777',
+    stops: [
+      { name: 'Lonavala', lat: '18.7557', long: '73.4091' },
+      { name: 'Add city', lat: '', long: '' },
+    ],
+  });
+  await expect(page.getByTestId('originMarker')).toBeVisible();
+  await expect(page.getByTestId('destinationMarker')).toBeVisible();
+  await expect(page.getByTestId('stopMarker-0')).toBeVisible();
+  await expect(page.getByTestId('stopMarker-1')).toHaveCount(0);
+  const line = page.getByTestId('routeLine');
+  await expect(line).toBeAttached();
+  expect(Number(await line.getAttribute('data-points'))).toBeGreaterThan(3);
+
+  const log = await (await request.get('/__test/maps/log?api=directions')).json();
+  expect(log.entries).toHaveLength(1);
+  expect(log.entries[0].query).toMatchObject({
+    origin: '18.5204,73.8567',
+    destination: '19.076,72.8777',
+    waypoints: '18.7557,73.4091',
+  });
+  expect(log.entries[0].keyAccepted).toBe(true);
+
+  await page.getByTestId('backButton').click();
+  await expect(page.getByTestId('googleMap')).toHaveCount(0);
+});
