@@ -125,7 +125,7 @@ describe('ride cards', () => {
 
   it('show the empty text with the bell and the filter still there', async () => {
     await openResults([]);
-    expect(screen.getByTestId('noRides')).toHaveTextContent(EnglishStrings.Submitalertforthisride.trim(), { normalizeWhitespace: false });
+    expect(screen.getByTestId('noRides').props.children).toBe(EnglishStrings.Submitalertforthisride);
     expect(screen.getByTestId('alertButton')).toBeTruthy();
     expect(screen.getByTestId('filterButton')).toBeTruthy();
   });
