@@ -2,6 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createStandIn } from '../server/app';
+import { polylineBench } from './polyline';
 
 /** Targets the numbers below are held to. */
 const targets = { standInRequestsPerSecond: 500, webBundleKb: 4000 };
@@ -32,6 +33,7 @@ async function main() {
   const rows: Array<[string, string, boolean]> = [
     ['stand-in getprofile, requests/s', rps.toFixed(0), rps >= targets.standInRequestsPerSecond],
   ];
+  rows.push(...polylineBench());
   if (kb !== undefined) rows.push(['web bundle, KB (npm run build:web first)', kb.toFixed(0), kb <= targets.webBundleKb]);
   for (const [name, value, ok] of rows) console.log(`${ok ? 'ok  ' : 'SLOW'} ${name}: ${value}`);
   if (rows.some(([, , ok]) => !ok)) process.exitCode = 1;

@@ -6,31 +6,30 @@ const FACTOR = 100000;
 /** Rounds to the nearest integer, halves towards positive infinity (so -2.5 gives -2). */
 const roundHalfUp = (x: number): number => Math.round(x);
 
-function encodeValue(delta: number, out: string[]): void {
+function encodeValue(delta: number): string {
   // 32-bit signed arithmetic: shift left, invert the bits of a negative value.
-  let v = delta < 0 ? ~(delta << 1) : delta << 1;
-  v >>>= 0;
+  let v = (delta < 0 ? ~(delta << 1) : delta << 1) >>> 0;
+  let out = '';
   while (v >= 0x20) {
-    out.push(String.fromCharCode((0x20 | (v & 0x1f)) + 63));
+    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
     v >>>= 5;
   }
-  out.push(String.fromCharCode(v + 63));
+  return out + String.fromCharCode(v + 63);
 }
 
 /** Encodes coordinates in the encoded-polyline text format at precision 5. */
 export function encodePolyline(points: readonly LatLng[]): string {
-  const out: string[] = [];
+  let out = '';
   let lastLat = 0;
   let lastLng = 0;
   for (const p of points) {
     const lat = roundHalfUp(p.latitude * FACTOR) | 0;
     const lng = roundHalfUp(p.longitude * FACTOR) | 0;
-    encodeValue((lat - lastLat) | 0, out);
-    encodeValue((lng - lastLng) | 0, out);
+    out += encodeValue((lat - lastLat) | 0) + encodeValue((lng - lastLng) | 0);
     lastLat = lat;
     lastLng = lng;
   }
-  return out.join('');
+  return out;
 }
 
 /**
