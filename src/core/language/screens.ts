@@ -1,3 +1,4 @@
+import './e2eHarness';
 import type { ScreenRegistry } from '../navigation/types';
 import { LanguageScreen, SplashLanguageScreen } from './LanguageChoiceScreen';
 
