@@ -1,0 +1,84 @@
+import type { NavigationState, PartialState } from '@react-navigation/native';
+import { act, screen } from '@testing-library/react-native';
+
+import { renderApp } from '../../testing/renderApp';
+import { RootRoutes } from './routes';
+import { navigationRef, navigatorFor, pushFromOutside, TabNames, TabRoutes } from './index';
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+/** The key of the first route with this name anywhere in the tree. */
+function keyIn(name: string, state: AnyState | undefined): string {
+  for (const r of state?.routes ?? []) {
+    if (r.name === name && r.key) return r.key;
+    const inner = keyIn(name, r.state as AnyState | undefined);
+    if (inner) return inner;
+  }
+  return '';
+}
+const keyOf = (name: string) => keyIn(name, navigationRef.getRootState());
+const homeTabIndex = () => (navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeScreen')?.state as AnyState | undefined)?.index;
+
+describe('route table', () => {
+  it('registers the 59 routes in order, Splash first, and the five tab stacks', () => {
+    expect(RootRoutes).toHaveLength(59);
+    expect(new Set(RootRoutes).size).toBe(59);
+    expect([RootRoutes[0], RootRoutes[6], RootRoutes[14], RootRoutes[37], RootRoutes[48], RootRoutes[54], RootRoutes[58]]).toEqual([
+      'Splash',
+      'HomeScreen',
+      'Tab_Kesh',
+      'Tab_HomeDriver',
+      'chat',
+      'idProofDocument',
+      'paymentScreen',
+    ]);
+    expect(TabNames).toEqual(['Home', 'Ride', 'Kesh', 'Chat', 'Profile']);
+    expect(TabRoutes).toEqual(['Tab_Home', 'Tab_Rides', 'Tab_Kesh1', 'Tab_Chat', 'Tab_Profile']);
+  });
+});
+
+describe('navigation from inside the home container', () => {
+  it('a push from a tab screen goes onto the root stack, above the container', async () => {
+    renderApp('HomeScreen');
+    await screen.findByTestId('placeholder-Tab_Home');
+    act(() => navigatorFor(keyOf('Tab_Home')).push('rideSinglePage', { date: '2027-01-02' }));
+    expect(rootNames()).toEqual(['HomeScreen', 'rideSinglePage']);
+    expect(await screen.findByTestId('placeholder-rideSinglePage')).toBeTruthy();
+  });
+
+  it('a tab name shows that tab of the calling screen’s own container and closes nothing', async () => {
+    renderApp('HomeScreen');
+    await screen.findByTestId('placeholder-Tab_Home');
+    const home = keyOf('Tab_Home');
+    act(() => navigatorFor(home).push('Tab_Kesh'));
+    act(() => navigatorFor(home).navigate('Ride'));
+    expect(rootNames()).toEqual(['HomeScreen', 'Tab_Kesh']);
+    expect(homeTabIndex()).toBe(1);
+  });
+
+  it('a root route from a tab screen returns to its entry below the container', async () => {
+    renderApp('Login');
+    await screen.findByTestId('placeholder-Login');
+    act(() => navigatorFor(keyOf('Login')).push('Register'));
+    act(() => navigatorFor(keyOf('Register')).replace('HomeScreen'));
+    await screen.findByTestId('placeholder-Tab_Home');
+    act(() => navigatorFor(keyOf('Tab_Home')).navigate('Login', { from: 'home' }));
+    expect(rootNames()).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ from: 'home' });
+  });
+
+  it('going back from a tab screen closes its container and all above it', async () => {
+    renderApp('Login');
+    await screen.findByTestId('placeholder-Login');
+    act(() => navigatorFor(keyOf('Login')).push('HomeScreen'));
+    await screen.findByTestId('placeholder-Tab_Home');
+    const tab = navigatorFor(keyOf('Tab_Home'));
+    act(() => pushFromOutside('chat', { detail: {} }));
+    act(() => tab.goBack());
+    expect(rootNames()).toEqual(['Login']);
+    act(() => tab.goBack());
+    act(() => tab.replace('Register'));
+    expect(rootNames()).toEqual(['Login']);
+  });
+});
