@@ -34,7 +34,8 @@ test('a signed-out start shows the start-up screen, then sign-in', async ({ page
   await expect(page.getByTestId('Splash')).toBeVisible();
   const size = page.viewportSize();
   expect(size && size.width).toBeLessThan(500);
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible({ timeout: 10_000 });
+  // Sign-in's own screen, or its placeholder until it exists.
+  await expect(page.getByTestId(/^(placeholder-)?Login$/)).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('Splash')).toHaveCount(0);
   expect(await requestsFor(request, 'access_keys')).toHaveLength(1);
   expect(await requestsFor(request, 'getprofile')).toEqual([]);
@@ -44,13 +45,13 @@ test.describe('the centre button of a signed-in start', () => {
   test('asks the server to enable offering for a user who may not offer rides', async ({ page, request }) => {
     await openApp(page, request, '58');
     await expect(page.getByTestId('tabbar-android')).toBeVisible({ timeout: 10_000 });
-    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
+    await expect(page.getByTestId('Tab_Home')).toBeVisible();
     await page.getByTestId('tab-centre').click();
     await expect(page.getByTestId('dialog-title')).toHaveText('Alert');
     await expect(page.getByTestId('dialog-message')).toHaveText('Your request to offer rides has been sent to our team.');
     await page.getByTestId('dialog-button-OK').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
-    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible();
+    await expect(page.getByTestId('Tab_Home')).toBeVisible();
   });
 
   test('sends a driver without verified documents to upload them', async ({ page, request }) => {
@@ -67,7 +68,7 @@ test.describe('the centre button of a signed-in start', () => {
 
   test('lets a verified driver into the offer tab on the first press', async ({ page, request }) => {
     await openApp(page, request, '57');
-    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('tab-centre').click();
     await expect(page.getByTestId('placeholder-Tab_Kesh1')).toBeVisible();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
@@ -79,7 +80,7 @@ test.describe('the centre button of a signed-in start', () => {
 test.describe('push notifications in the browser', () => {
   test('a foreground chat message shows a banner whose tap opens the conversation', async ({ page, request }) => {
     await openApp(page, request, '57');
-    await expect(page.getByTestId('placeholder-Tab_Home')).toBeVisible({ timeout: 10_000 });
+    await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 10_000 });
     await pushChannelOpen(request);
     await request.post('/__test/push', { data: { kind: 'foreground', message: { data: chatData } } });
     const banner = page.getByTestId('notification-banner');

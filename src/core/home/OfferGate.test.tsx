@@ -32,7 +32,7 @@ afterEach(() => undo.splice(0).forEach((u) => u.restore()));
 
 async function openHome() {
   const utils = renderApp('HomeScreen');
-  await screen.findByTestId('placeholder-Tab_Home');
+  await screen.findByTestId('Tab_Home');
   return utils;
 }
 
