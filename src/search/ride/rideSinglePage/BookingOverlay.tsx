@@ -68,7 +68,7 @@ export function BookingOverlay(p: BookingOverlayProps) {
         <AppImage url={RideIcons.close} image_type="local" width={25} height={25} tint_color={AppTheme.white} />
       </TouchableOpacity>
       <Animated.View style={[styles.card, { transform: [{ scale: p.scale }] }]}>
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <RouteBlock ride={p.ride} stops={p.stops} onMap={p.onMap} testIdPrefix="overlay" />
           <View style={[styles.row, styles.section]}>
             <View style={styles.half}>
@@ -152,6 +152,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', marginRight: '5%', marginBottom: 10, padding: 4 },
   card: { width: '90%', maxHeight: '85%', backgroundColor: AppTheme.white, borderRadius: 15, padding: 15 },
+  content: { paddingHorizontal: 3 },
   row: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   section: { marginTop: 14 },
