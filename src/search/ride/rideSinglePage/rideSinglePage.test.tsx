@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Linking } from 'react-native';
 
 import { searchResultOf } from '../../../../server/modules/search';
+import { paymentsOf } from '../../../../server/payments/orders';
 import { findUser } from '../../../../server/store';
 import { EventBus, Topics, type BusPayload } from '../../../core/EventBus';
 import { globleValue } from '../../../core/globleValue';
@@ -276,8 +277,13 @@ describe('ride page', () => {
     };
 
     it('pays the total for the booking and shows the state; OK closes the page with the results list', async () => {
+      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
       await bookTwoWithTenPercent();
       expect(await screen.findByText('Your Payment is COMPLETED')).toBeTruthy();
+      // Neither the order's token nor the transaction request reaches the log.
+      const token = paymentsOf(standIn.store).orders[0].token;
+      expect(logged.mock.calls.map((c) => c.map(String).join(' ')).filter((l) => l.includes(token) || l.includes('PAY_PAGE'))).toEqual([]);
+      logged.mockRestore();
       expect(fieldsOf(standIn, 'payment/initiate')).toEqual([
         [
           ['name', 'Rohan Iyer'],
