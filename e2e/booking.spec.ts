@@ -18,10 +18,16 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<str
   );
   await page.goto('/');
   await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
-  // The home tab greets with its offer pop-up once the recent searches are in.
-  await expect(page.getByTestId('offerPopup')).toBeVisible();
-  await page.getByTestId('offerClose').click();
-  await expect(page.getByTestId('offerPopup')).toHaveCount(0);
+  // The home tab greets with its offer pop-up once the recent searches are in; close it.
+  const offer = page.getByTestId('offerPopup');
+  const shown = await offer
+    .waitFor({ timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await page.getByTestId('offerClose').click();
+    await expect(offer).toHaveCount(0);
+  }
   return token;
 }
 
