@@ -88,3 +88,27 @@ test('a date, a seat count and a place are picked, and a route is shown with two
   await page.getByTestId('backButton').click();
   await expect(page.getByTestId('googleMap')).toHaveCount(0);
 });
+
+test('the map-pin picker names the place under the pin and answers it after a drag', async ({ page, request }) => {
+  await openPicker(page, 'currentLocation', { plat: '18.5308', plong: '73.8475', index: 2 });
+  await expect(page.getByTestId('pinAddress')).toHaveText('FC Road, Shivajinagar, Pune, Maharashtra 411005, India');
+
+  // Drag the map down: the place under the pin moves north.
+  const box = (await page.getByTestId('pinMap').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 + 200, { steps: 8 });
+  await page.mouse.up();
+
+  await expect
+    .poll(async () => ((await (await request.get('/__test/maps/log?api=geocode')).json()) as { entries: unknown[] }).entries.length)
+    .toBe(2);
+  await expect(page.getByTestId('confirmLocationButton')).toBeEnabled();
+  await page.getByTestId('confirmLocationButton').click();
+  await expect(page.getByTestId('currentLocation')).toHaveCount(0);
+
+  const [answer] = await heard(page);
+  expect(answer.topic).toBe('address');
+  expect(answer.payload).toMatchObject({ address: 'Pune', index: 2, long: 73.8475 });
+  expect(Number(answer.payload.lat)).toBeGreaterThan(18.532);
+});

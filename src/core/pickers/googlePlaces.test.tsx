@@ -112,6 +112,19 @@ describe('place search, answer mode', () => {
     expect(screen.getByTestId('predictionRow-0')).toHaveTextContent('Mumbai, Maharashtra, India');
   });
 
+  it('leaves by the back button without answering, and drops answers still on their way', async () => {
+    const setGoBack = jest.fn();
+    await openSearch({ type: 'addressNew', setGoBack });
+    scriptMaps(standIn.store, { api: 'autocomplete', delayMs: 60 });
+    type('Qwxyz');
+    fireEvent.press(screen.getByTestId('backButton'));
+    expect(setGoBack).toHaveBeenCalledWith(true);
+    expect(names()).toEqual(['Login']);
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(shownToasts).toEqual([]);
+    expect(heard).toEqual([]);
+  });
+
   it('closes on any place message, and closed searches only clear the caller mark', async () => {
     await openSearch({ type: 'addressNew' });
     fireEvent.press(screen.getByTestId('backButton'));

@@ -25,6 +25,39 @@ function projectionFor(region: Region, width: number, height: number): Projectio
   };
 }
 
+/** A round grid step of about a fifth of a span, so that a moving map shows that it moves. */
+export function gridStep(span: number): number {
+  const rough = Math.max(span, 1e-6) / 5;
+  const power = 10 ** Math.floor(Math.log10(rough));
+  const m = rough / power;
+  return (m < 2 ? 1 : m < 5 ? 2 : 5) * power;
+}
+
+function Grid({ region, width, height }: { region: Region; width: number; height: number }) {
+  if (!width || !height) return null;
+  const { project } = projectionFor(region, width, height);
+  const lines: string[] = [];
+  const west = region.longitude - region.longitudeDelta / 2;
+  const south = region.latitude - region.latitudeDelta / 2;
+  const lngStep = gridStep(region.longitudeDelta);
+  const latStep = gridStep(region.latitudeDelta);
+  for (let lng = Math.ceil(west / lngStep) * lngStep, i = 0; lng <= west + region.longitudeDelta && i < 20; lng += lngStep, i++) {
+    const { x } = project({ latitude: region.latitude, longitude: lng });
+    lines.push(`M${x.toFixed(1)} 0V${height}`);
+  }
+  for (let lat = Math.ceil(south / latStep) * latStep, i = 0; lat <= south + region.latitudeDelta && i < 20; lat += latStep, i++) {
+    const { y } = project({ latitude: lat, longitude: region.longitude });
+    lines.push(`M0 ${y.toFixed(1)}H${width}`);
+  }
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <svg width={width} height={height}>
+        <path d={lines.join('')} stroke="#D5DDD0" strokeWidth={1} fill="none" />
+      </svg>
+    </View>
+  );
+}
+
 /** The region that shows every point inside the padding (spans never below a street's size). */
 export function regionToFit(points: LatLng[], width: number, height: number, options: FitOptions = {}): Region | undefined {
   const valid = points.filter(isLatLng);
@@ -150,6 +183,7 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
         drag.current = undefined;
       }}
     >
+      <Grid region={region} width={size.width} height={size.height} />
       <MapContext.Provider value={projection}>
         <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {props.children}

@@ -30,8 +30,8 @@ export function readGeocode(results: GeocodeResult[]): { shown?: string; town?: 
   return { shown, town };
 }
 
-/** Two positions closer than about a centimetre are the same. */
+/** Two positions closer than about ten centimetres are the same (a map coming to rest may drift that much). */
 export function samePoint(a: LatLng | undefined, b: LatLng | undefined): boolean {
   if (!a || !b) return false;
-  return Math.abs(a.latitude - b.latitude) < 1e-7 && Math.abs(a.longitude - b.longitude) < 1e-7;
+  return Math.abs(a.latitude - b.latitude) < 1e-6 && Math.abs(a.longitude - b.longitude) < 1e-6;
 }

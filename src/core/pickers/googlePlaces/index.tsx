@@ -43,9 +43,11 @@ export function GooglePlaces() {
   const filterTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const searchSeq = useRef(0);
   const picking = useRef(false);
+  const open = useRef(true);
 
   // Any message on a place topic closes this screen (its own answer included).
   useEffect(() => {
+    open.current = true;
     installPlaceTopicClearer();
     const bus = EventBus.getInstance();
     const ends = PlaceTopics.map((name) =>
@@ -55,6 +57,8 @@ export function GooglePlaces() {
       }),
     );
     return () => {
+      // Answers still on their way belong to a closed screen: they are dropped.
+      open.current = false;
       ends.forEach((end) => end());
       if (filterTimer.current !== undefined) clearTimeout(filterTimer.current);
     };
@@ -69,7 +73,7 @@ export function GooglePlaces() {
     const key = globleValue.accessKeys.google_key ?? '';
     void mapsWeb.autocomplete(typed, key, 'en').then((result) => {
       // An answer overtaken by a newer search is dropped.
-      if (mine !== searchSeq.current) return;
+      if (mine !== searchSeq.current || !open.current) return;
       setPredictions(result.kind === 'ok' && result.status === 'OK' ? result.body.predictions : []);
       const toast = autocompleteToast(result);
       if (toast) showToast(toast);
@@ -103,6 +107,7 @@ export function GooglePlaces() {
       const placeId = typeof prediction.place_id === 'string' ? prediction.place_id : '';
       const result = await mapsWeb.placeDetails(placeId, globleValue.accessKeys.google_key ?? '', 'en');
       const details: PlaceDetails | undefined = result.kind === 'ok' && result.status === 'OK' ? result.body.result : undefined;
+      if (!open.current) return;
       const location = detailsLocation(details);
       if (!location) {
         showToast(PlaceTexts.detailsFailed);
