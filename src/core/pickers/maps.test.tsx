@@ -135,6 +135,15 @@ describe('map-pin picker', () => {
     expect(names()).toEqual(['Login']);
   });
 
+  it('holds no region for a start that is not a coordinate, and waits for the map to settle somewhere', async () => {
+    await open('currentLocation', { plat: '', plong: 'east' });
+    expect(screen.getByTestId('pinMap').props.region).toBeUndefined();
+    expect(confirmEnabled()).toBe(false);
+    settleAt(18.5204, 73.8567);
+    await waitFor(() => expect(screen.getByTestId('pinAddress')).toHaveTextContent('Pune, Maharashtra, India'));
+    expect(screen.getByTestId('pinMap').props.region).toMatchObject({ latitude: 18.5204, longitude: 73.8567 });
+  });
+
   it('applies only the answer for the latest position', async () => {
     await open('currentLocation', { plat: '18.5308', plong: '73.8475' });
     scriptMaps(standIn.store, { api: 'geocode', delayMs: 80 });
