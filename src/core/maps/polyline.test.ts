@@ -66,5 +66,7 @@ describe('encoded polyline', () => {
     // Characters below the alphabet and stray input never throw.
     expect(() => decodePolyline('\u0000\u0001~~~~~~~~~~~~~~')).not.toThrow();
     expect(decodePolyline(undefined as unknown as string)).toEqual([]);
+    expect(encodePolyline(null as unknown as LatLng[])).toBe('');
+    expect(encodePolyline([null, { latitude: 38.5, longitude: -120.2 }] as unknown as LatLng[])).toBe('_p~iF~ps|U');
   });
 });

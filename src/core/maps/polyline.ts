@@ -22,7 +22,10 @@ export function encodePolyline(points: readonly LatLng[]): string {
   let out = '';
   let lastLat = 0;
   let lastLng = 0;
+  if (!Array.isArray(points)) return out;
   for (const p of points) {
+    // Entries that are not points are skipped; values that are not numbers read as 0.
+    if (!p || typeof p !== 'object') continue;
     const lat = roundHalfUp(p.latitude * FACTOR) | 0;
     const lng = roundHalfUp(p.longitude * FACTOR) | 0;
     out += encodeValue((lat - lastLat) | 0) + encodeValue((lng - lastLng) | 0);

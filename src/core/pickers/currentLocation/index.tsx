@@ -89,6 +89,10 @@ export function CurrentLocation() {
         testID="pinMap"
         style={StyleSheet.absoluteFill}
         region={pin ? { ...pin, ...PIN_SPANS } : undefined}
+        onMapReady={() => {
+          // The start position, in case the map reports no region change when it settles on it.
+          if (pin && !lookedUp.current) lookUp(pin);
+        }}
         onRegionChangeComplete={onRegionChangeComplete}
       />
       <View style={styles.pinBox} pointerEvents="none">
