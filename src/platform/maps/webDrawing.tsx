@@ -135,6 +135,8 @@ export const MapView = forwardRef<MapHandle, MapViewProps>(function MapView(prop
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize({ width, height });
+    // A fit asked from the ready callback already knows the drawing's size.
+    latest.current.size = { width, height };
     if (!ready.current) {
       ready.current = true;
       if (props.showsMyLocationButton) log.debug('map: the my-location button is not drawn in the browser');
