@@ -52,6 +52,12 @@ test.describe('the centre button of a signed-in start', () => {
     await page.getByTestId('dialog-button-OK').click();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await expect(page.getByTestId('Tab_Home')).toBeVisible();
+    // The side tabs stay reachable beside the raised centre button.
+    await page.getByTestId('tab-Ride').click();
+    await expect(page.getByTestId('tab-Ride')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('tab-Profile').click();
+    await expect(page.getByTestId('tab-Profile')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('tab-Ride')).not.toHaveAttribute('aria-selected', 'true');
   });
 
   test('sends a driver without verified documents to upload them', async ({ page, request }) => {

@@ -76,6 +76,7 @@ function TabButton({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >
@@ -183,7 +184,7 @@ function AndroidTabBar(props: Props) {
           />
         ))}
       </View>
-      <View style={styles.androidCentre}>
+      <View style={styles.androidCentre} pointerEvents="box-none">
         <CentreButton selected={selectTabbar === 2} onPress={gate.press} size={70} lift={4} />
       </View>
       <BusyOverlay visible={gate.busy} />
