@@ -65,6 +65,8 @@ describe('maps stand-in', () => {
 
     expect((await get('/maps/api/directions/json?origin=nowhere&destination=Pune&key=k1')).status).toBe('NOT_FOUND');
     expect((await get('/maps/api/directions/json?origin=Pune&key=k1')).status).toBe('INVALID_REQUEST');
+    const many = Array.from({ length: 26 }, () => '18.7557,73.4091').join('|');
+    expect((await get(`/maps/api/directions/json?origin=Pune&destination=Mumbai&waypoints=${many}&key=k1`)).status).toBe('MAX_WAYPOINTS_EXCEEDED');
   });
 
   it('reverse geocodes towns, a spot without a town and the open sea', async () => {

@@ -98,6 +98,8 @@ function legBetween(a: Point, b: Point, bend: number, road: string) {
   };
 }
 
+const MAX_WAYPOINTS = 25;
+
 /** Driving routes through the given points; with alternatives, a second route that bends the other way. */
 export function directions(q: Query): Answer {
   if (!q.origin || !q.destination) return { status: 'INVALID_REQUEST', routes: [], error_message: 'origin and destination are required' };
@@ -107,6 +109,7 @@ export function directions(q: Query): Answer {
     .split('|')
     .map((w) => w.replace(/^(optimize:true|via:)/, '').trim())
     .filter((w) => w !== '' && w !== 'optimize:true');
+  if (stopTexts.length > MAX_WAYPOINTS) return { status: 'MAX_WAYPOINTS_EXCEEDED', routes: [], error_message: `At most ${MAX_WAYPOINTS} waypoints` };
   const stops = stopTexts.map(endpoint);
   if (!origin || !destination || stops.some((s) => !s)) return { status: 'NOT_FOUND', routes: [], geocoded_waypoints: [] };
   const points = [origin, ...(stops as Point[]), destination];
