@@ -160,7 +160,6 @@ function AndroidTabBar(props: Props) {
   // The verification values are refreshed when the bar is first shown and at every change of the index.
   useEffect(() => {
     void getProfileApi();
-    profileBar.setValue(0);
     Animated.timing(profileBar, { toValue: 10, duration: 500, useNativeDriver: false }).start();
   }, [selectTabbar, profileBar]);
 

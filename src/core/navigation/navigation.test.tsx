@@ -2,7 +2,7 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
-import { RootRoutes } from './routes';
+import { RootRoutes, RouteParamNames } from './routes';
 import { navigationRef, navigatorFor, pushFromOutside, TabNames, TabRoutes } from './index';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -35,6 +35,8 @@ describe('route table', () => {
     ]);
     expect(TabNames).toEqual(['Home', 'Ride', 'Kesh', 'Chat', 'Profile']);
     expect(TabRoutes).toEqual(['Tab_Home', 'Tab_Rides', 'Tab_Kesh1', 'Tab_Chat', 'Tab_Profile']);
+    expect(Object.keys(RouteParamNames)).toEqual([...RootRoutes]);
+    expect(RouteParamNames.chat).toEqual(['detail', 'chatFromoffer']);
   });
 });
 

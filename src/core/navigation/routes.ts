@@ -62,3 +62,77 @@ export const RootRoutes = [
 ] as const;
 
 export type RootRouteName = (typeof RootRoutes)[number];
+
+/**
+ * The parameters each route's screen reads, by name. A missing parameter reads as "" except where
+ * `RouteParamDefaults` says otherwise.
+ */
+export const RouteParamNames: Readonly<Record<RootRouteName, readonly string[]>> = {
+  Splash: [],
+  Login: [],
+  Register: [],
+  Otp: ['firstName', 'lastName', 'email', 'mobile', 'type', 'otp', 'phone', 'register', 'fcm'],
+  ForgotPswd: [],
+  ResetPswd: ['register', 'firstName', 'lastName', 'email', 'otp'],
+  HomeScreen: [],
+  calnderView: ['type'],
+  passangerCount: ['type'],
+  googlePlaces: ['setGoBack', 'index', 'postal', 'addressId', 'address', 'type'],
+  rideSinglePage: ['detail', 'passanger', 'date', 'seats'],
+  CustomTabBar: [],
+  CustomTabBar_IOS: [],
+  CustomTabBar_Android: [],
+  Tab_Kesh: ['notiType', 'list', 'passanger', 'date', 'pickup', 'pickupLat', 'pickupLong', 'dropOffAdd', 'dropOffLat', 'dropOffLong', 'recent_searchId', 'alertcount'],
+  mapScreen: ['pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'save', 'vehicleId', 'verifiedId'],
+  AddStops: ['list', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'vehicleId', 'verifiedId'],
+  passanger: ['setGoBack', 'list', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'vehicleId', 'verifiedId', 'detailOfDistance'],
+  setAmount: ['list', 'duplicate', 'passanger', 'bagPack', 'handBag', 'bagger', 'oversized', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'vehicleId', 'arrOfAmenities', 'instantBooking', 'booking'],
+  published: ['amount', 'list', 'passanger', 'bagPack', 'handBag', 'bagger', 'oversized', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'vehicleId', 'arrOfAmenities', 'instantBooking', 'booking'],
+  selectProfile: ['profile', 'getProfileApi'],
+  editprofile: [],
+  editProfileDetail: ['title', 'name'],
+  idProofName: ['verifyDetail'],
+  idProofDetail: ['firstName', 'lastName'],
+  idProofImage: ['item', 'documentName'],
+  addBio: ['bio'],
+  ChangePassword: [],
+  rating: [],
+  pushNotification: ['ride_notification', 'messages_notification', 'news_deals_stuff_notification'],
+  webView: ['url'],
+  offeredSinglePage: ['booking', 'pickup', 'pickupLat', 'pickupLong', 'dropOff', 'dropLat', 'dropLong', 'passenger_count', 'price', 'desc', 'idVeryfy', 'availableSeats', 'profile', 'passangerArr', 'date', 'time', 'stops', 'complete', 'profileStatus', 'allDetail', 'expireApprovl'],
+  googleMap: ['plat', 'plong', 'dlat', 'dlong', 'stops'],
+  editOfferedRide: ['booking', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'passenger_count', 'price', 'desc', 'date', 'time', 'stops', 'allDetail', 'type'],
+  editOfferedPrice: ['price', 'booking', 'passenger_count', 'desc'],
+  cancelBooking: ['booking'],
+  editPassanger: ['allDetail', 'desc', 'passenger_count', 'save', 'booking', 'price'],
+  Tab_HomeDriver: ['pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'booking', 'allDetail', 'back'],
+  AddNumberPlate: ['detail'],
+  VehicleBrand: ['country', 'plateNo', 'detail'],
+  VehicleModel: ['vehicleColor', 'model', 'country', 'plateNo', 'vehicleName', 'detail'],
+  VehicleDetail: ['vehicleColor', 'country', 'plateNo', 'vehicleName', 'vehicleModel', 'detail'],
+  vehicleColor: ['country', 'plateNo', 'vehicleName', 'vehicleModel', 'vehicleType', 'detail', 'vehicleColor'],
+  vehicleYearModel: ['country', 'plateNo', 'vehicleName', 'vehicleModel', 'vehicleType', 'vehicleColor', 'detail'],
+  editVehicle: ['detail'],
+  VehicleList: ['pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time'],
+  currentLocation: ['plat', 'plong', 'index', 'postal', 'addressId'],
+  postalAddress: [],
+  chat: ['detail', 'chatFromoffer'],
+  recentSearchHistory: [],
+  singlePageBookedRide: ['detail', 'passanger', 'date', 'availableSeats'],
+  ItineraryDetails: ['booking', 'passenger_count', 'price', 'desc', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'stops'],
+  editOfferStops: ['stops', 'booking', 'passenger_count', 'price', 'desc', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'vehicleId', 'verifiedId'],
+  help: [],
+  idProofDocument: ['verifyDetail'],
+  language: [],
+  splashLanguage: [],
+  walletScreen: [],
+  paymentScreen: ['item', 'paypalUrl', 'accptApiFunc'],
+};
+
+/** Parameters whose default is not the empty text. */
+export const RouteParamDefaults: Partial<Record<RootRouteName, Readonly<Record<string, unknown>>>> = {
+  calnderView: { type: 'address' },
+  passangerCount: { type: 'address' },
+  googlePlaces: { type: 'address' },
+  AddStops: { list: [] },
+};
