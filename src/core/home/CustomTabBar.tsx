@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
     borderRadius: 37,
     alignItems: 'center',
   },
-  androidBar: { height: 100 },
+  androidBar: { height: 100, backgroundColor: AppTheme.white },
   androidBackground: { position: 'absolute', height: 110, bottom: -10, left: 0 },
   androidWhite: { position: 'absolute', left: 0, right: 0, bottom: 5, height: 80, backgroundColor: AppTheme.white },
   androidRow: { flexDirection: 'row', marginTop: 10, marginHorizontal: 17 },
