@@ -1,16 +1,8 @@
+import reference from '@mapbox/polyline';
+
 import { decodePolyline, encodePolyline, type LatLng } from './polyline';
 
 const pts = (...pairs: Array<[number, number]>): LatLng[] => pairs.map(([latitude, longitude]) => ({ latitude, longitude }));
-
-/** A reference codec from the registry, when it is installed (dev only); the tests below then compare with it. */
-function optionalReference(): { encode(c: Array<[number, number]>): string; decode(s: string): Array<[number, number]> } | undefined {
-  try {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    return require('@mapbox/polyline');
-  } catch {
-    return undefined;
-  }
-}
 
 describe('encoded polyline', () => {
   it.each([
@@ -48,12 +40,10 @@ describe('encoded polyline', () => {
       });
     }
     expect(decodePolyline(encodePolyline(route))).toEqual(route);
-    const reference = optionalReference();
-    if (reference) {
-      const pairs = route.map((p): [number, number] => [p.latitude, p.longitude]);
-      expect(encodePolyline(route)).toBe(reference.encode(pairs));
-      expect(decodePolyline(reference.encode(pairs))).toEqual(route);
-    }
+    // The same text as the reference codec on coordinates with at most five decimals.
+    const pairs = route.map((p): [number, number] => [p.latitude, p.longitude]);
+    expect(encodePolyline(route)).toBe(reference.encode(pairs));
+    expect(decodePolyline(reference.encode(pairs))).toEqual(route);
   });
 
   it('reads text cut short without reading past its end', () => {
