@@ -120,6 +120,14 @@ function checkCode(store: Store, purpose: CodePurpose, contact: string, typed: s
   return null;
 }
 
+/** The code still waiting for a contact (or the last one sent), for tests. */
+export function lastCodeFor(store: Store, to?: string): PendingCode | undefined {
+  const t = tables(store);
+  if (!to) return t.lastCode;
+  const contact = normalizeContact(to);
+  return [...t.codes.values()].filter((p) => p.contact === contact).sort((a, b) => b.expires - a.expires)[0];
+}
+
 /** The answer of a code-sending operation; the code itself only in the explicit echo mode. */
 const codeSent = (settings: ServerSettings, pending: PendingCode) =>
   succeed(settings.echoCodes ? { otp: pending.code } : {}, CodeMessages.sent);

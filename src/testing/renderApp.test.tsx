@@ -9,7 +9,7 @@ describe('navigation helpers', () => {
 
   it('push, go back from a covered screen, and navigate back to an entry', async () => {
     renderApp('Login');
-    expect(await screen.findByTestId('placeholder-Login')).toBeTruthy();
+    expect(await screen.findByTestId('Login')).toBeTruthy();
     const login = navigatorFor(keyOf('Login'));
     act(() => login.push('Register'));
     const register = navigatorFor(keyOf('Register'));

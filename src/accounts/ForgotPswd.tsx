@@ -1,0 +1,61 @@
+import { useRef, useState } from 'react';
+import { ScrollView, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../core/ApiResponse';
+import { NetWork } from '../core/NetWork';
+import { Server } from '../core/Server';
+import { globleValue } from '../core/globleValue';
+import { useNav } from '../core/navigation';
+import { AppStyles } from '../core/theme/AppStyles';
+import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { showToast } from '../platform/toast';
+import { forgotProblem } from './forms';
+import { AccountImages } from './images';
+import { BackArrow, Title, UnderlinedField, YellowButton } from './parts';
+
+/** Asks for a password-reset code to an e-mail address. */
+export function ForgotPswd() {
+  const nav = useNav();
+  const [email, setEmail] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const otp = () => {
+    if (sending.current) return;
+    const problem = forgotProblem(email);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    void NetWork.post(Server.otpsendforforgotpassword, { email, lang: globleValue.language }).then((result) => {
+      sending.current = false;
+      setBusy(false);
+      if (result.kind !== 'ok') return;
+      if (isSuccess(result.answer)) nav.push('Otp', { email, otp: result.answer.otp, register: 'forget' });
+      else setAlert(messageOf(result.answer));
+    });
+  };
+
+  return (
+    <View style={AppStyles.login_maincontainer} testID="ForgotPswd">
+      <BackArrow onPress={() => nav.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppImage url={AccountImages.forgotIcon} image_type="local" width={200} height={200} align_self="center" />
+        <Title text="Forgot Password ?" />
+        <UnderlinedField
+          testID="forgotEmail"
+          value={email}
+          onChangeText={setEmail}
+          placeholder="Enter email address"
+          icon={AccountImages.email}
+        />
+        <YellowButton testID="continueButton" label="Continue" onPress={otp} />
+      </ScrollView>
+      {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}

@@ -1,0 +1,150 @@
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../core/ApiResponse';
+import { NetWork } from '../core/NetWork';
+import { Server } from '../core/Server';
+import { privacyPath, serverRoot, termsPath } from '../core/config';
+import { globleValue } from '../core/globleValue';
+import { useNav } from '../core/navigation';
+import { t } from '../core/strings';
+import { AppStyles } from '../core/theme/AppStyles';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { openUrl } from '../platform/browser';
+import { showToast } from '../platform/toast';
+import { contactCodeForm, loginProblem } from './forms';
+import { AccountImages } from './images';
+import { messagingSource } from './messagingSource';
+import { getFCMToken } from './messagingToken';
+import { LinkRow, Title, UnderlinedField, YellowButton } from './parts';
+
+/** Sign-in with an e-mail address or a mobile number; the code screen completes it. */
+export function Login() {
+  const nav = useNav();
+  const { width } = useWindowDimensions();
+  const [contact, setContact] = useState('');
+  const [ticked, setTicked] = useState(false);
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    void getFCMToken(messagingSource);
+  }, []);
+
+  const home = () => {
+    if (sending.current) return;
+    const problem = loginProblem(contact, ticked);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const form = contactCodeForm(contact);
+    sending.current = true;
+    setBusy(true);
+    void NetWork.post(Server.loginOtp, form).then((result) => {
+      sending.current = false;
+      setBusy(false);
+      if (result.kind !== 'ok') return;
+      if (isSuccess(result.answer)) {
+        nav.push('Otp', {
+          otp: result.answer.otp,
+          register: 'login',
+          mobile: contact,
+          type: form.type,
+          fcm: globleValue.FCMtoken,
+        });
+      } else {
+        setAlert(messageOf(result.answer));
+      }
+    });
+  };
+
+  return (
+    <View style={AppStyles.login_maincontainer} testID="Login">
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppImage
+          url={AccountImages.login}
+          image_type="local"
+          width={width * 0.5252}
+          height={168}
+          align_self="center"
+          resize_mode="contain"
+          margin_top={20}
+        />
+        <Title text={t('Login')}>
+          <Textview text="Login with email" color={AppTheme.gray2} font_size={AppTheme.font_14} margin_top={5} />
+        </Title>
+        <UnderlinedField
+          testID="loginContact"
+          value={contact}
+          onChangeText={setContact}
+          placeholder="Please enter the email"
+          keyboardType="email-address"
+        />
+        <YellowButton testID="loginButton" label={t('Login')} onPress={home} />
+        <View style={styles.termsRow}>
+          <TouchableOpacity
+            testID="termsBox"
+            accessibilityRole="checkbox"
+            accessibilityLabel="Terms & Conditions"
+            accessibilityState={{ checked: ticked }}
+            onPress={() => setTicked((v) => !v)}
+            style={styles.boxTouch}
+          >
+            {ticked ? (
+              <AppImage url={AccountImages.checkMark} image_type="local" width={18} height={18} testID="termsTicked" />
+            ) : (
+              <View style={styles.emptyBox} />
+            )}
+          </TouchableOpacity>
+          <Text style={styles.termsText} onPress={() => setTicked((v) => !v)} testID="termsText">
+            {'By continuing you agree to our'}{' '}
+            <Text
+              style={styles.link}
+              testID="termsLink"
+              accessibilityRole="link"
+              accessibilityLabel="Terms & Conditions"
+              onPress={() => void openUrl(serverRoot + termsPath)}
+            >
+              Terms & Conditions
+            </Text>{' '}
+            {'and'}{' '}
+            <Text
+              style={styles.link}
+              testID="privacyLink"
+              accessibilityRole="link"
+              accessibilityLabel="Privacy Policy"
+              onPress={() => void openUrl(serverRoot + privacyPath)}
+            >
+              Privacy Policy
+            </Text>
+          </Text>
+        </View>
+        <LinkRow
+          lead={t('existingUser')}
+          link={t('signinhere')}
+          testID="signInHere"
+          onPress={() => nav.navigate('Register')}
+        />
+      </ScrollView>
+      {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 20, marginTop: 20 },
+  boxTouch: { paddingTop: 2 },
+  emptyBox: { width: 18, height: 18, borderWidth: 1, borderColor: AppTheme.gray2 },
+  termsText: {
+    flex: 1,
+    marginLeft: 10,
+    fontSize: AppTheme.font_13,
+    fontFamily: AppTheme.android_regular,
+    color: AppTheme.gray2,
+  },
+  link: { fontFamily: AppTheme.android_semi_bold, color: AppTheme.black },
+});

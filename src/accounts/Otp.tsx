@@ -1,0 +1,204 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { CodeField, Cursor } from 'react-native-confirmation-code-field';
+
+import { isSuccess, messageOf, type ApiResponse } from '../core/ApiResponse';
+import { NetWork } from '../core/NetWork';
+import { Server } from '../core/Server';
+import { globleValue } from '../core/globleValue';
+import { useNav, useParams } from '../core/navigation';
+import { t } from '../core/strings';
+import { AppStyles } from '../core/theme/AppStyles';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { showToast } from '../platform/toast';
+import { AccountImages } from './images';
+import {
+  CODE_LENGTH,
+  checkTypedCode,
+  codeEntryText,
+  keepSignedInUser,
+  loginForm,
+  readOtpParams,
+  registerForm,
+  resendRequest,
+  signedInUser,
+  verifyDetailsForm,
+} from './otpRoads';
+import { BackArrow, LinkRow, Title, YellowButton } from './parts';
+import { storedUserIdReader } from './storedUser';
+
+/** The signed-in user's id, read each time a code screen opens; shared by all of them. */
+const storedUser = storedUserIdReader();
+
+/** The sign-in toast shows this long after the home container took the screen's place. */
+const SIGN_IN_TOAST_DELAY_MS = 100;
+
+/** The one-time-code screen of sign-in, sign-up, password reset and contact confirmation. */
+export function Otp() {
+  const nav = useNav();
+  const rawParams = useParams();
+  const [params] = useState(() => readOtpParams(rawParams));
+  const { width } = useWindowDimensions();
+  const [typed, setTyped] = useState('');
+  const expected = useRef<unknown>(params.otp);
+  const outcome = useRef<'' | 'success' | 'failure'>('');
+  const [alert, setAlert] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  useEffect(() => {
+    storedUser.read();
+  }, []);
+
+  /** Runs one request under the overlay; taps while it runs are ignored. */
+  const send = async (address: string, form: Record<string, string>): Promise<ApiResponse | undefined> => {
+    sending.current = true;
+    setBusy(true);
+    const result = await NetWork.post(address, form);
+    sending.current = false;
+    setBusy(false);
+    return result.kind === 'ok' ? result.answer : undefined;
+  };
+
+  const refuse = (answer: ApiResponse) => {
+    outcome.current = 'failure';
+    setAlert(messageOf(answer));
+  };
+
+  /** Sign-up and sign-in end the same way: keep the user and open the home container. */
+  const finishSignIn = (answer: ApiResponse): boolean => {
+    const user = signedInUser(answer);
+    if (!user) {
+      refuse(answer);
+      return false;
+    }
+    keepSignedInUser(user);
+    outcome.current = 'success';
+    nav.replace('HomeScreen');
+    return true;
+  };
+
+  const signUpAPi = async (code: string) => {
+    const answer = await send(Server.register, registerForm(params, code, Platform.OS));
+    if (!answer) return;
+    if (isSuccess(answer)) finishSignIn(answer);
+    else refuse(answer);
+  };
+
+  const loginApi = async (code: string) => {
+    const answer = await send(Server.login, loginForm(params, code, Platform.OS));
+    if (!answer) return;
+    if (!isSuccess(answer)) {
+      refuse(answer);
+      return;
+    }
+    if (finishSignIn(answer)) {
+      const message = messageOf(answer);
+      setTimeout(() => showToast(message), SIGN_IN_TOAST_DELAY_MS);
+    }
+  };
+
+  const phoneVerifiedApi = async (code: string) => {
+    sending.current = true;
+    const userId = await storedUser.current();
+    const answer = await send(Server.verify_details, verifyDetailsForm(userId, params, code));
+    if (!answer) return;
+    outcome.current = isSuccess(answer) ? 'success' : 'failure';
+    setAlert(messageOf(answer));
+  };
+
+  const submitButton = () => {
+    if (sending.current) return;
+    if (checkTypedCode(expected.current, typed) === 'mismatch') {
+      showToast(t('PleaseEnterValidOTP'));
+      return;
+    }
+    switch (params.purpose) {
+      case 'register':
+        void signUpAPi(typed);
+        break;
+      case 'forget':
+        nav.push('ResetPswd', { register: 'forget', email: params.email, otp: typed });
+        break;
+      case 'login':
+        void loginApi(typed);
+        break;
+      default:
+        void phoneVerifiedApi(typed);
+    }
+  };
+
+  const resendOTP = async () => {
+    if (sending.current) return;
+    const { op, form } = resendRequest(params, globleValue.language);
+    const answer = await send(Server[op], form);
+    if (!answer) return;
+    if (isSuccess(answer)) {
+      expected.current = answer.otp;
+      showToast(t('otpresent'));
+    } else {
+      refuse(answer);
+    }
+  };
+
+  const okGlobleButton = () => {
+    setAlert(null);
+    if (outcome.current !== 'failure') nav.replace('HomeScreen');
+  };
+
+  return (
+    <View style={AppStyles.login_maincontainer} testID="Otp">
+      <BackArrow onPress={() => nav.goBack()} />
+      <AppImage
+        url={AccountImages.otpLogo}
+        image_type="local"
+        width={width * 0.5252}
+        height={width * 0.5252}
+        align_self="center"
+        resize_mode="contain"
+      />
+      <Title text={t('otpverification')}>
+        <Text style={styles.sentTo} testID="otpSentTo">
+          {t('enterotp')}
+          <Text style={AppStyles.textstyle2}>{params.mobile}</Text>
+        </Text>
+      </Title>
+      <CodeField
+        testID="otpInput"
+        accessibilityLabel={t('otpverification')}
+        value={typed}
+        onChangeText={(text) => setTyped(codeEntryText(text))}
+        cellCount={CODE_LENGTH}
+        rootStyle={styles.codeRoot}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        onSubmitEditing={() => Keyboard.dismiss()}
+        renderCell={({ index, symbol, isFocused }) => (
+          <View key={index} style={styles.cell}>
+            <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+          </View>
+        )}
+      />
+      <YellowButton testID="verifyButton" label={t('verify')} onPress={submitButton} />
+      <LinkRow lead={t('didntrecieveotp')} link={t('resendotp')} testID="resendOtp" onPress={() => void resendOTP()} />
+      {alert !== null ? <CustomAlert strGlobleText={alert} custompress onPress={okGlobleButton} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sentTo: { marginTop: 5, fontSize: AppTheme.font_14, fontFamily: AppTheme.android_regular, color: AppTheme.gray2 },
+  codeRoot: { marginHorizontal: 20, marginTop: 30, justifyContent: 'space-between' },
+  cell: {
+    width: 50,
+    height: 50,
+    backgroundColor: AppTheme.white,
+    borderBottomWidth: 1,
+    borderColor: AppTheme.black,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  cellText: { fontSize: 20, color: AppTheme.black, textAlign: 'center' },
+});

@@ -1,0 +1,103 @@
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../core/ApiResponse';
+import { NetWork } from '../core/NetWork';
+import { Server } from '../core/Server';
+import { useNav } from '../core/navigation';
+import { t } from '../core/strings';
+import { AppStyles } from '../core/theme/AppStyles';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { showToast } from '../platform/toast';
+import { contactCodeForm, registerEnglish, registerProblem } from './forms';
+import { AccountImages } from './images';
+import { BackArrow, LinkRow, Title, UnderlinedField, YellowButton } from './parts';
+
+/** Sign-up: names and one contact detail; the code screen creates the account. */
+export function Register() {
+  const nav = useNav();
+  const [firstName, setFirstName] = useState('');
+  const [lastName, setLastName] = useState('');
+  const [contact, setContact] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [alert, setAlert] = useState<string | null>(null);
+  const sending = useRef(false);
+
+  const otp = () => {
+    if (sending.current) return;
+    const problem = registerProblem(firstName, lastName, contact);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    const form = contactCodeForm(contact);
+    sending.current = true;
+    setBusy(true);
+    void NetWork.post(Server.signupOtp, form).then((result) => {
+      sending.current = false;
+      setBusy(false);
+      if (result.kind !== 'ok') return;
+      if (isSuccess(result.answer)) {
+        nav.push('Otp', {
+          firstName,
+          lastName,
+          mobile: contact,
+          otp: result.answer.otp,
+          register: 'register',
+          type: form.type,
+        });
+      } else {
+        setAlert(messageOf(result.answer));
+      }
+    });
+  };
+
+  return (
+    <View style={AppStyles.login_maincontainer} testID="Register">
+      <BackArrow onPress={() => nav.goBack()} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppImage url={AccountImages.loginLogo} image_type="local" width={200} height={200} align_self="center" />
+        <Title text="Register">
+          <Textview text={registerEnglish.line()} color={AppTheme.gray2} font_size={AppTheme.font_14} margin_top={5} />
+        </Title>
+        <View style={styles.names}>
+          <UnderlinedField
+            testID="firstName"
+            value={firstName}
+            onChangeText={setFirstName}
+            placeholder={registerEnglish.firstName()}
+            icon={AccountImages.user}
+            flex
+          />
+          <UnderlinedField
+            testID="lastName"
+            value={lastName}
+            onChangeText={setLastName}
+            placeholder={t('Lastname')}
+            icon={AccountImages.user}
+            flex
+          />
+        </View>
+        <UnderlinedField
+          testID="registerContact"
+          value={contact}
+          onChangeText={setContact}
+          placeholder="Please enter the email"
+          keyboardType="email-address"
+        />
+        <YellowButton testID="continueButton" label={registerEnglish.continue()} onPress={otp} />
+        <LinkRow
+          lead={registerEnglish.haveAccount()}
+          link={registerEnglish.login()}
+          testID="loginLink"
+          onPress={() => nav.goBack()}
+        />
+      </ScrollView>
+      {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ names: { flexDirection: 'row', marginHorizontal: 10 } });

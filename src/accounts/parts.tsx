@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { AppStyles } from '../core/theme/AppStyles';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, Textview } from '../core/ui';
+import { AccountImages } from './images';
+
+/** The back arrow of the account screens (50 from the top on iOS unless told otherwise, 20 elsewhere). */
+export function BackArrow({ onPress, top }: { onPress: () => void; top?: number }) {
+  return (
+    <TouchableOpacity
+      testID="backButton"
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      onPress={onPress}
+      style={{ marginTop: top ?? (Platform.OS === 'ios' ? 50 : 20), marginLeft: 20, alignSelf: 'flex-start' }}
+    >
+      <AppImage url={AccountImages.back} image_type="local" width={25} height={25} />
+    </TouchableOpacity>
+  );
+}
+
+export function YellowButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      style={[AppStyles.buttondegine, styles.button]}
+      onPress={onPress}
+    >
+      <Textview text={label} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
+    </TouchableOpacity>
+  );
+}
+
+type FieldProps = {
+  testID: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  icon?: ImageSourcePropType;
+  keyboardType?: KeyboardTypeOptions;
+  secure?: boolean;
+  flex?: boolean;
+};
+
+/** A text field with an optional icon before it and the shared underline under it. */
+export function UnderlinedField({
+  testID,
+  value,
+  onChangeText,
+  placeholder,
+  icon,
+  keyboardType,
+  secure,
+  flex,
+}: FieldProps) {
+  return (
+    <View style={flex ? styles.flexField : styles.field}>
+      <View style={styles.row}>
+        {icon ? <AppImage url={icon} image_type="local" width={20} height={20} /> : null}
+        <TextInput
+          testID={testID}
+          accessibilityLabel={placeholder.trim()}
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={AppTheme.gray2}
+          keyboardType={keyboardType}
+          secureTextEntry={secure}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={[AppStyles.email_input_conatainer, styles.input]}
+        />
+      </View>
+      <View style={AppStyles.horzontalline} />
+    </View>
+  );
+}
+
+/** A line of text with a tappable part after it. */
+export function LinkRow({
+  lead,
+  link,
+  testID,
+  onPress,
+}: {
+  lead: string;
+  link: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.linkRow}>
+      <Textview text={lead} color={AppTheme.gray2} font_size={AppTheme.font_14} />
+      <TouchableOpacity testID={testID} accessibilityRole="link" accessibilityLabel={link} onPress={onPress}>
+        <Textview text={` ${link}`} color={AppTheme.black} font_size={AppTheme.font_14} font_family="semi_bold" />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+export function Title({ text, children }: { text: string; children?: ReactNode }) {
+  return (
+    <View style={styles.title}>
+      <Textview text={text} color={AppTheme.black} font_size={AppTheme.font_25} font_family="bold" />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { marginTop: 30 },
+  field: { marginHorizontal: 20, marginTop: 20 },
+  flexField: { flex: 1, marginHorizontal: 10, marginTop: 20 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: { paddingVertical: 8 },
+  linkRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 20, marginBottom: 20 },
+  title: { marginHorizontal: 20, marginTop: 20 },
+});
