@@ -8,9 +8,10 @@ import { forgetSessionToken, getSessionToken } from '../core/session';
 import { setTranslationLanguage, t } from '../core/strings';
 import { clearOpenedUrls, openedUrls } from '../platform/browser';
 import { clearShownToasts, shownToasts } from '../platform/toast';
-import { fieldsOf, signIn, useStandIn } from '../testing/standIn';
 import { renderApp } from '../testing/renderApp';
+import { fieldsOf, signIn, useStandIn } from '../testing/standIn';
 
+// eslint-disable-next-line react-hooks/rules-of-hooks -- a jest set-up helper named like a hook, not a React hook
 const standIn = useStandIn();
 
 const stack = () => navigationRef.getRootState()?.routes.map((r) => r.name);
