@@ -10,7 +10,7 @@ const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) =>
 /** Opens a picker above a plain screen, as a caller would, and records what arrives on its topics. */
 async function openPicker(route: string, params: Record<string, unknown>) {
   renderApp('Login');
-  await screen.findByTestId('placeholder-Login');
+  await screen.findByTestId('Login');
   const heard: Array<[string, BusPayload]> = [];
   for (const topic of ['address', 'addressNew', 'address1']) {
     EventBus.getInstance().subscribe(topic, (p) => heard.push([topic, p]));
