@@ -26,7 +26,7 @@ let heard: Array<[string, BusPayload]> = [];
 
 async function openSearch(params: Record<string, unknown> = {}) {
   renderApp('Login');
-  await screen.findByTestId('placeholder-Login');
+  await screen.findByTestId('Login');
   act(() => navigatorFor(keyOf('Login')).push('googlePlaces', params));
   await screen.findByTestId('googlePlaces');
 }
