@@ -33,7 +33,7 @@ describe('navigation helpers', () => {
 
   it('replace swaps the calling entry in place', async () => {
     renderApp('Register');
-    await screen.findByTestId('placeholder-Register');
+    await screen.findByTestId('Register');
     const splash = navigatorFor(keyOf('Register'));
     act(() => splash.push('chat', { detail: {} }));
     act(() => splash.replace('Login'));
