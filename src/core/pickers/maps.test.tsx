@@ -19,7 +19,7 @@ let heard: Array<[string, BusPayload]> = [];
 
 async function open(route: string, params: Record<string, unknown>) {
   renderApp('Login');
-  await screen.findByTestId('placeholder-Login');
+  await screen.findByTestId('Login');
   act(() => navigatorFor(keyOf('Login')).push(route, params));
   await screen.findByTestId(route);
 }
