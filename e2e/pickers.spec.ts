@@ -23,7 +23,7 @@ test.beforeEach(async ({ page, request }) => {
     (window as unknown as { __WENDROVA_E2E__: boolean }).__WENDROVA_E2E__ = true;
   });
   await page.goto('/');
-  await expect(page.getByTestId('placeholder-Login')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('Login')).toBeVisible({ timeout: 10_000 });
 });
 
 test('a date, a seat count and a place are picked, and a route is shown with two ends and a stop', async ({ page, request }) => {
