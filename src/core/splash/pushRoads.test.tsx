@@ -29,7 +29,7 @@ afterEach(() => jest.useRealTimers());
 /** The app open on sign-in, with the run's push handling in place. */
 async function openOnLogin() {
   renderApp('Login');
-  await screen.findByTestId('placeholder-Login');
+  await screen.findByTestId('Login');
   setUpPush();
 }
 
