@@ -60,7 +60,7 @@ describe('navigation from inside the home container', () => {
 
   it('a root route from a tab screen returns to its entry below the container', async () => {
     renderApp('Login');
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('Login');
     act(() => navigatorFor(keyOf('Login')).push('Register'));
     act(() => navigatorFor(keyOf('Register')).replace('HomeScreen'));
     await screen.findByTestId('Tab_Home');
@@ -71,7 +71,7 @@ describe('navigation from inside the home container', () => {
 
   it('going back from a tab screen closes its container and all above it', async () => {
     renderApp('Login');
-    await screen.findByTestId('placeholder-Login');
+    await screen.findByTestId('Login');
     act(() => navigatorFor(keyOf('Login')).push('HomeScreen'));
     await screen.findByTestId('Tab_Home');
     const tab = navigatorFor(keyOf('Tab_Home'));
