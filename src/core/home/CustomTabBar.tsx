@@ -127,19 +127,19 @@ function CentreButton({
 }
 
 function IosTabBar(props: Props) {
-  const clickHandle = useClickHandle(props);
-  const gate = useOfferGate(clickHandle);
+  const click_handle = useClickHandle(props);
+  const gate = useOfferGate(click_handle);
   const { selectTabbar } = props;
   return (
     <View style={styles.iosBar} testID="tabbar-ios">
       <View style={styles.iosCentreShape} />
       <View style={styles.iosRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
         ))}
       </View>
       <View style={styles.iosCentre}>
@@ -151,8 +151,8 @@ function IosTabBar(props: Props) {
 }
 
 function AndroidTabBar(props: Props) {
-  const clickHandle = useClickHandle(props);
-  const gate = useOfferGate(clickHandle);
+  const click_handle = useClickHandle(props);
+  const gate = useOfferGate(click_handle);
   const { selectTabbar } = props;
   const { width } = useWindowDimensions();
   const [profileBar] = useState(() => new Animated.Value(0));
@@ -169,7 +169,7 @@ function AndroidTabBar(props: Props) {
       <View style={styles.androidWhite} />
       <View style={styles.androidRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="android" selected={selectTabbar === tab.index} onPress={() => clickHandle(tab.tab, tab.index)} />
+          <TabButton key={tab.tab} tab={tab} variant="android" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
@@ -178,7 +178,7 @@ function AndroidTabBar(props: Props) {
             tab={tab}
             variant="android"
             selected={selectTabbar === tab.index}
-            onPress={() => clickHandle(tab.tab, tab.index)}
+            onPress={() => click_handle(tab.tab, tab.index)}
             barWidth={tab.tab === 'Profile' ? profileBar : undefined}
           />
         ))}
