@@ -339,7 +339,8 @@ const shadow = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
-  content: { paddingBottom: 30 },
+  // Room below the last card for the tab bar that floats over the tab's lower edge.
+  content: { paddingBottom: 120 },
   card: {
     marginTop: -90,
     marginHorizontal: 20,
