@@ -4,8 +4,10 @@ import dayjs from 'dayjs';
 import { EventBus, Topics, type BusPayload } from '../core/EventBus';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
+import { selectTabbar1 } from '../core/store';
 import { EnglishStrings, setTranslationLanguage, SpanishStrings } from '../core/strings';
 import { clearShownToasts, shownToasts } from '../platform/toast';
+import { renderApp } from '../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../testing/standIn';
 import { pickTargetForTests } from './Tab_Home';
 import { setPositionProviderForTests } from './positionFix';
@@ -216,5 +218,21 @@ describe('offer pop-up', () => {
     expect(await screen.findByTestId('offerPopup')).toBeTruthy();
     fireEvent.press(screen.getByTestId('offerClose'));
     expect(screen.queryByTestId('offerPopup')).toBeNull();
+  });
+});
+
+describe('in its home container', () => {
+  it('switches to the rides tab when the selected tab becomes 1, and reloads the recent searches on each change', async () => {
+    const { store } = renderApp('HomeScreen');
+    await screen.findByTestId('Tab_Home');
+    await waitFor(() => expect(standIn.requests.all('getsearch_history')).toHaveLength(2));
+    act(() => {
+      store.dispatch(selectTabbar1(1));
+    });
+    await waitFor(() => {
+      const home = navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeScreen');
+      expect(home?.state?.index).toBe(1);
+    });
+    await waitFor(() => expect(standIn.requests.all('getsearch_history')).toHaveLength(3));
   });
 });
