@@ -35,14 +35,33 @@ async function pickPlace(page: Page, field: string, typed: string, expected: str
   await expect(page.getByTestId(field === 'pickupField' ? 'pickupText' : 'dropOffText')).toHaveText(expected);
 }
 
+/** Signs a new user up as a person would: name and mobile number, then the one-time code sent to it. */
+async function signUpNewUser(page: Page, request: APIRequestContext, mobile: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('Login')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('signInHere').click();
+  await expect(page.getByTestId('Register')).toBeVisible();
+  await page.getByTestId('firstName').fill('Kavya');
+  await page.getByTestId('lastName').fill('Rao');
+  await page.getByTestId('registerContact').fill(mobile);
+  await page.getByTestId('continueButton').click();
+  await expect(page.getByTestId('Otp')).toBeVisible();
+  const sent = (await (await request.get(`/__test/otp?to=${encodeURIComponent(mobile)}`)).json()) as { code: string };
+  await page.getByTestId('otpInput').pressSequentially(sent.code);
+  await page.getByTestId('verifyButton').click();
+  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('offerClose').click();
+  await expect(page.getByTestId('offerPopup')).toHaveCount(0);
+}
+
 const cards = (page: Page) => page.locator('[data-testid^="rideCard-"]');
 
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a passenger searches a route, filters by an amenity and searches again from the history', async ({ page, request }) => {
-  await openSignedIn(page, request, 59);
+test('a new passenger signs up, searches a route, filters by an amenity and searches again from the history', async ({ page, request }) => {
+  await signUpNewUser(page, request, '9876512345');
   await expect(page.getByTestId('recentSearchRow')).toHaveCount(0);
 
   await pickPlace(page, 'pickupField', 'Mumbai', 'Mumbai');
@@ -69,8 +88,10 @@ test('a passenger searches a route, filters by an amenity and searches again fro
   await expect(page.getByTestId('rideStop-1-4')).toHaveText('Pimpri-Chinchwad, Maharashtra, India');
 
   const [search] = await requestsFor(request, 'recent_history');
+  const userId = search.fields[0][1];
+  expect(Number(userId)).toBeGreaterThan(59);
   expect(search.fields).toEqual([
-    ['userid', '59'],
+    ['userid', userId],
     ['pickup_location', 'Mumbai'],
     ['pickup_lat', '19.076'],
     ['pickup_long', '72.8777'],
