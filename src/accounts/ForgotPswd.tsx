@@ -7,7 +7,8 @@ import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useNav } from '../core/navigation';
 import { AppStyles } from '../core/theme/AppStyles';
-import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { AppImage, BusyOverlay } from '../core/ui';
+import { showAlert } from '../platform/dialogs';
 import { showToast } from '../platform/toast';
 import { forgotProblem } from './forms';
 import { AccountImages } from './images';
@@ -18,7 +19,6 @@ export function ForgotPswd() {
   const nav = useNav();
   const [email, setEmail] = useState('');
   const [busy, setBusy] = useState(false);
-  const [alert, setAlert] = useState<string | null>(null);
   const sending = useRef(false);
 
   const otp = () => {
@@ -35,7 +35,7 @@ export function ForgotPswd() {
       setBusy(false);
       if (result.kind !== 'ok') return;
       if (isSuccess(result.answer)) nav.push('Otp', { email, otp: result.answer.otp, register: 'forget' });
-      else setAlert(messageOf(result.answer));
+      else showAlert('Alert', messageOf(result.answer), [{ text: 'OK' }]);
     });
   };
 
@@ -54,7 +54,6 @@ export function ForgotPswd() {
         />
         <YellowButton testID="continueButton" label="Continue" onPress={otp} />
       </ScrollView>
-      {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
       <BusyOverlay visible={busy} />
     </View>
   );

@@ -12,10 +12,10 @@ import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
 import { openUrl } from '../platform/browser';
+import { messaging } from '../platform/messaging';
 import { showToast } from '../platform/toast';
 import { contactCodeForm, loginProblem } from './forms';
 import { AccountImages } from './images';
-import { messagingSource } from './messagingSource';
 import { getFCMToken } from './messagingToken';
 import { LinkRow, Title, UnderlinedField, YellowButton } from './parts';
 
@@ -30,7 +30,7 @@ export function Login() {
   const sending = useRef(false);
 
   useEffect(() => {
-    void getFCMToken(messagingSource);
+    void getFCMToken(messaging);
   }, []);
 
   const home = () => {

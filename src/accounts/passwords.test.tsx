@@ -5,6 +5,7 @@ import { lastCodeFor } from '../../server/modules/accounts';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
 import { forgetSessionToken } from '../core/session';
+import { clearShownDialogs, shownDialogs } from '../platform/dialogs';
 import { clearShownToasts, shownToasts } from '../platform/toast';
 import { renderApp } from '../testing/renderApp';
 import { fieldsOf, signIn, useStandIn } from '../testing/standIn';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   resetGlobleValueForTests();
   forgetSessionToken();
   clearShownToasts();
+  clearShownDialogs();
   await AsyncStorage.clear();
 });
 
@@ -75,11 +77,16 @@ describe('password reset', () => {
     expect(screen.getByTestId('newPassword').props.value).toBe('abc');
   });
 
-  it('shows a refused code request in an alert', async () => {
+  it('shows a refused code request in the platform alert', async () => {
     renderApp('ForgotPswd');
     fireEvent.changeText(await screen.findByTestId('forgotEmail'), 'nobody@example.test');
     fireEvent.press(screen.getByTestId('continueButton'));
-    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('No account found with this email');
+    await waitFor(() =>
+      expect(shownDialogs).toEqual([
+        { title: 'Alert', message: 'No account found with this email', buttons: [{ text: 'OK' }] },
+      ]),
+    );
+    expect(screen.getByTestId('forgotEmail').props.value).toBe('nobody@example.test');
   });
 });
 

@@ -7,6 +7,7 @@ import { navigationRef } from '../core/navigation';
 import { forgetSessionToken, getSessionToken } from '../core/session';
 import { setTranslationLanguage, t } from '../core/strings';
 import { clearOpenedUrls, openedUrls } from '../platform/browser';
+import { fakeMessaging } from '../platform/messaging/fake';
 import { clearShownToasts, shownToasts } from '../platform/toast';
 import { renderApp } from '../testing/renderApp';
 import { fieldsOf, signIn, useStandIn } from '../testing/standIn';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   clearShownToasts();
   clearOpenedUrls();
   setTranslationLanguage('en');
+  fakeMessaging.reset();
   await AsyncStorage.clear();
 });
 
@@ -49,8 +51,10 @@ describe('Login', () => {
   });
 
   it('asks a code for the contact as typed and opens the code screen for sign-in', async () => {
-    globleValue.FCMtoken = 'fcm-1';
+    fakeMessaging.setToken('fcm-1');
     renderApp('Login');
+    await waitFor(() => expect(globleValue.FCMtoken).toBe('fcm-1'));
+    expect(await AsyncStorage.getItem('NotiToken')).toBe('fcm-1');
     fireEvent.changeText(await screen.findByTestId('loginContact'), 'asha@example.test');
     fireEvent.press(screen.getByTestId('termsBox'));
     fireEvent.press(screen.getByTestId('loginButton'));
@@ -71,6 +75,17 @@ describe('Login', () => {
       type: 'email',
       fcm: 'fcm-1',
     });
+  });
+
+  it('passes an empty token when none has arrived', async () => {
+    fakeMessaging.setToken(null);
+    renderApp('Login');
+    fireEvent.changeText(await screen.findByTestId('loginContact'), '9876500001');
+    fireEvent.press(screen.getByTestId('termsBox'));
+    fireEvent.press(screen.getByTestId('loginButton'));
+    await screen.findByTestId('Otp');
+    expect(topParams()).toMatchObject({ fcm: '', register: 'login', type: 'mobile' });
+    expect(await AsyncStorage.getItem('NotiToken')).toBeNull();
   });
 
   it('shows a refusal in the alert and keeps the text', async () => {
@@ -164,7 +179,7 @@ describe('Otp', () => {
   const verify = () => fireEvent.press(screen.getByTestId('verifyButton'));
 
   it('signs a new user up with the code from the stand-in and opens the home container', async () => {
-    globleValue.FCMtoken = 'fcm-2';
+    fakeMessaging.setToken('fcm-2');
     await askCode('otpsend', { mobile_email: '9123456780', type: 'mobile', lang: 'en' });
     renderApp('Login');
     await screen.findByTestId('Login');
