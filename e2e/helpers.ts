@@ -1,4 +1,4 @@
-import type { APIRequestContext } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 /** Puts the stand-in back to its seeded state before a journey. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -15,4 +15,35 @@ export async function requestsFor(request: APIRequestContext, op: string) {
 export async function sessionFor(request: APIRequestContext, userId: number): Promise<string> {
   const res = await request.post('/__test/session', { data: { userId } });
   return ((await res.json()) as { token: string }).token;
+}
+
+type JourneyHook = {
+  open(route: string, params: unknown): boolean;
+  heard: Array<{ topic: string; payload: Record<string, unknown> }>;
+  language(): string;
+};
+
+/** Marks the page, before the app loads, as a journey's: the web build then offers its journey hook. */
+export async function markJourney(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as unknown as { __WENDROVA_E2E__: boolean }).__WENDROVA_E2E__ = true;
+  });
+}
+
+/** Opens a route through the journey hook (language screens and pickers only); true when it opened. */
+export function openByHook(page: Page, route: string, params: Record<string, unknown> = {}): Promise<boolean> {
+  return page.evaluate(
+    ([r, p]) => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.open(r, p),
+    [route, params] as const,
+  );
+}
+
+/** The answers the pickers published on the place topics. */
+export function heardByHook(page: Page): Promise<JourneyHook['heard']> {
+  return page.evaluate(() => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.heard);
+}
+
+/** The app's current language value. */
+export function languageByHook(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.language());
 }

@@ -1,28 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn } from './helpers';
-
-type LanguageHook = { open(route: string): boolean; language(): string };
+import { languageByHook, markJourney, openByHook, resetStandIn } from './helpers';
 
 async function openLanguageScreen(page: Page, route: 'language' | 'splashLanguage') {
-  const opened = await page.evaluate(
-    (r) => (window as unknown as { __wendrovaLanguage: LanguageHook }).__wendrovaLanguage.open(r),
-    route,
-  );
-  expect(opened).toBe(true);
+  expect(await openByHook(page, route)).toBe(true);
   await expect(page.getByTestId(`${route}Screen`)).toBeVisible();
 }
 
-const languageValue = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __wendrovaLanguage: LanguageHook }).__wendrovaLanguage.language());
+const languageValue = languageByHook;
 const storedLanguage = (page: Page) => page.evaluate(() => window.localStorage.getItem('language'));
 const selected = (page: Page, index: number) => page.getByTestId(`languageSelected${index}`);
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  await page.addInitScript(() => {
-    (window as unknown as { __WENDROVA_E2E__: boolean }).__WENDROVA_E2E__ = true;
-  });
+  await markJourney(page);
   await page.goto('/');
   // The start-up screen shows, then hands over after its three seconds.
   await expect(page.getByTestId(/Splash/).first()).toBeVisible({ timeout: 10_000 });

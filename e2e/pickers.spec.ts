@@ -1,27 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn } from './helpers';
-
-type Heard = Array<{ topic: string; payload: Record<string, unknown> }>;
+import { heardByHook, markJourney, openByHook, resetStandIn } from './helpers';
 
 /** Opens a picker from the journey's caller hook, as a screen of the app would. */
 async function openPicker(page: Page, route: string, params: Record<string, unknown>) {
-  const opened = await page.evaluate(
-    ([r, p]) => (window as unknown as { __wendrovaPickers: { open(r: string, p: unknown): boolean } }).__wendrovaPickers.open(r, p),
-    [route, params] as const,
-  );
-  expect(opened).toBe(true);
+  expect(await openByHook(page, route, params)).toBe(true);
   await expect(page.getByTestId(route)).toBeVisible();
 }
 
-const heard = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __wendrovaPickers: { heard: Heard } }).__wendrovaPickers.heard);
+const heard = heardByHook;
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
-  await page.addInitScript(() => {
-    (window as unknown as { __WENDROVA_E2E__: boolean }).__WENDROVA_E2E__ = true;
-  });
+  await markJourney(page);
   await page.goto('/');
   await expect(page.getByTestId('Login')).toBeVisible({ timeout: 10_000 });
 });

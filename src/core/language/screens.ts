@@ -1,4 +1,3 @@
-import './e2eHarness';
 import type { ScreenRegistry } from '../navigation/types';
 import { LanguageScreen, SplashLanguageScreen } from './LanguageChoiceScreen';
 

@@ -1,3 +1,4 @@
+import './journeyHook';
 import { screens as accounts } from '../../accounts/screens';
 import { screens as chat } from '../../chat/screens';
 import { screens as documents } from '../../documents/screens';

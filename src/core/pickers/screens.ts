@@ -1,5 +1,3 @@
-import './e2eHarness';
-
 import type { ScreenRegistry } from '../navigation/types';
 import { CalnderView } from './calnderView';
 import { CurrentLocation } from './currentLocation';
