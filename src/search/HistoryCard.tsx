@@ -64,14 +64,14 @@ export function HistoryCard({ entry, onPress, onRemove }: Props) {
               margin_top={4}
             />
             <View style={[styles.line, styles.bottom]}>
-              <Textview
+              <Textview font_family="regular"
                 testID={`historySeats-${id}`}
                 text={`${textOf(entry.passenger_count)} ${t('Passanger')}`}
                 font_size={AppTheme.font_12}
                 color={AppTheme.lightgrey}
               />
               {showsDate(entry) ? (
-                <Textview testID={`historyDate-${id}`} text={textOf(entry.date)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
+                <Textview font_family="regular" testID={`historyDate-${id}`} text={textOf(entry.date)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
               ) : null}
             </View>
           </Pressable>

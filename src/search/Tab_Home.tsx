@@ -232,7 +232,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
                 style={styles.placeField}
                 onPress={() => openPlaces('pickup')}
               >
-                <Textview testID="pickupText" text={form.pickup} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
+                <Textview font_family="regular" testID="pickupText" text={form.pickup} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
               </Pressable>
               <Pressable
                 testID="dropOffField"
@@ -241,7 +241,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
                 style={styles.placeField}
                 onPress={() => openPlaces('dropOff')}
               >
-                <Textview testID="dropOffText" text={form.dropOff} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
+                <Textview font_family="regular" testID="dropOffText" text={form.dropOff} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
               </Pressable>
             </View>
           </View>

@@ -113,7 +113,7 @@ export function RecentSearchHistory() {
       <View style={styles.divider} />
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <Textview testID="noHistory" text="No results found" color={AppTheme.darkGray} font_size={AppTheme.font_15} />
+          <Textview font_family="regular" testID="noHistory" text="No results found" color={AppTheme.darkGray} font_size={AppTheme.font_15} />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.listContent}>

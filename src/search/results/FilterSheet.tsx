@@ -30,7 +30,7 @@ function OptionRow(props: { testID: string; image: ImageSourcePropType; label: s
     >
       <AppImage url={props.image} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
       <View style={styles.optionLabel}>
-        <Textview text={props.label} font_size={AppTheme.font_14} color={AppTheme.black} />
+        <Textview font_family="regular" text={props.label} font_size={AppTheme.font_14} color={AppTheme.black} />
       </View>
       <View style={styles.ring} testID={`${props.testID}-${props.chosen ? 'on' : 'off'}`}>
         {props.chosen ? <View style={styles.ringFill} /> : null}

@@ -69,7 +69,7 @@ function RideCardView({ ride, index, onOpen }: Props) {
             <View style={styles.routeLine} key={`stop-${i}`}>
               <Dot small />
               <View style={styles.flex}>
-                <Textview testID={`rideStop-${index}-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+                <Textview font_family="regular" testID={`rideStop-${index}-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
               </View>
             </View>
           ))}
@@ -112,9 +112,9 @@ function RideCardView({ ride, index, onOpen }: Props) {
       </View>
       <View style={styles.timeLine}>
         <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
-        <Textview text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
+        <Textview font_family="regular" text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
         <View style={styles.pickupTime}>
-          <Textview text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+          <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
           <Textview testID={`rideTime-${index}`} text={shownTime(ride.time)} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
         </View>
       </View>

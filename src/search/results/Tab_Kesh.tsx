@@ -114,7 +114,7 @@ function TabKeshScreen(_props: ActionsProp) {
         </Pressable>
         <View style={styles.headerText}>
           <Textview testID="resultsRoute" text={`${route.pickup} -> ${route.dropOffAdd}`} lines={1} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
-          <Textview
+          <Textview font_family="regular"
             testID="resultsSubtitle"
             text={`${route.date}, ${route.passanger} ${t('Passanger')}`}
             font_size={AppTheme.font_12}
@@ -136,7 +136,7 @@ function TabKeshScreen(_props: ActionsProp) {
         contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
         ListEmptyComponent={
           mode === 'Search' ? (
-            <Textview testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
+            <Textview font_family="regular" testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
           ) : null
         }
       />
