@@ -308,10 +308,10 @@ const offerImageSvg = `<svg xmlns="http://www.w3.org/2000/svg" width="600" heigh
 <rect width="600" height="600" rx="36" fill="url(#g)"/>
 <circle cx="480" cy="120" r="90" fill="#ffffff" opacity="0.25"/>
 <circle cx="110" cy="500" r="130" fill="#3B2A4E" opacity="0.15"/>
-<text x="300" y="210" text-anchor="middle" font-family="Arial, sans-serif" font-size="64" font-weight="bold" fill="#3B2A4E">20% OFF</text>
+<text x="300" y="210" text-anchor="middle" font-family="Arial, sans-serif" font-size="64" font-weight="bold" fill="#3B2A4E">10% OFF</text>
 <text x="300" y="280" text-anchor="middle" font-family="Arial, sans-serif" font-size="34" fill="#3B2A4E">on your first shared ride</text>
 <rect x="170" y="340" width="260" height="70" rx="35" fill="#3B2A4E"/>
-<text x="300" y="386" text-anchor="middle" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#FFC727">WELCOME20</text>
+<text x="300" y="386" text-anchor="middle" font-family="Arial, sans-serif" font-size="30" font-weight="bold" fill="#FFC727">WEND10</text>
 <g transform="translate(200,450)" fill="#3B2A4E"><rect x="0" y="30" width="200" height="50" rx="18"/><path d="M30 30 L60 0 H140 L170 30 Z"/><circle cx="45" cy="85" r="18" fill="#ffffff"/><circle cx="155" cy="85" r="18" fill="#ffffff"/></g>
 </svg>`;
 
@@ -360,7 +360,7 @@ export const searchModule: ServerModule = {
       return succeed(
         {
           data: userHistory(ctx.store, user.id).slice(0, HOME_HISTORY_SIZE).map(historyRecord),
-          offer: [{ id: 1, image: OFFER_IMAGE, title: 'WELCOME20' }],
+          offer: [{ id: 1, image: OFFER_IMAGE, title: 'WEND10' }],
           location: suggestedPlaces(),
           is_verifyId: user.is_verifyId,
           is_verifyId_message: user.is_verifyId_message,
