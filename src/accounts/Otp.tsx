@@ -171,6 +171,7 @@ export function Otp() {
         onChangeText={(text) => setTyped(codeEntryText(text))}
         cellCount={CODE_LENGTH}
         rootStyle={styles.codeRoot}
+        textInputStyle={styles.hiddenEntry}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
         onSubmitEditing={() => Keyboard.dismiss()}
@@ -201,4 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cellText: { fontSize: 20, color: AppTheme.black, textAlign: 'center' },
+  // The entry itself stays under the cells; only the cells show its digits.
+  hiddenEntry: { color: 'transparent' },
 });
