@@ -262,6 +262,10 @@ describe('Otp', () => {
     typeCode('0123');
     verify();
     await waitFor(() => expect(fieldsOf(standIn, 'login')).toHaveLength(1));
+    // The server decides: the code it sent was another one.
+    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(
+      'OTP not found. Please request a new one',
+    );
   });
 
   it('shows a refused code in the alert, stays, and accepts the code after a resend', async () => {
@@ -285,6 +289,40 @@ describe('Otp', () => {
     typeCode(codeFor('9876500002'));
     verify();
     await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
+    await waitFor(() => expect(shownToasts).toEqual([t('otpresent'), 'Login successfully']));
+  });
+
+  it('resends a sign-up code through the sign-up operation, and the new code creates the account', async () => {
+    await askCode('otpsend', { mobile_email: 'kiran@example.test', type: 'email', lang: 'en' });
+    const first = codeFor('kiran@example.test');
+    renderApp('Otp', {
+      params: {
+        register: 'register',
+        firstName: 'Kiran',
+        lastName: 'Rao',
+        mobile: 'kiran@example.test',
+        type: 'email',
+      },
+    });
+    fireEvent.press(await screen.findByTestId('resendOtp'));
+    await waitFor(() => expect(shownToasts).toEqual([t('otpresent')]));
+    expect(fieldsOf(standIn, 'otpsend')[1]).toEqual([
+      ['mobile_email', 'kiran@example.test'],
+      ['type', 'email'],
+      ['lang', 'en'],
+    ]);
+    expect(fieldsOf(standIn, 'loginotp')).toEqual([]);
+    const second = codeFor('kiran@example.test');
+    if (second !== first) {
+      typeCode(first);
+      verify();
+      expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Invalid OTP');
+      fireEvent.press(screen.getByTestId('customAlertOk'));
+    }
+    typeCode(second);
+    verify();
+    await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
+    expect(standIn.store.users.some((u) => u.email === 'kiran@example.test')).toBe(true);
   });
 
   it('stores nothing when a success answer has no user id', async () => {
