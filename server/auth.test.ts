@@ -50,6 +50,8 @@ describe('sessions', () => {
   it('reads the user of a JSON body from its member id, and not from a form id', () => {
     const other = signInForTests(standIn, standIn.store.users[1].id);
     expect(authorize('req_to_offer_ride', ctxOf({}, other, { id: '57' }))).toBe(NOT_YOUR_ACCOUNT);
+    expect(authorize('any_json_operation', ctxOf({}, other, { userid: 57 }))).toBe(NOT_YOUR_ACCOUNT);
+    expect(authorize('req_to_offer_ride', ctxOf({}, signInForTests(standIn, 57), { id: 57 }))).toBeNull();
     expect(authorize('delete_history', ctxOf({ id: '57' }, ''))).toBeNull();
   });
 

@@ -76,9 +76,13 @@ export function namedUsers(ctx: Pick<OpContext, 'form' | 'query' | 'json'>): Arr
     }
   }
   const json = ctx.json;
-  if (json !== null && typeof json === 'object' && !Array.isArray(json) && 'id' in json) {
-    const v = textOf((json as Record<string, unknown>).id);
-    if (v) named.push(['id', v]);
+  if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
+    // A JSON body names its user by `id` (or by one of the form's field names).
+    const body = json as Record<string, unknown>;
+    for (const field of [...USER_FIELDS, 'id']) {
+      const v = textOf(body[field]);
+      if (v) named.push([field, v]);
+    }
   }
   return named;
 }
