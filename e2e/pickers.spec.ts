@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { heardByHook, markJourney, openByHook, resetStandIn } from './helpers';
+import { heardByHook, markJourney, openByHook, requestsFor, resetStandIn, sessionFor } from './helpers';
 
 /** Opens a picker from the journey's caller hook, as a screen of the app would. */
 async function openPicker(page: Page, route: string, params: Record<string, unknown>) {
@@ -102,4 +102,74 @@ test('the map-pin picker names the place under the pin and answers it after a dr
   expect(answer.topic).toBe('address');
   expect(answer.payload).toMatchObject({ address: 'Pune', index: 2, long: 73.8475 });
   expect(Number(answer.payload.lat)).toBeGreaterThan(18.532);
+});
+
+/** Opens the app signed in, as a restart after sign-in would, and closes the home tab's offer pop-up. */
+async function openSignedIn(page: Page, request: APIRequestContext, userId: number) {
+  const token = await sessionFor(request, userId);
+  await page.addInitScript(
+    ([id, session]) => {
+      window.localStorage.setItem('userId', id);
+      window.localStorage.setItem('sessionToken', session);
+    },
+    [String(userId), token] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
+  const offer = page.getByTestId('offerPopup');
+  if (await offer.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByTestId('offerClose').click();
+    await expect(offer).toHaveCount(0);
+  }
+}
+
+test('the home tab fills its search form from the place search, the calendar and the seat count', async ({ page, request }) => {
+  await openSignedIn(page, request, 58);
+
+  await page.getByTestId('pickupField').click();
+  await expect(page.getByTestId('googlePlaces')).toBeVisible();
+  await page.getByTestId('placeSearchInput').fill('Lonav');
+  await expect(page.getByTestId('predictionRow-0')).toBeVisible();
+  await page.getByTestId('predictionRow-0').click();
+  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+  await expect(page.getByTestId('pickupText')).toHaveText('Lonavala');
+
+  await page.getByTestId('dateField').click();
+  await expect(page.getByTestId('calnderView')).toBeVisible();
+  const today = await page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+  await page.getByTestId(`calendar.item_${today.slice(0, 7)}.day_${today}`).click();
+  await expect(page.getByTestId('calnderView')).toHaveCount(0);
+  await expect(page.getByTestId('dateText')).not.toHaveText('');
+
+  await page.getByTestId('seatField').click();
+  await expect(page.getByTestId('passangerCount')).toBeVisible();
+  await page.getByTestId('plusButton').click();
+  await page.getByTestId('confirmButton').click();
+  await expect(page.getByTestId('passangerCount')).toHaveCount(0);
+  await expect(page.getByTestId('seatText')).toHaveText('2');
+});
+
+test('the saved-address mode stores the picked place for the signed-in user', async ({ page, request }) => {
+  await openSignedIn(page, request, 57);
+  await openPicker(page, 'googlePlaces', { postal: 'postal', addressId: '1' });
+  await page.getByTestId('placeSearchInput').fill('Lonav');
+  await page.getByTestId('predictionRow-0').click();
+  await expect(page.getByTestId('resultPopupMessage')).toHaveText('Address updated successfully');
+  await page.getByTestId('resultPopupOk').click();
+  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+  expect(await heard(page)).toEqual([]);
+
+  const [saved] = await requestsFor(request, 'postal_address');
+  expect(saved.fields).toEqual([
+    ['userid', '57'],
+    ['postal_address', 'Lonavala'],
+    ['postal_lat', '18.7557'],
+    ['postal_long', '73.4091'],
+    ['id', '1'],
+    ['lang', 'en'],
+  ]);
 });

@@ -4,8 +4,9 @@ import { bookingModule } from './booking';
 import { coreModule } from './core';
 import { mapsModule } from './maps';
 import { offerGateModule } from './offerGate';
+import { postalModule } from './postal';
 import { pushModule } from './push';
 import { searchModule } from './search';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, pushModule, offerGateModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule];

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptMaps } from '../../../server/modules/maps';
+import { PostalMessages } from '../../../server/modules/postal';
 import { storage } from '../../platform/storage';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
@@ -165,6 +166,18 @@ describe('place search, saved-address mode', () => {
       ],
     ]);
     expect(heard).toEqual([]);
+    fireEvent.press(screen.getByTestId('resultPopupOk'));
+    expect(names()).toEqual(['Login']);
+  });
+
+  it("replaces the user's saved address on the stand-in and goes back after OK", async () => {
+    await openSearch({ postal: 'postal', addressId: '1' });
+    type('Kalyani');
+    fireEvent.press(await screen.findByTestId('suggestionRow-0'));
+    expect(await screen.findByTestId('resultPopupMessage')).toHaveTextContent(PostalMessages.updated);
+    expect(standIn.store.postalAddresses).toEqual([
+      { id: 1, userid: 57, postal_address: 'Kalyani Nagar, PUNE', postal_lat: '18.5463', postal_long: '73.9033' },
+    ]);
     fireEvent.press(screen.getByTestId('resultPopupOk'));
     expect(names()).toEqual(['Login']);
   });
