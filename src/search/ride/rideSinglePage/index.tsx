@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../../../core/ApiResponse';
+import { isSuccess, messageOf, type ApiResponse } from '../../../core/ApiResponse';
 import { backSignal, EventBus, Topics } from '../../../core/EventBus';
 import { NetWork } from '../../../core/NetWork';
 import { Server } from '../../../core/Server';
@@ -32,6 +32,7 @@ import {
   seatMinus,
   seatPlus,
   SEATS_NOT_AVAILABLE,
+  SOMETHING_WENT_WRONG,
   type CouponResult,
   type LuggageCounts,
   type LuggageKey,
@@ -51,6 +52,9 @@ import { AmenitiesCard, Card, OwnerCard, TripCard, VehicleCard } from './RideCar
 import { RouteBlock } from './RouteBlock';
 
 type Outcome = '' | 'success' | 'failure';
+
+/** A refusal's own message; an answer without one still tells the user that it did not work. */
+const refusalText = (answer: ApiResponse) => messageOf(answer) || SOMETHING_WENT_WRONG;
 
 /** What the page has read from its parameters, once, when it was created. */
 function readPage(params: Record<string, unknown>) {
@@ -129,7 +133,8 @@ export function RideSinglePage() {
       });
       stopBusy();
       if (result.kind === 'failure') return;
-      showResult(messageOf(result.answer), isSuccess(result.answer) ? 'success' : 'failure');
+      if (isSuccess(result.answer)) showResult(messageOf(result.answer), 'success');
+      else showResult(refusalText(result.answer), 'failure');
     } finally {
       running.current = false;
     }
@@ -194,7 +199,7 @@ export function RideSinglePage() {
     }
     if (!isSuccess(result.answer)) {
       stopBusy();
-      showResult(messageOf(result.answer), 'failure');
+      showResult(refusalText(result.answer), 'failure');
       return;
     }
     unpaidBooking.current = { seatCount };

@@ -264,6 +264,31 @@ describe('ride page', () => {
       expect(routeNames()).toEqual(['Tab_Kesh', 'rideSinglePage']);
       expect(fieldsOf(standIn, 'payment/initiate')).toEqual([]);
     });
+
+    const bookTap = () => {
+      tap('bookingButton');
+      tap('confirmButton');
+    };
+    const cancelTap = () => {
+      tap('cancelRideButton');
+      tap('yesNoPopupYes');
+    };
+    it.each([
+      ['a refused booking without a message', 'booking', { kind: 'answer', body: { status: 'error' } }, bookTap, 'Something went wrong'],
+      ['a refused cancel without a message', 'delete_booking', { kind: 'answer', body: { status: 0 } }, cancelTap, 'Something went wrong'],
+      ['a booking whose connection drops', 'booking', { kind: 'drop' }, bookTap, undefined],
+      ['a cancel answered with HTML', 'delete_booking', { kind: 'html' }, cancelTap, undefined],
+    ] as const)('after %s, clears the busy overlay and keeps the page', async (_name, op, fault, run, shown) => {
+      standIn.faults.add({ op, ...fault });
+      await openPage({ detail: op === 'delete_booking' ? { booking_status: 1 } : {} });
+      run();
+      await waitFor(() => expect(standIn.requests.all(op)).toHaveLength(1));
+      await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
+      else expect(screen.queryByTestId('customAlertMessage')).toBeNull();
+      expect(routeNames()).toEqual(['Tab_Kesh', 'rideSinglePage']);
+      expect(fieldsOf(standIn, 'payment/initiate')).toEqual([]);
+    });
   });
 
   describe('payment', () => {
