@@ -74,7 +74,7 @@ export function OwnerCard({ ride, onCall, onChat }: OwnerProps) {
     <Card testID="ownerCard">
       <Title text={t('OwnerDetails')} />
       <View style={styles.row}>
-        <AppImage url={{ uri: serverImage(textOf(ride.image)) }} image_type="local" width={60} height={60} radius={30} resize_mode="cover" />
+        <AppImage url={{ uri: serverImage(textOf(ride.image)) }} image_type="local" width={60} height={60} radius={30} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.ownerText}>
           <Value text={textOf(ride.name)} testID="driverName" />
           <Label text={`+${textOf(ride.mobile)}`} testID="driverMobile" />
@@ -103,7 +103,7 @@ export function VehicleCard({ ride, seats }: { ride: RideSearchResult; seats: Se
     <Card testID="vehicleCard">
       <Title text={t('VehicleDetails')} />
       <View style={styles.row}>
-        <AppImage url={{ uri: serverImage(textOf(ride.vehicle_img)) }} image_type="local" width={50} height={50} radius={25} resize_mode="cover" />
+        <AppImage url={{ uri: serverImage(textOf(ride.vehicle_img)) }} image_type="local" width={50} height={50} radius={25} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.ownerText}>
           <Value text={`${textOf(ride.vehicle_brand)} ${textOf(ride.vehicle_model)}`} testID="vehicleName" />
           <Label text={textOf(ride.vechicle_color)} />
