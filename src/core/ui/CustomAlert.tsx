@@ -1,8 +1,8 @@
-import { Animated, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import { OpeningPopup } from './OpeningPopup';
 import { Textview } from './Textview';
-import { useOpeningAnimation } from './openingAnimation';
 
 export type CustomAlertProps = {
   /** The message. */
@@ -16,52 +16,42 @@ export type CustomAlertProps = {
 
 /** A message over a dimmed cover of the screen that draws it, with one "OK" button. */
 export function CustomAlert({ strGlobleText, setGlobleAlert, custompress, onPress }: CustomAlertProps) {
-  const { opacity, scale } = useOpeningAnimation(6);
   const ok = () => {
     if (custompress) onPress?.();
     else setGlobleAlert?.(false);
   };
   return (
-    <Animated.View style={[styles.cover, { opacity }]} testID="customAlert" onStartShouldSetResponder={() => true}>
-      <Animated.View style={[styles.popup, { transform: [{ scale }] }]}>
-        <View style={styles.message}>
-          <Textview
-            testID="customAlertMessage"
-            text={strGlobleText}
-            color={AppTheme.black}
-            font_size={AppTheme.font_16}
-            font_family="medium"
-            text_align="center"
-          />
-        </View>
-        <TouchableOpacity
-          testID="customAlertOk"
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          style={styles.button}
-          onPress={ok}
-        >
-          <Textview text="OK" color={AppTheme.white} font_size={AppTheme.font_16} font_family="medium" />
-        </TouchableOpacity>
-      </Animated.View>
-    </Animated.View>
+    <OpeningPopup testID="customAlert" friction={6} popupStyle={styles.popup}>
+      <View style={styles.message}>
+        <Textview
+          testID="customAlertMessage"
+          text={strGlobleText}
+          color={AppTheme.black}
+          font_size={AppTheme.font_16}
+          font_family="medium"
+          text_align="center"
+        />
+      </View>
+      <TouchableOpacity
+        testID="customAlertOk"
+        accessibilityRole="button"
+        accessibilityLabel="OK"
+        style={styles.button}
+        onPress={ok}
+      >
+        <Textview text="OK" color={AppTheme.white} font_size={AppTheme.font_16} font_family="medium" />
+      </TouchableOpacity>
+    </OpeningPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    zIndex: 1000,
-    elevation: 1000,
+  popup: {
+    width: '90%',
+    backgroundColor: AppTheme.white,
+    padding: 10,
+    borderRadius: 20,
   },
-  popup: { width: '90%', backgroundColor: AppTheme.white, padding: 10, borderRadius: 20 },
   message: { marginTop: 30 },
   button: {
     width: 100,

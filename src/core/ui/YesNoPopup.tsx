@@ -1,8 +1,8 @@
-import { Animated, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import { OpeningPopup } from './OpeningPopup';
 import { Textview } from './Textview';
-import { useOpeningAnimation } from './openingAnimation';
 
 export type YesNoPopupProps = {
   /** The question. */
@@ -19,62 +19,52 @@ export type YesNoPopupProps = {
 
 /** A question over a dimmed cover of the screen that draws it, with two buttons. */
 export function YesNoPopup({ heading, yesPress, noPress, yesText, noText }: YesNoPopupProps) {
-  const { opacity, scale } = useOpeningAnimation(3);
   const yesLabel = yesText === undefined ? 'Yes' : yesText;
   const noLabel = noText === undefined ? 'No' : noText;
   return (
-    <Animated.View style={[styles.cover, { opacity }]} testID="yesNoPopup" onStartShouldSetResponder={() => true}>
-      <Animated.View style={[styles.popup, { transform: [{ scale }] }]}>
-        <View style={styles.heading}>
-          <Textview
-            testID="yesNoPopupHeading"
-            text={heading}
-            color={AppTheme.black}
-            font_size={AppTheme.font_16}
-            font_family="bold"
-            text_align="center"
-          />
-        </View>
-        <View style={styles.row}>
-          <TouchableOpacity
-            testID="yesNoPopupYes"
-            accessibilityRole="button"
-            accessibilityLabel={yesLabel || 'Yes'}
-            style={styles.button}
-            onPress={() => yesPress?.()}
-          >
-            <Textview text={yesLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-          </TouchableOpacity>
-          <View style={styles.gap} />
-          <Pressable
-            testID="yesNoPopupNo"
-            accessibilityRole="button"
-            accessibilityLabel={noLabel || 'No'}
-            style={styles.button}
-            onPress={() => noPress?.(false)}
-          >
-            <Textview text={noLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-          </Pressable>
-        </View>
-      </Animated.View>
-    </Animated.View>
+    <OpeningPopup testID="yesNoPopup" friction={3} popupStyle={styles.popup}>
+      <View style={styles.heading}>
+        <Textview
+          testID="yesNoPopupHeading"
+          text={heading}
+          color={AppTheme.black}
+          font_size={AppTheme.font_16}
+          font_family="bold"
+          text_align="center"
+        />
+      </View>
+      <View style={styles.row}>
+        <TouchableOpacity
+          testID="yesNoPopupYes"
+          accessibilityRole="button"
+          accessibilityLabel={yesLabel || 'Yes'}
+          style={styles.button}
+          onPress={() => yesPress?.()}
+        >
+          <Textview text={yesLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
+        </TouchableOpacity>
+        <View style={styles.gap} />
+        <Pressable
+          testID="yesNoPopupNo"
+          accessibilityRole="button"
+          accessibilityLabel={noLabel || 'No'}
+          style={styles.button}
+          onPress={() => noPress?.(false)}
+        >
+          <Textview text={noLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
+        </Pressable>
+      </View>
+    </OpeningPopup>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    alignItems: 'center',
-    zIndex: 1000,
-    elevation: 1000,
+  popup: {
+    width: '90%',
+    backgroundColor: AppTheme.white,
+    padding: 16,
+    borderRadius: 20,
   },
-  popup: { width: '90%', backgroundColor: AppTheme.white, padding: 16, borderRadius: 20 },
   heading: { marginTop: 30 },
   row: { flexDirection: 'row', marginTop: 30, marginBottom: 20 },
   gap: { width: 20 },
