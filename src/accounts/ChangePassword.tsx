@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../core/ApiResponse';
-import { NetWork } from '../core/NetWork';
+import { messageOf, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
 import { AppStyles } from '../core/theme/AppStyles';
@@ -12,6 +11,7 @@ import { showToast } from '../platform/toast';
 import { changePasswordProblem } from './forms';
 import { BackArrow, YellowButton } from './parts';
 import { storedUserIdReader } from './storedUser';
+import { useBusyRequest } from './useBusyRequest';
 
 /** The signed-in user's id, read each time the screen opens; shared by every opening. */
 const storedUser = storedUserIdReader();
@@ -46,35 +46,34 @@ export function ChangePassword() {
   const [current, setCurrent] = useState('');
   const [next, setNext] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [busy, setBusy] = useState(false);
   const [dialog, setDialog] = useState<string | null>(null);
   const outcome = useRef<'' | 'success' | 'failure'>('');
-  const sending = useRef(false);
+  const request = useBusyRequest();
 
   useEffect(() => {
     storedUser.read();
   }, []);
 
-  const changePasswordApi = async () => {
-    sending.current = true;
-    setBusy(true);
-    const userid = await storedUser.current();
-    const result = await NetWork.post(Server.changepassword, { userid, newpassword: next, oldpassword: current });
-    sending.current = false;
-    setBusy(false);
-    if (result.kind !== 'ok') return;
-    outcome.current = isSuccess(result.answer) ? 'success' : 'failure';
-    setDialog(messageOf(result.answer));
+  const changePasswordApi = () => {
+    const form = storedUser.current().then((userid) => ({ userid, newpassword: next, oldpassword: current }));
+    const show = (kind: 'success' | 'failure') => (answer: ApiResponse) => {
+      outcome.current = kind;
+      setDialog(messageOf(answer));
+    };
+    void request.send(Server.changepassword, form, {
+      success: show('success'),
+      refused: show('failure'),
+    });
   };
 
   const nextButton = () => {
-    if (sending.current) return;
+    if (request.sending()) return;
     const problem = changePasswordProblem(current, next, confirmation);
     if (problem) {
       showToast(problem);
       return;
     }
-    void changePasswordApi();
+    changePasswordApi();
   };
 
   const okGlobleButton = () => {
@@ -116,7 +115,7 @@ export function ChangePassword() {
         onOk={okGlobleButton}
         onDismiss={() => setDialog(null)}
       />
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={request.busy} />
     </View>
   );
 }

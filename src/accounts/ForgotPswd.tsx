@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../core/ApiResponse';
-import { NetWork } from '../core/NetWork';
+import { messageOf } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useNav } from '../core/navigation';
@@ -13,30 +12,29 @@ import { showToast } from '../platform/toast';
 import { forgotProblem } from './forms';
 import { AccountImages } from './images';
 import { BackArrow, Title, UnderlinedField, YellowButton } from './parts';
+import { useBusyRequest } from './useBusyRequest';
 
 /** Asks for a password-reset code to an e-mail address. */
 export function ForgotPswd() {
   const nav = useNav();
   const [email, setEmail] = useState('');
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const request = useBusyRequest();
 
   const otp = () => {
-    if (sending.current) return;
+    if (request.sending()) return;
     const problem = forgotProblem(email);
     if (problem) {
       showToast(problem);
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    void NetWork.post(Server.otpsendforforgotpassword, { email, lang: globleValue.language }).then((result) => {
-      sending.current = false;
-      setBusy(false);
-      if (result.kind !== 'ok') return;
-      if (isSuccess(result.answer)) nav.push('Otp', { email, otp: result.answer.otp, register: 'forget' });
-      else showAlert('Alert', messageOf(result.answer), [{ text: 'OK' }]);
-    });
+    void request.send(
+      Server.otpsendforforgotpassword,
+      { email, lang: globleValue.language },
+      {
+        success: (answer) => nav.push('Otp', { email, otp: answer.otp, register: 'forget' }),
+        refused: (answer) => showAlert('Alert', messageOf(answer), [{ text: 'OK' }]),
+      },
+    );
   };
 
   return (
@@ -54,7 +52,7 @@ export function ForgotPswd() {
         />
         <YellowButton testID="continueButton" label="Continue" onPress={otp} />
       </ScrollView>
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={request.busy} />
     </View>
   );
 }

@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../core/ApiResponse';
-import { NetWork } from '../core/NetWork';
+import { messageOf } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { privacyPath, serverRoot, termsPath } from '../core/config';
 import { globleValue } from '../core/globleValue';
@@ -18,6 +17,22 @@ import { contactCodeForm, loginProblem } from './forms';
 import { AccountImages } from './images';
 import { getFCMToken } from './messagingToken';
 import { LinkRow, Title, UnderlinedField, YellowButton } from './parts';
+import { useBusyRequest } from './useBusyRequest';
+
+/** A link inside the terms line: opens one of the server's pages in the browser. */
+function PageLink({ testID, label, path }: { testID: string; label: string; path: string }) {
+  return (
+    <Text
+      style={styles.link}
+      testID={testID}
+      accessibilityRole="link"
+      accessibilityLabel={label}
+      onPress={() => void openUrl(serverRoot + path)}
+    >
+      {label}
+    </Text>
+  );
+}
 
 /** Sign-in with an e-mail address or a mobile number; the code screen completes it. */
 export function Login() {
@@ -25,39 +40,31 @@ export function Login() {
   const { width } = useWindowDimensions();
   const [contact, setContact] = useState('');
   const [ticked, setTicked] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
-  const sending = useRef(false);
+  const request = useBusyRequest();
 
   useEffect(() => {
     void getFCMToken(messaging);
   }, []);
 
   const home = () => {
-    if (sending.current) return;
+    if (request.sending()) return;
     const problem = loginProblem(contact, ticked);
     if (problem) {
       showToast(problem);
       return;
     }
     const form = contactCodeForm(contact);
-    sending.current = true;
-    setBusy(true);
-    void NetWork.post(Server.loginOtp, form).then((result) => {
-      sending.current = false;
-      setBusy(false);
-      if (result.kind !== 'ok') return;
-      if (isSuccess(result.answer)) {
+    void request.send(Server.loginOtp, form, {
+      success: (answer) =>
         nav.push('Otp', {
-          otp: result.answer.otp,
+          otp: answer.otp,
           register: 'login',
           mobile: contact,
           type: form.type,
           fcm: globleValue.FCMtoken,
-        });
-      } else {
-        setAlert(messageOf(result.answer));
-      }
+        }),
+      refused: (answer) => setAlert(messageOf(answer)),
     });
   };
 
@@ -101,25 +108,8 @@ export function Login() {
           </TouchableOpacity>
           <Text style={styles.termsText} onPress={() => setTicked((v) => !v)} testID="termsText">
             {'By continuing you agree to our'}{' '}
-            <Text
-              style={styles.link}
-              testID="termsLink"
-              accessibilityRole="link"
-              accessibilityLabel="Terms & Conditions"
-              onPress={() => void openUrl(serverRoot + termsPath)}
-            >
-              Terms & Conditions
-            </Text>{' '}
-            {'and'}{' '}
-            <Text
-              style={styles.link}
-              testID="privacyLink"
-              accessibilityRole="link"
-              accessibilityLabel="Privacy Policy"
-              onPress={() => void openUrl(serverRoot + privacyPath)}
-            >
-              Privacy Policy
-            </Text>
+            <PageLink testID="termsLink" label="Terms & Conditions" path={termsPath} /> {'and'}{' '}
+            <PageLink testID="privacyLink" label="Privacy Policy" path={privacyPath} />
           </Text>
         </View>
         <LinkRow
@@ -130,15 +120,25 @@ export function Login() {
         />
       </ScrollView>
       {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={request.busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  termsRow: { flexDirection: 'row', alignItems: 'flex-start', marginHorizontal: 20, marginTop: 20 },
+  termsRow: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 20,
+    marginTop: 20,
+  },
   boxTouch: { paddingTop: 2 },
-  emptyBox: { width: 18, height: 18, borderWidth: 1, borderColor: AppTheme.gray2 },
+  emptyBox: {
+    width: 18,
+    height: 18,
+    borderWidth: 1,
+    borderColor: AppTheme.gray2,
+  },
   termsText: {
     flex: 1,
     marginLeft: 10,

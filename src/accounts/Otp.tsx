@@ -2,8 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { isSuccess, messageOf, type ApiResponse } from '../core/ApiResponse';
-import { NetWork } from '../core/NetWork';
+import { messageOf, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useNav, useParams } from '../core/navigation';
@@ -27,6 +26,7 @@ import {
 } from './otpRoads';
 import { BackArrow, LinkRow, Title, YellowButton } from './parts';
 import { storedUserIdReader } from './storedUser';
+import { useBusyRequest } from './useBusyRequest';
 
 /** The signed-in user's id, read each time a code screen opens; shared by all of them. */
 const storedUser = storedUserIdReader();
@@ -44,22 +44,11 @@ export function Otp() {
   const expected = useRef<unknown>(params.otp);
   const outcome = useRef<'' | 'success' | 'failure'>('');
   const [alert, setAlert] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const sending = useRef(false);
+  const request = useBusyRequest();
 
   useEffect(() => {
     storedUser.read();
   }, []);
-
-  /** Runs one request under the overlay; taps while it runs are ignored. */
-  const send = async (address: string, form: Record<string, string>): Promise<ApiResponse | undefined> => {
-    sending.current = true;
-    setBusy(true);
-    const result = await NetWork.post(address, form);
-    sending.current = false;
-    setBusy(false);
-    return result.kind === 'ok' ? result.answer : undefined;
-  };
 
   const refuse = (answer: ApiResponse) => {
     outcome.current = 'failure';
@@ -79,37 +68,35 @@ export function Otp() {
     return true;
   };
 
-  const signUpAPi = async (code: string) => {
-    const answer = await send(Server.register, registerForm(params, code, Platform.OS));
-    if (!answer) return;
-    if (isSuccess(answer)) finishSignIn(answer);
-    else refuse(answer);
-  };
+  const signUpAPi = (code: string) =>
+    request.send(Server.register, registerForm(params, code, Platform.OS), {
+      success: finishSignIn,
+      refused: refuse,
+    });
 
-  const loginApi = async (code: string) => {
-    const answer = await send(Server.login, loginForm(params, code, Platform.OS));
-    if (!answer) return;
-    if (!isSuccess(answer)) {
-      refuse(answer);
-      return;
-    }
-    if (finishSignIn(answer)) {
-      const message = messageOf(answer);
-      setTimeout(() => showToast(message), SIGN_IN_TOAST_DELAY_MS);
-    }
-  };
+  const loginApi = (code: string) =>
+    request.send(Server.login, loginForm(params, code, Platform.OS), {
+      success: (answer) => {
+        if (!finishSignIn(answer)) return;
+        const message = messageOf(answer);
+        setTimeout(() => showToast(message), SIGN_IN_TOAST_DELAY_MS);
+      },
+      refused: refuse,
+    });
 
-  const phoneVerifiedApi = async (code: string) => {
-    sending.current = true;
-    const userId = await storedUser.current();
-    const answer = await send(Server.verify_details, verifyDetailsForm(userId, params, code));
-    if (!answer) return;
-    outcome.current = isSuccess(answer) ? 'success' : 'failure';
-    setAlert(messageOf(answer));
+  const phoneVerifiedApi = (code: string) => {
+    const form = storedUser.current().then((userId) => verifyDetailsForm(userId, params, code));
+    return request.send(Server.verify_details, form, {
+      success: (answer) => {
+        outcome.current = 'success';
+        setAlert(messageOf(answer));
+      },
+      refused: refuse,
+    });
   };
 
   const submitButton = () => {
-    if (sending.current) return;
+    if (request.sending()) return;
     if (checkTypedCode(expected.current, typed) === 'mismatch') {
       showToast(t('PleaseEnterValidOTP'));
       return;
@@ -119,7 +106,11 @@ export function Otp() {
         void signUpAPi(typed);
         break;
       case 'forget':
-        nav.push('ResetPswd', { register: 'forget', email: params.email, otp: typed });
+        nav.push('ResetPswd', {
+          register: 'forget',
+          email: params.email,
+          otp: typed,
+        });
         break;
       case 'login':
         void loginApi(typed);
@@ -129,17 +120,16 @@ export function Otp() {
     }
   };
 
-  const resendOTP = async () => {
-    if (sending.current) return;
+  const resendOTP = () => {
+    if (request.sending()) return;
     const { op, form } = resendRequest(params, globleValue.language);
-    const answer = await send(Server[op], form);
-    if (!answer) return;
-    if (isSuccess(answer)) {
-      expected.current = answer.otp;
-      showToast(t('otpresent'));
-    } else {
-      refuse(answer);
-    }
+    void request.send(Server[op], form, {
+      success: (answer) => {
+        expected.current = answer.otp;
+        showToast(t('otpresent'));
+      },
+      refused: refuse,
+    });
   };
 
   const okGlobleButton = () => {
@@ -182,16 +172,25 @@ export function Otp() {
         )}
       />
       <YellowButton testID="verifyButton" label={t('verify')} onPress={submitButton} />
-      <LinkRow lead={t('didntrecieveotp')} link={t('resendotp')} testID="resendOtp" onPress={() => void resendOTP()} />
+      <LinkRow lead={t('didntrecieveotp')} link={t('resendotp')} testID="resendOtp" onPress={resendOTP} />
       {alert !== null ? <CustomAlert strGlobleText={alert} custompress onPress={okGlobleButton} /> : null}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={request.busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  sentTo: { marginTop: 5, fontSize: AppTheme.font_14, fontFamily: AppTheme.android_regular, color: AppTheme.gray2 },
-  codeRoot: { marginHorizontal: 20, marginTop: 30, justifyContent: 'space-between' },
+  sentTo: {
+    marginTop: 5,
+    fontSize: AppTheme.font_14,
+    fontFamily: AppTheme.android_regular,
+    color: AppTheme.gray2,
+  },
+  codeRoot: {
+    marginHorizontal: 20,
+    marginTop: 30,
+    justifyContent: 'space-between',
+  },
   cell: {
     width: 50,
     height: 50,

@@ -1,8 +1,7 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../core/ApiResponse';
-import { NetWork } from '../core/NetWork';
+import { messageOf } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
 import { t } from '../core/strings';
@@ -13,6 +12,7 @@ import { showToast } from '../platform/toast';
 import { contactCodeForm, registerEnglish, registerProblem } from './forms';
 import { AccountImages } from './images';
 import { BackArrow, LinkRow, Title, UnderlinedField, YellowButton } from './parts';
+import { useBusyRequest } from './useBusyRequest';
 
 /** Sign-up: names and one contact detail; the code screen creates the account. */
 export function Register() {
@@ -20,36 +20,28 @@ export function Register() {
   const [firstName, setFirstName] = useState('');
   const [lastName, setLastName] = useState('');
   const [contact, setContact] = useState('');
-  const [busy, setBusy] = useState(false);
   const [alert, setAlert] = useState<string | null>(null);
-  const sending = useRef(false);
+  const request = useBusyRequest();
 
   const otp = () => {
-    if (sending.current) return;
+    if (request.sending()) return;
     const problem = registerProblem(firstName, lastName, contact);
     if (problem) {
       showToast(problem);
       return;
     }
     const form = contactCodeForm(contact);
-    sending.current = true;
-    setBusy(true);
-    void NetWork.post(Server.signupOtp, form).then((result) => {
-      sending.current = false;
-      setBusy(false);
-      if (result.kind !== 'ok') return;
-      if (isSuccess(result.answer)) {
+    void request.send(Server.signupOtp, form, {
+      success: (answer) =>
         nav.push('Otp', {
           firstName,
           lastName,
           mobile: contact,
-          otp: result.answer.otp,
+          otp: answer.otp,
           register: 'register',
           type: form.type,
-        });
-      } else {
-        setAlert(messageOf(result.answer));
-      }
+        }),
+      refused: (answer) => setAlert(messageOf(answer)),
     });
   };
 
@@ -95,7 +87,7 @@ export function Register() {
         />
       </ScrollView>
       {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={request.busy} />
     </View>
   );
 }

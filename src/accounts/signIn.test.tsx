@@ -101,6 +101,24 @@ describe('Login', () => {
     expect(screen.getByTestId('loginContact').props.value).toBe('nobody@example.test');
   });
 
+  it.each(['html', 'empty', 'drop'] as const)(
+    'a %s answer only hides the overlay, and the button works again',
+    async (kind) => {
+      standIn.faults.add({ op: 'loginotp', kind });
+      renderApp('Login');
+      fireEvent.changeText(await screen.findByTestId('loginContact'), 'asha@example.test');
+      fireEvent.press(screen.getByTestId('termsBox'));
+      fireEvent.press(screen.getByTestId('loginButton'));
+      expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+      await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+      expect(screen.queryByTestId('customAlert')).toBeNull();
+      expect(stack()).toEqual(['Login']);
+      fireEvent.press(screen.getByTestId('loginButton'));
+      await screen.findByTestId('Otp');
+      expect(fieldsOf(standIn, 'loginotp')).toHaveLength(2);
+    },
+  );
+
   it('opens the terms and privacy pages without flipping the box', async () => {
     renderApp('Login');
     fireEvent.press(await screen.findByTestId('termsLink'));
@@ -325,18 +343,22 @@ describe('Otp', () => {
     expect(standIn.store.users.some((u) => u.email === 'kiran@example.test')).toBe(true);
   });
 
-  it('stores nothing when a success answer has no user id', async () => {
-    standIn.faults.add({ op: 'login', kind: 'answer', body: { status: 'success', message: 'Welcome', data: {} } });
-    renderApp('Otp', { params: { register: 'login', mobile: '9876500001', type: 'mobile' } });
-    await screen.findByTestId('Otp');
-    typeCode('1234');
-    verify();
-    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Welcome');
-    fireEvent.press(screen.getByTestId('customAlertOk'));
-    expect(stack()).toEqual(['Otp']);
-    expect(globleValue.userId).toBe('');
-    expect(await AsyncStorage.getItem('userId')).toBeNull();
-  });
+  it.each([{}, [], { id: { value: 57 } }, { id: ' ' }, 'user 57'])(
+    'stores nothing when a success answer has no user id (data %j)',
+    async (data) => {
+      standIn.faults.add({ op: 'login', kind: 'answer', body: { status: 'success', message: 'Welcome', data } });
+      renderApp('Otp', { params: { register: 'login', mobile: '9876500001', type: 'mobile' } });
+      await screen.findByTestId('Otp');
+      typeCode('1234');
+      verify();
+      expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Welcome');
+      fireEvent.press(screen.getByTestId('customAlertOk'));
+      expect(stack()).toEqual(['Otp']);
+      expect(globleValue.userId).toBe('');
+      expect(await AsyncStorage.getItem('userId')).toBeNull();
+      expect(getSessionToken()).toBe('');
+    },
+  );
 
   it('opens the new-password screen on the reset road with the typed code', async () => {
     renderApp('Otp', { params: { register: 'forget', email: 'rohan@example.test' } });
