@@ -59,12 +59,12 @@ export function amountText(amount: number): string {
   return String(toPaisa(amount));
 }
 
-/** The four kinds of luggage place, in the order the overlay lists them. */
+/** The four kinds of luggage place, in the order the page and the overlay list them. */
 export const LuggageKinds = [
-  { key: 'small_bag', bound: 'pending_small_bag', label: 'SmallBackpack', minus: 'smallBagMinusButton', plus: 'smallBagPlusButton' },
-  { key: 'hand_bag', bound: 'pending_hand_bag', label: 'Handbag', minus: 'handBagMinusButton', plus: 'handBagPlusButton' },
-  { key: 'regular_bag', bound: 'pending_regular_bag', label: 'RegularBaggage', minus: 'baggerMinusButton', plus: 'baggerPlusButton' },
-  { key: 'oversize_bag', bound: 'pending_oversize_bag', label: 'Oversized', minus: 'oversizedMinusButton', plus: 'oversizedPlusButton' },
+  { key: 'small_bag', bound: 'pending_small_bag', icon: 'smallBackpack', label: 'SmallBackpack', minus: 'smallBagMinusButton', plus: 'smallBagPlusButton' },
+  { key: 'hand_bag', bound: 'pending_hand_bag', icon: 'handbag', label: 'Handbag', minus: 'handBagMinusButton', plus: 'handBagPlusButton' },
+  { key: 'regular_bag', bound: 'pending_regular_bag', icon: 'regularBag', label: 'RegularBaggage', minus: 'baggerMinusButton', plus: 'baggerPlusButton' },
+  { key: 'oversize_bag', bound: 'pending_oversize_bag', icon: 'oversizedBag', label: 'Oversized', minus: 'oversizedMinusButton', plus: 'oversizedPlusButton' },
 ] as const;
 
 export type LuggageKey = (typeof LuggageKinds)[number]['key'];

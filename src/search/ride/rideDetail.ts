@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../core/navigation';
+import { digitsOf } from '../../platform/dialler/types';
 import {
   isFlagSet,
   parseStops,
@@ -51,7 +52,7 @@ export function etaText(estimate: unknown): string {
 
 /** The number a call dials: only its digits. */
 export function dialledNumber(mobile: unknown): string {
-  return textOf(mobile).replace(/\D/g, '');
+  return digitsOf(textOf(mobile));
 }
 
 /** The ride record out of the route parameters; anything that is not a record reads as an empty ride. */

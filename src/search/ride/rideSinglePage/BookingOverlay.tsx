@@ -37,13 +37,6 @@ export type BookingOverlayProps = {
   onConfirm: () => void;
 };
 
-const luggageIcons = {
-  small_bag: RideIcons.smallBackpack,
-  hand_bag: RideIcons.handbag,
-  regular_bag: RideIcons.regularBag,
-  oversize_bag: RideIcons.oversizedBag,
-} as const;
-
 type CounterProps = { value: number; minusId: string; plusId: string; onMinus: () => void; onPlus: () => void; label: string };
 
 function Counter({ value, minusId, plusId, onMinus, onPlus, label }: CounterProps) {
@@ -92,7 +85,7 @@ export function BookingOverlay(p: BookingOverlayProps) {
             {LuggageKinds.map((kind) => (
               <View key={kind.key} style={[styles.row, styles.luggageRow]}>
                 <View style={[styles.row, styles.half]}>
-                  <AppImage url={luggageIcons[kind.key]} image_type="local" width={20} height={20} />
+                  <AppImage url={RideIcons[kind.icon]} image_type="local" width={20} height={20} />
                   <Textview text={t(kind.label)} font_size={AppTheme.font_13} margin_left={8} color={AppTheme.black} />
                 </View>
                 <Counter

@@ -7,6 +7,7 @@ import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
 import { numberOf, shownTime, textOf, type RideSearchResult, type SeatRow } from '../../../trips/rideRecords';
+import { LuggageKinds } from '../booking';
 import { amenityOptions, etaText, type AmenityOption } from '../rideDetail';
 
 export const Card = ({ children, testID }: { children: ReactNode; testID?: string }) => (
@@ -91,13 +92,6 @@ export function OwnerCard({ ride, onCall, onChat }: OwnerProps) {
   );
 }
 
-const luggageBadges = [
-  ['smallBackpack', 'pending_small_bag'],
-  ['handbag', 'pending_hand_bag'],
-  ['regularBag', 'pending_regular_bag'],
-  ['oversizedBag', 'pending_oversize_bag'],
-] as const;
-
 export function VehicleCard({ ride, seats }: { ride: RideSearchResult; seats: SeatRow }) {
   return (
     <Card testID="vehicleCard">
@@ -137,11 +131,11 @@ export function VehicleCard({ ride, seats }: { ride: RideSearchResult; seats: Se
         <View style={styles.half}>
           <Label text={t('availablelagguage')} />
           <View style={styles.inline}>
-            {luggageBadges.map(([icon, field]) => (
-              <View key={field} style={styles.bag}>
+            {LuggageKinds.map(({ icon, bound }) => (
+              <View key={bound} style={styles.bag}>
                 <AppImage url={RideIcons[icon]} image_type="local" width={24} height={24} />
                 <View style={styles.badge}>
-                  <Textview text={textOf(ride[field])} font_size={AppTheme.font_8} color={AppTheme.white} testID={`badge_${field}`} />
+                  <Textview text={textOf(ride[bound])} font_size={AppTheme.font_8} color={AppTheme.white} testID={`badge_${bound}`} />
                 </View>
               </View>
             ))}
