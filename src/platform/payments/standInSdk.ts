@@ -25,7 +25,8 @@ export const standInSdk: PaymentSdk = {
       headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
       body: JSON.stringify({ request, appSchema }),
     });
-    const answer: unknown = await response.json();
+    // An unreadable body is reported like a payment app that gave no result.
+    const answer: unknown = await response.json().catch(() => undefined);
     if (!isRecord(answer)) throw new Error('The payment app gave no result');
     if (typeof answer.failure === 'string') throw new Error(answer.failure);
     return { status: answer.status, error: answer.error };

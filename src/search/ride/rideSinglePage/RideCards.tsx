@@ -78,7 +78,7 @@ export function OwnerCard({ ride, onCall, onChat }: OwnerProps) {
         <AppImage url={{ uri: serverImage(textOf(ride.image)) }} image_type="local" width={60} height={60} radius={30} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.ownerText}>
           <Value text={textOf(ride.name)} testID="driverName" />
-          <Label text={`+${textOf(ride.mobile)}`} testID="driverMobile" />
+          <Label text={textOf(ride.mobile) ? `+${textOf(ride.mobile)}` : ''} testID="driverMobile" />
           <Stars rating={ride.avg_rating} />
         </View>
         <TouchableOpacity onPress={onCall} testID="callButton" accessibilityRole="button" accessibilityLabel="Call the rider" style={styles.roundButton}>

@@ -87,9 +87,10 @@ describe('ride page', () => {
     await openPage({
       passanger: 'two',
       seats: 'not a list',
-      detail: { estimate_hours: null, stoppage: '[{"name":', pets_allowed: '1', smoking_allowed: 0, food_allow: true, ac_allow: 0, time: '07:15pm' },
+      detail: { estimate_hours: null, stoppage: '[{"name":', pets_allowed: '1', smoking_allowed: 0, food_allow: true, ac_allow: 0, time: '07:15pm', mobile: null },
     });
     expect(text('rideEta')).toBe(' 0 min');
+    expect(text('driverMobile')).toBe('');
     expect(text('ridePickupTime')).toBe(' 07:15PM');
     expect(screen.queryByTestId('routeStop0')).toBeNull();
     expect(screen.queryByTestId('seatFree0')).toBeNull();
