@@ -129,6 +129,19 @@ describe('search form', () => {
     expect(stackNames()).toEqual(['HomeScreen']);
   });
 
+  it.each(['drop', 'html', 'empty'] as const)('says so when the search gets no answer (%s), and lets the user try again', async (kind) => {
+    await shownHome();
+    await pick('pickupField', MUMBAI);
+    await pick('dropOffField', PUNE);
+    standIn.faults.add({ op: 'recent_history', kind });
+    fireEvent.press(screen.getByTestId('searchButton'));
+    await waitFor(() => expect(shownToasts).toEqual([EnglishStrings.Pleasecheckinternetconnection]));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    expect(stackNames()).toEqual(['HomeScreen']);
+    fireEvent.press(screen.getByTestId('searchButton'));
+    await waitFor(() => expect(stackNames()).toEqual(['HomeScreen', 'Tab_Kesh']));
+  });
+
   it('uses the Spanish placeholders and toasts', async () => {
     setTranslationLanguage('sp');
     await shownHome();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isSuccess, listOf, messageOf } from '../core/ApiResponse';
+import { isSuccess, listOf, messageOf, recordOf } from '../core/ApiResponse';
 import { EventBus, Topics } from '../core/EventBus';
 import { NetWork, type FormFields } from '../core/NetWork';
 import { Server, serverImage } from '../core/Server';
@@ -12,12 +12,13 @@ import { connectScreen, type ActionsProp } from '../core/store/connect';
 import { StoredKeys } from '../core/storedKeys';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { AppImage, Textview } from '../core/ui';
 import { Banners, bannerFor } from '../icons/banners';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { textOf } from '../trips/rideRecords';
 import { HistoryCard } from './HistoryCard';
+import { SearchCard } from './SearchCard';
 import { SearchIcons } from './icons';
 import { logFixFailure, takePositionFix } from './positionFix';
 import {
@@ -30,6 +31,7 @@ import {
   isDropOffUnset,
   isPickupUnset,
   noteSearchAnswer,
+  recordsOf,
   resultsParams,
   searchFormProblem,
   showsDate,
@@ -38,6 +40,7 @@ import {
   type PickTarget,
   type SearchHistoryEntry,
 } from './searchForm';
+import { RequestFeedback, useSearchRequest } from './searchRequest';
 
 /**
  * The field the next answer on "addressNew" fills. Shared by every home tab (each home container has its
@@ -64,11 +67,10 @@ function TabHomeScreen({ selectTabbar }: Props) {
   const [history, setHistory] = useState<SearchHistoryEntry[]>([]);
   const [offerImage, setOfferImage] = useState('');
   const [offerShown, setOfferShown] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [alertText, setAlertText] = useState<string | undefined>(undefined);
+  const request = useSearchRequest();
+  const { showAlert } = request;
   const [translucent, setTranslucent] = useState(true);
   const device = useRef<DevicePosition>({ lat: '', long: '' });
-  const sending = useRef(false);
   const scrollRef = useRef<ScrollView>(null);
   const firstTab = useRef(true);
 
@@ -78,16 +80,16 @@ function TabHomeScreen({ selectTabbar }: Props) {
     NetWork.postRequestWithoutToken(Server.getsearch_history, { userid: globleValue.userId, lang: 'en' }, (answer) => {
       if (!answer) return;
       if (!isSuccess(answer)) {
-        setAlertText(messageOf(answer));
+        showAlert(messageOf(answer));
         return;
       }
-      globleValue.arrOfLocation = listOf<SuggestedPlace>(answer.location);
+      globleValue.arrOfLocation = recordsOf<SuggestedPlace>(answer.location);
       globleValue.globleAlert = '0';
       setHistory(historyListOf(answer.data));
       storage.put(StoredKeys.isVerifyId, textOf(answer.is_verifyId));
       storage.put(StoredKeys.isVerifyIdMessage, textOf(answer.is_verifyId_message));
     });
-  }, []);
+  }, [showAlert]);
 
   // The position fix is tried first; the recent searches load whatever its outcome.
   const getUserCurrentLocation = useCallback(() => {
@@ -126,8 +128,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
   useEffect(() => {
     NetWork.postRequestWithoutToken(Server.getsearch_history, { userid: globleValue.userId, lang: 'en' }, (answer) => {
       if (!answer || !isSuccess(answer)) return;
-      const first = listOf<unknown>(answer.offer)[0];
-      const image = first !== null && typeof first === 'object' ? textOf((first as Record<string, unknown>).image) : '';
+      const image = textOf(recordOf(listOf<unknown>(answer.offer)[0]).image);
       if (!image) return;
       setOfferImage(serverImage(image));
       setOfferShown(true);
@@ -135,17 +136,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
   }, []);
 
   const SearchRideApi = (fields: FormFields) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    NetWork.postRequestWithoutToken(Server.recent_history, fields, (answer) => {
-      sending.current = false;
-      setBusy(false);
-      if (!answer) return;
-      if (!isSuccess(answer)) {
-        setAlertText(messageOf(answer));
-        return;
-      }
+    request.send(Server.recent_history, fields, (answer) => {
       noteSearchAnswer(answer, textOf(fields.drop_location));
       globleValue.globleAlert = '';
       nav.push('Tab_Kesh', resultsParams(fields, answer));
@@ -170,22 +161,9 @@ function TabHomeScreen({ selectTabbar }: Props) {
     scrollToForm();
   };
 
-  const removing = useRef(false);
   const removeHistoryApi = (entry: SearchHistoryEntry) => {
-    if (removing.current) return;
-    removing.current = true;
-    setBusy(true);
     const fields = { userid: globleValue.userId, id: textOf(entry.id), lang: globleValue.language };
-    NetWork.postRequestWithoutToken(Server.delete_history, fields, (answer) => {
-      removing.current = false;
-      setBusy(false);
-      if (!answer) return;
-      if (!isSuccess(answer)) {
-        setAlertText(messageOf(answer));
-        return;
-      }
-      setHistory((prev) => withoutEntry(prev, entry.id));
-    });
+    request.send(Server.delete_history, fields, () => setHistory((prev) => withoutEntry(prev, entry.id)));
   };
 
   const openPlaces = (target: 'pickup' | 'dropOff') => {
@@ -217,72 +195,13 @@ function TabHomeScreen({ selectTabbar }: Props) {
           height={350}
           resize_mode="cover"
         />
-        <View style={styles.card}>
-          <View style={styles.places}>
-            <View style={styles.markers}>
-              <View style={styles.pickupMarker} />
-              <View style={styles.markerLine} />
-              <View style={styles.dropMarker} />
-            </View>
-            <View style={styles.fields}>
-              <Pressable
-                testID="pickupField"
-                accessibilityRole="button"
-                accessibilityLabel={form.pickup}
-                style={styles.placeField}
-                onPress={() => openPlaces('pickup')}
-              >
-                <Textview font_family="regular" testID="pickupText" text={form.pickup} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
-              </Pressable>
-              <Pressable
-                testID="dropOffField"
-                accessibilityRole="button"
-                accessibilityLabel={form.dropOff}
-                style={styles.placeField}
-                onPress={() => openPlaces('dropOff')}
-              >
-                <Textview font_family="regular" testID="dropOffText" text={form.dropOff} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.choices}>
-            <Pressable
-              testID="dateField"
-              accessibilityRole="button"
-              accessibilityLabel={form.date}
-              style={styles.choice}
-              onPress={() => openPicker('calnder')}
-            >
-              <AppImage url={SearchIcons.calendar} image_type="local" width={18} height={18} tint_color={AppTheme.purple} />
-              <View style={styles.choiceText}>
-                <Textview testID="dateText" text={form.date} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
-              </View>
-              <AppImage url={SearchIcons.arrowDown} image_type="local" width={14} height={14} tint_color={AppTheme.lightgrey} />
-            </Pressable>
-            <Pressable
-              testID="seatField"
-              accessibilityRole="button"
-              accessibilityLabel={`${form.seats} ${t('Passanger')}`}
-              style={styles.choice}
-              onPress={() => openPicker('passanger')}
-            >
-              <AppImage url={SearchIcons.seat} image_type="local" width={18} height={18} tint_color={AppTheme.purple} />
-              <View style={styles.choiceText}>
-                <Textview testID="seatText" text={form.seats} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
-              </View>
-              <AppImage url={SearchIcons.arrowDown} image_type="local" width={14} height={14} tint_color={AppTheme.lightgrey} />
-            </Pressable>
-          </View>
-        </View>
-        <Pressable
-          testID="searchButton"
-          accessibilityRole="button"
-          accessibilityLabel={t('SearchaRide')}
-          style={styles.searchButton}
-          onPress={searchButton}
-        >
-          <Textview text={t('SearchaRide')} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
-        </Pressable>
+        <SearchCard
+          form={form}
+          onPlace={openPlaces}
+          onDate={() => openPicker('calnder')}
+          onSeats={() => openPicker('passanger')}
+          onSearch={searchButton}
+        />
         {history.length > 0 ? (
           <Pressable
             testID="recentSearchRow"
@@ -318,10 +237,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
           <AppImage testID="offerImage" url={offerImage} width={width - 60} height={width} resize_mode="contain" margin_top={10} />
         </View>
       ) : null}
-      {alertText !== undefined ? (
-        <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} />
-      ) : null}
-      <BusyOverlay visible={busy} />
+      <RequestFeedback request={request} />
     </View>
   );
 }
@@ -329,73 +245,14 @@ function TabHomeScreen({ selectTabbar }: Props) {
 /** The passenger's home tab: banner, search form, recent searches and the offer pop-up. */
 export const Tab_Home = connectScreen(mapSelectTabbar)(TabHomeScreen);
 
-const shadow = {
-  shadowColor: AppTheme.black,
-  shadowOffset: { width: 0, height: 2 },
-  shadowOpacity: 0.15,
-  shadowRadius: 6,
-  elevation: 5,
-} as const;
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
   // Room below the last card for the tab bar that floats over the tab's lower edge.
   content: { paddingBottom: 120 },
-  card: {
-    marginTop: -90,
-    marginHorizontal: 20,
-    paddingTop: 16,
-    paddingBottom: 34,
-    paddingHorizontal: 14,
-    borderRadius: 20,
-    backgroundColor: AppTheme.white,
-    ...shadow,
-  },
-  places: { flexDirection: 'row' },
-  markers: { width: 20, alignItems: 'center', paddingVertical: 18 },
-  pickupMarker: { width: 12, height: 12, borderRadius: 6, borderWidth: 3, borderColor: AppTheme.purple },
-  markerLine: { flex: 1, width: 2, backgroundColor: AppTheme.extralightgrey, marginVertical: 4 },
-  dropMarker: { width: 12, height: 12, borderRadius: 2, backgroundColor: AppTheme.primaryYellow },
-  fields: { flex: 1, marginLeft: 8 },
-  placeField: {
-    backgroundColor: AppTheme.white,
-    borderRadius: 10,
-    borderWidth: 1,
-    borderColor: AppTheme.lightgrey1,
-    paddingVertical: 13,
-    paddingHorizontal: 12,
-    marginVertical: 5,
-  },
-  choices: { flexDirection: 'row', marginTop: 10 },
-  choice: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 10,
-    backgroundColor: AppTheme.lightgrey1,
-    paddingVertical: 11,
-    paddingHorizontal: 10,
-    marginHorizontal: 4,
-  },
-  choiceText: { flex: 1, marginHorizontal: 8 },
-  searchButton: {
-    alignSelf: 'center',
-    marginTop: -24,
-    paddingHorizontal: 46,
-    height: 48,
-    borderRadius: 24,
-    justifyContent: 'center',
-    backgroundColor: AppTheme.primaryYellow,
-    ...shadow,
-  },
   recentRow: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 20, marginTop: 24, marginBottom: 6 },
   recentTitle: { flex: 1, marginLeft: 10 },
   offerCover: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
+    ...StyleSheet.absoluteFill,
     backgroundColor: 'rgba(0,0,0,0.5)',
     justifyContent: 'center',
     alignItems: 'center',

@@ -1,16 +1,15 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../core/ApiResponse';
+import { messageOf } from '../core/ApiResponse';
 import { EventBus, Topics } from '../core/EventBus';
-import { NetWork, type FormFields } from '../core/NetWork';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useFocusEffect, useNav } from '../core/navigation';
 import { StoredKeys } from '../core/storedKeys';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { AppImage, Textview } from '../core/ui';
 import { storage } from '../platform/storage';
 import { textOf } from '../trips/rideRecords';
 import { HistoryCard } from './HistoryCard';
@@ -25,6 +24,7 @@ import {
   withoutEntry,
   type SearchHistoryEntry,
 } from './searchForm';
+import { RequestFeedback, useSearchRequest } from './searchRequest';
 
 /** The stored user id, read on every focus; shared by every instance of the screen. */
 let storedUserId = '';
@@ -33,33 +33,16 @@ let storedUserId = '';
 export function RecentSearchHistory() {
   const nav = useNav();
   const [list, setList] = useState<SearchHistoryEntry[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [alertText, setAlertText] = useState<string | undefined>(undefined);
-  const sending = useRef(false);
-
-  const send = useCallback((address: string, fields: FormFields, onSuccess: (answer: Record<string, unknown>) => void) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    NetWork.postRequestWithoutToken(address, fields, (answer) => {
-      sending.current = false;
-      setBusy(false);
-      if (!answer) return;
-      if (!isSuccess(answer)) {
-        setAlertText(messageOf(answer));
-        return;
-      }
-      onSuccess(answer);
-    });
-  }, []);
+  const request = useSearchRequest();
+  const { send, showAlert } = request;
 
   const recentSearchApi = useCallback(() => {
     send(Server.history, { userid: storedUserId, lang: globleValue.language }, (answer) => {
       const entries = historyListOf(answer.data);
       setList(entries);
-      if (entries.length === 0) setAlertText(messageOf(answer));
+      if (entries.length === 0) showAlert(messageOf(answer));
     });
-  }, [send]);
+  }, [send, showAlert]);
 
   // Loads again on every focus, for example when the user comes back from the results.
   useFocusEffect(
@@ -122,8 +105,7 @@ export function RecentSearchHistory() {
           ))}
         </ScrollView>
       )}
-      {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}
-      <BusyOverlay visible={busy} />
+      <RequestFeedback request={request} />
     </View>
   );
 }

@@ -109,18 +109,23 @@ export function homeSearchForm(form: SearchFormState, device: DevicePosition, no
   };
 }
 
+/** A stored search's route, seats and day, in the order the search sends them. */
+const storedSearchFields = (entry: SearchHistoryEntry): FormFields => ({
+  pickup_location: entry.pickup_location,
+  pickup_lat: entry.pickup_lat,
+  pickup_long: entry.pickup_long,
+  drop_location: entry.drop_location,
+  drop_lat: entry.drop_lat,
+  drop_long: entry.drop_long,
+  passenger_count: entry.passenger_count,
+  date: entry.date,
+});
+
 /** The `recent_history` form of a stored search repeated from the home tab, fields in order. */
 export function homeEntrySearchForm(entry: SearchHistoryEntry, device: DevicePosition): FormFields {
   return {
     userid: globleValue.userId,
-    pickup_location: entry.pickup_location,
-    pickup_lat: entry.pickup_lat,
-    pickup_long: entry.pickup_long,
-    drop_location: entry.drop_location,
-    drop_lat: entry.drop_lat,
-    drop_long: entry.drop_long,
-    passenger_count: entry.passenger_count,
-    date: entry.date,
+    ...storedSearchFields(entry),
     curr_lat: device.lat,
     curr_long: device.long,
     lang: 'en',
@@ -129,18 +134,7 @@ export function homeEntrySearchForm(entry: SearchHistoryEntry, device: DevicePos
 
 /** The `recent_history` form of a stored search repeated from the history screen (no position). */
 export function historySearchForm(entry: SearchHistoryEntry, userId: string): FormFields {
-  return {
-    userid: userId,
-    pickup_location: entry.pickup_location,
-    pickup_lat: entry.pickup_lat,
-    pickup_long: entry.pickup_long,
-    drop_location: entry.drop_location,
-    drop_lat: entry.drop_lat,
-    drop_long: entry.drop_long,
-    passenger_count: entry.passenger_count,
-    date: entry.date,
-    lang: globleValue.language,
-  };
+  return { userid: userId, ...storedSearchFields(entry), lang: globleValue.language };
 }
 
 /** The search a `recent_history` form asked for, as the results list is handed it. */
@@ -182,12 +176,13 @@ export function noteSearchAnswer(answer: ApiResponse, dropOff: string): void {
   if (dropOff !== globleValue.searchDropOffLocation1) globleValue.searchPickupLocation1 = '';
 }
 
-/** The stored searches of a history answer; rows that are not records are left out. */
-export function historyListOf(value: unknown): SearchHistoryEntry[] {
-  return listOf<unknown>(value).filter(
-    (e): e is SearchHistoryEntry => e !== null && typeof e === 'object' && !Array.isArray(e),
-  );
+/** The records of an answer's list; anything that is not a list reads as empty, rows that are not records are left out. */
+export function recordsOf<T>(value: unknown): T[] {
+  return listOf<unknown>(value).filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) as T[];
 }
+
+/** The stored searches of a history answer. */
+export const historyListOf = (value: unknown) => recordsOf<SearchHistoryEntry>(value);
 
 /** A stored search is searched again when tapped unless its `showDate` is false. */
 export const showsDate = (entry: SearchHistoryEntry) => entry.showDate !== false;

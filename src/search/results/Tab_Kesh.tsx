@@ -1,17 +1,17 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { isSuccess, messageOf } from '../../core/ApiResponse';
+import { messageOf } from '../../core/ApiResponse';
 import { EventBus, Topics } from '../../core/EventBus';
-import { NetWork, type FormFields } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { paramText, useNav, useParams } from '../../core/navigation';
 import { connectScreen, type ActionsProp } from '../../core/store/connect';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
+import { AppImage, Textview } from '../../core/ui';
 import { rideListOf, textOf, type RideSearchResult, type SeatRow } from '../../trips/rideRecords';
 import { SearchIcons } from '../icons';
+import { RequestFeedback, useSearchRequest } from '../searchRequest';
 import { FilterSheet } from './FilterSheet';
 import { RideCard } from './RideCard';
 import {
@@ -45,40 +45,24 @@ function TabKeshScreen(_props: ActionsProp) {
   };
   const [rides, setRides] = useState<RideSearchResult[]>(() => rideListOf(params.list));
   const [mode] = useState<ListMode>('Search');
-  const [busy, setBusy] = useState(false);
-  const [alertText, setAlertText] = useState<string | undefined>(undefined);
+  const request = useSearchRequest();
   const [filters, setFilters] = useState<FilterState>(emptyFilters);
   const [sheetShown, setSheetShown] = useState(false);
   const [sorts] = useState(sortOptions);
   const [bands] = useState(departureBands);
-  const sending = useRef(false);
 
   // Any message on "address" closes the list (the ride page sends one after a booking or a cancel).
   useEffect(() => EventBus.getInstance().subscribe(Topics.address, () => nav.goBack()), [nav]);
 
-  const send = (address: string, fields: FormFields, onAnswer: (answer: Record<string, unknown>) => void) => {
-    if (sending.current) return;
-    sending.current = true;
-    setBusy(true);
-    NetWork.postRequestWithoutToken(address, fields, (answer) => {
-      sending.current = false;
-      setBusy(false);
-      if (answer) onAnswer(answer);
-    });
-  };
-
   const SearchRideApi = (chosen: FilterState) => {
-    send(Server.recent_history, filteredSearchForm(route, chosen, { lat: '', long: '' }), (answer) => {
-      if (!isSuccess(answer)) {
-        setAlertText(messageOf(answer));
-        return;
-      }
-      setRides(rideListOf(answer.data));
-    });
+    request.send(Server.recent_history, filteredSearchForm(route, chosen, { lat: '', long: '' }), (answer) =>
+      setRides(rideListOf(answer.data)),
+    );
   };
 
+  // Whatever its status, the answer's message is shown.
   const notiificationApi = () => {
-    send(Server.alert_notification, alertForm(route), (answer) => setAlertText(messageOf(answer)));
+    request.sendAny(Server.alert_notification, alertForm(route), (answer) => request.showAlert(messageOf(answer)));
   };
 
   const ApplyFilterButton = () => {
@@ -161,8 +145,7 @@ function TabKeshScreen(_props: ActionsProp) {
           onApply={ApplyFilterButton}
         />
       ) : null}
-      {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}
-      <BusyOverlay visible={busy} />
+      <RequestFeedback request={request} />
     </View>
   );
 }

@@ -74,16 +74,21 @@ type Route = Pick<
 /** The results screen's own position; no fix is taken there, so it is sent as "". */
 export type ScreenPosition = { lat: string; long: string };
 
+/** The user and the searched route: how both requests of the list begin. */
+const routeFields = (route: Route): FormFields => ({
+  userid: globleValue.userId,
+  pickup_location: route.pickup,
+  pickup_lat: route.pickupLat,
+  pickup_long: route.pickupLong,
+  drop_location: route.dropOffAdd,
+  drop_lat: route.dropOffLat,
+  drop_long: route.dropOffLong,
+});
+
 /** The filtered search: the route the list was opened for, with the filter choices, fields in order. */
 export function filteredSearchForm(route: Route, filters: FilterState, position: ScreenPosition): FormFields {
   return {
-    userid: globleValue.userId,
-    pickup_location: route.pickup,
-    pickup_lat: route.pickupLat,
-    pickup_long: route.pickupLong,
-    drop_location: route.dropOffAdd,
-    drop_lat: route.dropOffLat,
-    drop_long: route.dropOffLong,
+    ...routeFields(route),
     passenger_count: route.passanger,
     date: route.date,
     amenities: filters.amenitiesText,
@@ -97,16 +102,5 @@ export function filteredSearchForm(route: Route, filters: FilterState, position:
 
 /** The ride alert for the searched route and day, fields in order. */
 export function alertForm(route: Route): FormFields {
-  return {
-    userid: globleValue.userId,
-    pickup_location: route.pickup,
-    pickup_lat: route.pickupLat,
-    pickup_long: route.pickupLong,
-    drop_location: route.dropOffAdd,
-    drop_lat: route.dropOffLat,
-    drop_long: route.dropOffLong,
-    date: route.date,
-    type: 'enable',
-    lang: 'en',
-  };
+  return { ...routeFields(route), date: route.date, type: 'enable', lang: 'en' };
 }
