@@ -75,6 +75,11 @@ export function textviewStyle(p: TextviewProps): TextStyle {
   return style;
 }
 
+/** The shown text: a text or a number as it is; anything else (a malformed value) shows nothing. */
+export function shownText(text: unknown): string | number | undefined {
+  return typeof text === 'string' || typeof text === 'number' ? text : undefined;
+}
+
 /** A text drawn with the app's font keywords; overflowing content is clipped. */
 export function Textview(props: TextviewProps) {
   return (
@@ -84,7 +89,7 @@ export function Textview(props: TextviewProps) {
       ellipsizeMode={props.lines !== undefined ? 'tail' : undefined}
       style={textviewStyle(props)}
     >
-      {props.text}
+      {shownText(props.text)}
     </Text>
   );
 }

@@ -39,6 +39,19 @@ describe('Textview', () => {
     expect(style.fontFamily).toBeUndefined();
     expect(style.borderTopRightRadius).toBeUndefined();
   });
+
+  it.each([[{ name: 'Asha' }], [['a', 'b']], [true]])(
+    'shows nothing for a malformed text %j instead of failing',
+    (bad) => {
+      render(<Textview testID="tv" text={bad as unknown as string} />);
+      expect(screen.getByTestId('tv').props.children).toBeUndefined();
+    },
+  );
+
+  it('shows a number as it is', () => {
+    render(<Textview testID="tv" text={0} />);
+    expect(screen.getByTestId('tv').props.children).toBe(0);
+  });
 });
 
 describe('AppImage', () => {
