@@ -9,7 +9,7 @@ import { useNav } from '../core/navigation';
 import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
 import { openUrl } from '../platform/browser';
 import { messaging } from '../platform/messaging';
 import { showToast } from '../platform/toast';
@@ -80,9 +80,7 @@ export function Login() {
           resize_mode="contain"
           margin_top={20}
         />
-        <Title text={t('Login')}>
-          <Textview text="Login with email" color={AppTheme.gray2} font_size={AppTheme.font_14} margin_top={5} />
-        </Title>
+        <Title text={t('Login')} subtitle="Login with email" />
         <UnderlinedField
           testID="loginContact"
           value={contact}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Keyboard, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { messageOf, type ApiResponse } from '../core/ApiResponse';
@@ -140,39 +140,42 @@ export function Otp() {
   return (
     <View style={AppStyles.login_maincontainer} testID="Otp">
       <BackArrow onPress={() => nav.goBack()} />
-      <AppImage
-        url={AccountImages.otpLogo}
-        image_type="local"
-        width={width * 0.5252}
-        height={width * 0.5252}
-        align_self="center"
-        resize_mode="contain"
-      />
-      <Title text={t('otpverification')}>
-        <Text style={styles.sentTo} testID="otpSentTo">
-          {t('enterotp')}
-          <Text style={AppStyles.textstyle2}>{params.mobile}</Text>
-        </Text>
-      </Title>
-      <CodeField
-        testID="otpInput"
-        accessibilityLabel={t('otpverification')}
-        value={typed}
-        onChangeText={(text) => setTyped(codeEntryText(text))}
-        cellCount={CODE_LENGTH}
-        rootStyle={styles.codeRoot}
-        textInputStyle={styles.hiddenEntry}
-        keyboardType="number-pad"
-        textContentType="oneTimeCode"
-        onSubmitEditing={() => Keyboard.dismiss()}
-        renderCell={({ index, symbol, isFocused }) => (
-          <View key={index} style={styles.cell}>
-            <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
-          </View>
-        )}
-      />
-      <YellowButton testID="verifyButton" label={t('verify')} onPress={submitButton} />
-      <LinkRow lead={t('didntrecieveotp')} link={t('resendotp')} testID="resendOtp" onPress={resendOTP} />
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <AppImage
+          url={AccountImages.otpLogo}
+          image_type="local"
+          width={width * 0.5252}
+          height={width * 0.5252}
+          align_self="center"
+          resize_mode="contain"
+        />
+        <Title text={t('otpverification')}>
+          <Text style={styles.sentTo} testID="otpSentTo">
+            {t('enterotp')}
+            <Text style={AppStyles.textstyle2}>{params.mobile}</Text>
+          </Text>
+        </Title>
+        <CodeField
+          testID="otpInput"
+          accessibilityLabel={t('otpverification')}
+          value={typed}
+          onChangeText={(text) => setTyped(codeEntryText(text))}
+          cellCount={CODE_LENGTH}
+          rootStyle={styles.codeRoot}
+          textInputStyle={styles.hiddenEntry}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          onSubmitEditing={() => Keyboard.dismiss()}
+          renderCell={({ index, symbol, isFocused }) => (
+            <View key={index} style={styles.cell}>
+              <Text style={styles.cellText}>{symbol || (isFocused ? <Cursor /> : null)}</Text>
+            </View>
+          )}
+        />
+        <YellowButton testID="verifyButton" label={t('verify')} onPress={submitButton} />
+        <LinkRow lead={t('didntrecieveotp')} link={t('resendotp')} testID="resendOtp" onPress={resendOTP} />
+      </ScrollView>
       {alert !== null ? <CustomAlert strGlobleText={alert} custompress onPress={okGlobleButton} /> : null}
       <BusyOverlay visible={request.busy} />
     </View>
@@ -200,7 +203,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  cellText: { fontSize: 20, color: AppTheme.black, textAlign: 'center' },
+  cellText: { fontSize: 20, fontFamily: AppTheme.android_regular, color: AppTheme.black, textAlign: 'center' },
   // The entry itself stays under the cells; only the cells show its digits.
   hiddenEntry: { color: 'transparent' },
 });

@@ -6,8 +6,7 @@ import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
 import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
-import { AppTheme } from '../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
+import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
 import { showToast } from '../platform/toast';
 import { contactCodeForm, registerEnglish, registerProblem } from './forms';
 import { AccountImages } from './images';
@@ -50,9 +49,7 @@ export function Register() {
       <BackArrow onPress={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <AppImage url={AccountImages.loginLogo} image_type="local" width={200} height={200} align_self="center" />
-        <Title text="Register">
-          <Textview text={registerEnglish.line()} color={AppTheme.gray2} font_size={AppTheme.font_14} margin_top={5} />
-        </Title>
+        <Title text="Register" subtitle={registerEnglish.line()} />
         <View style={styles.names}>
           <UnderlinedField
             testID="firstName"
@@ -60,6 +57,7 @@ export function Register() {
             onChangeText={setFirstName}
             placeholder={registerEnglish.firstName()}
             icon={AccountImages.user}
+            underline="horzontalline1"
             flex
           />
           <UnderlinedField
@@ -68,6 +66,7 @@ export function Register() {
             onChangeText={setLastName}
             placeholder={t('Lastname')}
             icon={AccountImages.user}
+            underline="horzontalline1"
             flex
           />
         </View>

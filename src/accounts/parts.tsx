@@ -52,6 +52,8 @@ type FieldProps = {
   keyboardType?: KeyboardTypeOptions;
   secure?: boolean;
   flex?: boolean;
+  /** The shared underline drawn under the field. */
+  underline?: 'horzontalline' | 'horzontalline1';
 };
 
 /** A text field with an optional icon before it and the shared underline under it. */
@@ -64,6 +66,7 @@ export function UnderlinedField({
   keyboardType,
   secure,
   flex,
+  underline = 'horzontalline',
 }: FieldProps) {
   return (
     <View style={flex ? styles.flexField : styles.field}>
@@ -83,7 +86,7 @@ export function UnderlinedField({
           style={[AppStyles.email_input_conatainer, styles.input]}
         />
       </View>
-      <View style={AppStyles.horzontalline} />
+      <View style={AppStyles[underline]} />
     </View>
   );
 }
@@ -102,7 +105,7 @@ export function LinkRow({
 }) {
   return (
     <View style={styles.linkRow}>
-      <Textview text={lead} color={AppTheme.gray2} font_size={AppTheme.font_14} />
+      <Textview text={lead} color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="regular" />
       <TouchableOpacity testID={testID} accessibilityRole="link" accessibilityLabel={link} onPress={onPress}>
         <Textview text={` ${link}`} color={AppTheme.black} font_size={AppTheme.font_14} font_family="semi_bold" />
       </TouchableOpacity>
@@ -110,10 +113,20 @@ export function LinkRow({
   );
 }
 
-export function Title({ text, children }: { text: string; children?: ReactNode }) {
+/** A screen's title, with an optional grey line (or other content) under it. */
+export function Title({ text, subtitle, children }: { text: string; subtitle?: string; children?: ReactNode }) {
   return (
     <View style={styles.title}>
       <Textview text={text} color={AppTheme.black} font_size={AppTheme.font_25} font_family="bold" />
+      {subtitle !== undefined ? (
+        <Textview
+          text={subtitle}
+          color={AppTheme.gray2}
+          font_size={AppTheme.font_14}
+          font_family="regular"
+          margin_top={5}
+        />
+      ) : null}
       {children}
     </View>
   );
