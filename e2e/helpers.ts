@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 /** Puts the stand-in back to its seeded state before a journey. */
 export async function resetStandIn(request: APIRequestContext): Promise<void> {
@@ -15,6 +15,29 @@ export async function requestsFor(request: APIRequestContext, op: string) {
 export async function sessionFor(request: APIRequestContext, userId: number): Promise<string> {
   const res = await request.post('/__test/session', { data: { userId } });
   return ((await res.json()) as { token: string }).token;
+}
+
+/**
+ * Opens the app signed in as a stand-in user, as a restart after sign-in would, waits for the home tab
+ * and closes its offer pop-up when it comes.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, userId: number): Promise<string> {
+  const token = await sessionFor(request, userId);
+  await page.addInitScript(
+    ([id, session]) => {
+      window.localStorage.setItem('userId', id);
+      window.localStorage.setItem('sessionToken', session);
+    },
+    [String(userId), token] as const,
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
+  const offer = page.getByTestId('offerPopup');
+  if (await offer.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+    await page.getByTestId('offerClose').click();
+    await expect(offer).toHaveCount(0);
+  }
+  return token;
 }
 
 type JourneyHook = {

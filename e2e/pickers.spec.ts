@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { heardByHook, markJourney, openByHook, requestsFor, resetStandIn, sessionFor } from './helpers';
+import { heardByHook, markJourney, openByHook, openSignedIn, requestsFor, resetStandIn } from './helpers';
 
 /** Opens a picker from the journey's caller hook, as a screen of the app would. */
 async function openPicker(page: Page, route: string, params: Record<string, unknown>) {
@@ -9,6 +9,15 @@ async function openPicker(page: Page, route: string, params: Record<string, unkn
 }
 
 const heard = heardByHook;
+
+/** The browser's own day, "YYYY-MM-DD". */
+function deviceToday(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const d = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  });
+}
 
 test.beforeEach(async ({ page, request }) => {
   await resetStandIn(request);
@@ -20,11 +29,7 @@ test.beforeEach(async ({ page, request }) => {
 test('a date, a seat count and a place are picked, and a route is shown with two ends and a stop', async ({ page, request }) => {
   // Date: today, the device's own day.
   await openPicker(page, 'calnderView', { type: 'addressNew' });
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
+  const today = await deviceToday(page);
   await page.getByTestId(`calendar.item_${today.slice(0, 7)}.day_${today}`).click();
   await expect(page.getByTestId('calnderView')).toHaveCount(0);
 
@@ -104,25 +109,6 @@ test('the map-pin picker names the place under the pin and answers it after a dr
   expect(Number(answer.payload.lat)).toBeGreaterThan(18.532);
 });
 
-/** Opens the app signed in, as a restart after sign-in would, and closes the home tab's offer pop-up. */
-async function openSignedIn(page: Page, request: APIRequestContext, userId: number) {
-  const token = await sessionFor(request, userId);
-  await page.addInitScript(
-    ([id, session]) => {
-      window.localStorage.setItem('userId', id);
-      window.localStorage.setItem('sessionToken', session);
-    },
-    [String(userId), token] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
-  const offer = page.getByTestId('offerPopup');
-  if (await offer.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
-    await page.getByTestId('offerClose').click();
-    await expect(offer).toHaveCount(0);
-  }
-}
-
 test('the home tab fills its search form from the place search, the calendar and the seat count', async ({ page, request }) => {
   await openSignedIn(page, request, 58);
 
@@ -136,11 +122,7 @@ test('the home tab fills its search form from the place search, the calendar and
 
   await page.getByTestId('dateField').click();
   await expect(page.getByTestId('calnderView')).toBeVisible();
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
+  const today = await deviceToday(page);
   await page.getByTestId(`calendar.item_${today.slice(0, 7)}.day_${today}`).click();
   await expect(page.getByTestId('calnderView')).toHaveCount(0);
   await expect(page.getByTestId('dateText')).not.toHaveText('');

@@ -8,8 +8,7 @@ import { useNav, useParams } from '../../navigation';
 import { t } from '../../strings';
 import { AppStyles } from '../../theme/AppStyles';
 import { AppTheme } from '../../theme/AppTheme';
-import { Textview } from '../../ui';
-import { BackButton } from '../BackButton';
+import { PickerHeader } from '../PickerHeader';
 import { answerTopic, dateAnswer, isPickableDay, localDay } from '../answers';
 
 /** Full-screen picker of a travel date; answers a `PickedDate` on the caller's topic. */
@@ -33,23 +32,14 @@ export function CalnderView() {
 
   return (
     <View style={AppStyles.calnder_container} testID="calnderView">
-      <View style={{ paddingHorizontal: 10 }}>
-        <BackButton
-          onPress={() => {
-            globleValue.globleAlert = '';
-            nav.goBack();
-          }}
-        />
-        <Textview
-          text={t('Whenareyougoing')}
-          color={AppTheme.extralightgrey}
-          font_size={AppTheme.font_18}
-          font_family="medium"
-          margin_top={10}
-          margin_left={5}
-          margin_bottom={10}
-        />
-      </View>
+      <PickerHeader
+        title={t('Whenareyougoing')}
+        marginBottom={10}
+        onBack={() => {
+          globleValue.globleAlert = '';
+          nav.goBack();
+        }}
+      />
       <CalendarList
         testID="calendar"
         calendarWidth={width}

@@ -8,7 +8,7 @@ import { t } from '../../strings';
 import { AppStyles } from '../../theme/AppStyles';
 import { AppTheme } from '../../theme/AppTheme';
 import { AppImage, Textview } from '../../ui';
-import { BackButton } from '../BackButton';
+import { PickerHeader } from '../PickerHeader';
 import { MIN_SEATS, answerTopic, seatAnswer, stepSeats } from '../answers';
 
 /** Full-screen picker of the seats to book (1 to 4); answers a `PickedSeatCount` on the caller's topic. */
@@ -24,17 +24,7 @@ export function PassangerCount() {
 
   return (
     <View style={AppStyles.calnder_container} testID="passangerCount">
-      <View style={{ paddingHorizontal: 10 }}>
-        <BackButton onPress={() => nav.goBack()} />
-        <Textview
-          text={t('NumberofSeatstobook')}
-          color={AppTheme.extralightgrey}
-          font_size={AppTheme.font_18}
-          font_family="medium"
-          margin_top={10}
-          margin_left={5}
-        />
-      </View>
+      <PickerHeader title={t('NumberofSeatstobook')} onBack={() => nav.goBack()} />
       <View style={styles.row}>
         <TouchableOpacity
           testID="minusButton"
