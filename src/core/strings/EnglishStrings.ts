@@ -210,7 +210,7 @@ export const EnglishStrings = {
   Whenareyougoing: 'When are you going?',
   NumberofSeatstobook: 'Number of Seats to book',
   Confirm: 'Confirm',
-  UploadPassportID: 'Upload Passport ID',
+  UploadPassportID: 'Upload Passport/ID',
   UploadDrivingLicence: 'Upload Driving Licence',
   UploadMatricula: 'Upload Matricula',
   UploadInsurance: 'Upload Insurance',

@@ -210,7 +210,7 @@ export const SpanishStrings: Partial<Record<StringKey, string>> = {
   Whenareyougoing: '¿Cuándo vas?',
   NumberofSeatstobook: 'Número de asientos a reservar',
   Confirm: 'Confirmar',
-  UploadPassportID: 'Subir pasaporte o documento de identidad',
+  UploadPassportID: 'Subir pasaporte/documento de identidad',
   UploadDrivingLicence: 'Subir permiso de conducir',
   UploadMatricula: 'Subir matrícula',
   UploadInsurance: 'Subir seguro',

@@ -106,6 +106,19 @@ describe('string tables', () => {
     expect(t(key)).toBe(text);
   });
 
+  // Punctuation and blanks that the run-together rule cannot see, as the screens show them.
+  it.each([
+    ['UploadPassportID', 'Upload Passport/ID'],
+    ['Typeamessage', 'Type a message...'],
+    ['Yessure', 'Yes,sure!'],
+    ['Writehere', 'Write here...'],
+    ['Doors', 'Doors:'],
+    ['Areyousureyouwantcancel', 'Are you sure you want cancel ?'],
+    ['NoIllreplytoeachrequestmyself', "No, I'll reply to each request myself"],
+  ])('English %s keeps its punctuation: %j', (key, text) => {
+    expect(t(key)).toBe(text);
+  });
+
   it('has no empty or untranslated-looking Spanish text', () => {
     const same = Object.entries(SpanishStrings).filter(
       ([k, v]) => !v || v === EnglishStrings[k as keyof typeof EnglishStrings],
