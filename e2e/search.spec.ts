@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsFor, resetStandIn, sessionFor } from './helpers';
+import { openSignedIn, requestsFor, resetStandIn } from './helpers';
 
 /** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
 function localDay(offset = 0): string {
@@ -8,23 +8,6 @@ function localDay(offset = 0): string {
   const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** Opens the app signed in as a stand-in user and waits for the home tab. */
-async function openSignedIn(page: Page, request: APIRequestContext, userId: number) {
-  const token = await sessionFor(request, userId);
-  await page.addInitScript(
-    ([id, session]) => {
-      window.localStorage.setItem('userId', id);
-      window.localStorage.setItem('sessionToken', session);
-    },
-    [String(userId), token] as const,
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
-  // The offer pop-up comes first on a new home tab.
-  await page.getByTestId('offerClose').click();
-  await expect(page.getByTestId('offerPopup')).toHaveCount(0);
 }
 
 async function pickPlace(page: Page, field: string, typed: string, expected: string) {
@@ -161,7 +144,7 @@ test('a stored search is removed with a swipe', async ({ page, request }) => {
 test('with 500 rides on one route the list mounts few cards and scrolls to the last ride', async ({ page, request }) => {
   const res = await request.post('/__test/rides/generate', { data: { count: 500, date: localDay(0), from: 'mumbai', to: 'pune' } });
   expect((await res.json()).count).toBe(500);
-  await openSignedIn(page, request, 59);
+  const token = await openSignedIn(page, request, 59);
   await pickPlace(page, 'pickupField', 'Mumbai', 'Mumbai');
   await pickPlace(page, 'dropOffField', 'Pune', 'Pune');
   await page.getByTestId('searchButton').click();
@@ -169,7 +152,6 @@ test('with 500 rides on one route the list mounts few cards and scrolls to the l
   await expect(cards(page).first()).toBeVisible();
 
   // How many rides the search found (the stand-in answers the same search the same way).
-  const token = await sessionFor(request, 59);
   const [sent] = await requestsFor(request, 'recent_history');
   const answer = await request.post('/api/recent_history', {
     multipart: Object.fromEntries(sent.fields),

@@ -6,6 +6,7 @@ import { EventBus, Topics, backSignal } from '../../core/EventBus';
 import { globleValue, resetGlobleValueForTests } from '../../core/globleValue';
 import { navigationRef } from '../../core/navigation';
 import { EnglishStrings, setTranslationLanguage } from '../../core/strings';
+import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
 import type { RideSearchResult } from '../../trips/rideRecords';
@@ -18,6 +19,7 @@ beforeEach(async () => {
   resetGlobleValueForTests();
   EventBus.getInstance().clearForTests();
   setTranslationLanguage('en');
+  clearShownToasts();
   await signIn(standIn, PASSENGER);
 });
 
@@ -172,63 +174,52 @@ describe('filters', () => {
     expect(seatIcons(0)).toEqual(['free', 'free', 'free', 'free']);
   });
 
-  it('send amenities in the order chosen, leave out one chosen twice, and keep choices when the sheet closes', async () => {
+  it.each([
+    {
+      what: 'amenities in the order chosen, without one chosen twice, and choices kept while the sheet was closed',
+      lang: 'en',
+      taps: ['amenityOption-1', 'amenityOption-0', 'amenityOption-3', 'amenityOption-3', 'sortOption-1', 'filterClose', 'filterButton', 'bandOption-3'],
+      button: 'applyFilters',
+      fields: ['Smoking allowed,\nPets allowed', 'After - 18:00', 'Lowest price'],
+      rings: ['amenityOption-0-on', 'amenityOption-1-on', 'bandOption-3-on', 'sortOption-1-on'],
+      // Ride 4 is the only evening ride of the day that allows both.
+      rides: 1,
+    },
+    {
+      what: 'the cleared values at once after "Clear All"',
+      lang: 'en',
+      taps: ['sortOption-0', 'bandOption-0', 'amenityOption-0', 'amenityOption-2'],
+      button: 'filterClearAll',
+      fields: ['', '', ''],
+      rings: [],
+      rides: 3,
+    },
+    {
+      what: 'the Spanish labels as shown',
+      lang: 'sp',
+      taps: ['sortOption-0', 'bandOption-0'],
+      button: 'applyFilters',
+      fields: ['', 'Antes - 06:00', 'Salida más temprana'],
+      rings: ['bandOption-0-on', 'sortOption-0-on'],
+      rides: 1,
+    },
+  ] as const)('send $what', async ({ lang, taps, button, fields, rings, rides }) => {
+    setTranslationLanguage(lang);
     await openResults([]);
     fireEvent.press(screen.getByTestId('filterButton'));
-    fireEvent.press(screen.getByTestId('amenityOption-1'));
-    fireEvent.press(screen.getByTestId('amenityOption-0'));
-    fireEvent.press(screen.getByTestId('amenityOption-3'));
-    fireEvent.press(screen.getByTestId('amenityOption-3'));
-    expect(screen.getByTestId('amenityOption-3-off')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('sortOption-1'));
-    fireEvent.press(screen.getByTestId('filterClose'));
-    expect(sent()).toHaveLength(0);
-    fireEvent.press(screen.getByTestId('filterButton'));
-    expect(screen.getByTestId('sortOption-1-on')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('bandOption-3'));
-    fireEvent.press(screen.getByTestId('applyFilters'));
+    for (const id of taps) fireEvent.press(screen.getByTestId(id));
+    fireEvent.press(screen.getByTestId(button));
+    // One request: closing the sheet sent nothing.
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(filterFields(sent()[0])).toEqual([
-      ['amenities', 'Smoking allowed,\nPets allowed'],
-      ['departure_time', 'After - 18:00'],
-      ['short_by', 'Lowest price'],
+      ['amenities', fields[0]],
+      ['departure_time', fields[1]],
+      ['short_by', fields[2]],
     ]);
-    // Ride 4 is the only evening ride of the day that allows both.
-    await waitFor(() => expect(screen.queryAllByTestId(/^rideCard-/).length).toBe(1));
-  });
-
-  it('"Clear All" empties every choice and sends the cleared values at once', async () => {
-    await openResults([]);
+    await waitFor(() => expect(screen.queryAllByTestId(/^rideCard-/).length).toBe(rides));
+    // The sheet shows again what was sent.
     fireEvent.press(screen.getByTestId('filterButton'));
-    fireEvent.press(screen.getByTestId('sortOption-0'));
-    fireEvent.press(screen.getByTestId('bandOption-0'));
-    fireEvent.press(screen.getByTestId('amenityOption-0'));
-    fireEvent.press(screen.getByTestId('amenityOption-2'));
-    fireEvent.press(screen.getByTestId('filterClearAll'));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(filterFields(sent()[0])).toEqual([
-      ['amenities', ''],
-      ['departure_time', ''],
-      ['short_by', ''],
-    ]);
-    fireEvent.press(screen.getByTestId('filterButton'));
-    expect(screen.queryAllByTestId(/Option-\d+-on$/)).toHaveLength(0);
-  });
-
-  it('send the Spanish labels as shown', async () => {
-    setTranslationLanguage('sp');
-    await openResults([]);
-    fireEvent.press(screen.getByTestId('filterButton'));
-    fireEvent.press(screen.getByTestId('sortOption-0'));
-    fireEvent.press(screen.getByTestId('bandOption-0'));
-    fireEvent.press(screen.getByTestId('applyFilters'));
-    await waitFor(() => expect(sent()).toHaveLength(1));
-    expect(filterFields(sent()[0])).toEqual([
-      ['amenities', ''],
-      ['departure_time', 'Antes - 06:00'],
-      ['short_by', 'Salida más temprana'],
-    ]);
-    await waitFor(() => expect(screen.queryAllByTestId(/^rideCard-/).length).toBe(1));
+    expect(screen.queryAllByTestId(/Option-\d+-on$/).map((n) => String(n.props.testID)).sort()).toEqual(rings);
   });
 
   it('keep the list and show the message of a refused search', async () => {
@@ -238,6 +229,28 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('applyFilters'));
     expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Search is resting');
     expect(screen.getByTestId('rideCard-0')).toBeTruthy();
+  });
+
+  it('never go down on a malformed or missing answer', async () => {
+    await openResults([ride({})]);
+    standIn.faults.add({ op: 'recent_history', kind: 'html' });
+    fireEvent.press(screen.getByTestId('filterButton'));
+    fireEvent.press(screen.getByTestId('applyFilters'));
+    await waitFor(() => expect(shownToasts).toEqual([EnglishStrings.Pleasecheckinternetconnection]));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    expect(screen.getByTestId('rideCard-0')).toBeTruthy();
+
+    // A "success" whose rides are not a list, or whose rows are not records, reads as no rides.
+    standIn.faults.add({ op: 'recent_history', kind: 'answer', body: { status: 'success', data: { ride_id: 1 } } });
+    fireEvent.press(screen.getByTestId('filterButton'));
+    fireEvent.press(screen.getByTestId('applyFilters'));
+    expect(await screen.findByTestId('noRides')).toBeTruthy();
+    standIn.faults.add({ op: 'recent_history', kind: 'answer', body: { status: 'success', data: [null, 7, { ride_id: 2, passenger_count: 'x', stoppage: 5 }] } });
+    fireEvent.press(screen.getByTestId('filterButton'));
+    fireEvent.press(screen.getByTestId('applyFilters'));
+    expect(await screen.findByTestId('rideCard-0')).toBeTruthy();
+    expect(screen.queryAllByTestId(/^rideCard-/)).toHaveLength(1);
+    expect(seatIcons(0)).toEqual([]);
   });
 });
 
