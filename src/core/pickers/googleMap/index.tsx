@@ -51,10 +51,10 @@ export function GoogleMap() {
           testID="routeLine"
         />
         {waypoints.map((p, i) => (
-          <Marker key={`stop-${i}`} testID={`stopMarker-${i}`} coordinate={p} title={`Stop ${i + 1}`} />
+          <Marker key={`stop-${i}`} testID={`stopMarker-${i}`} coordinate={p} accessibilityLabel={`Stop ${i + 1}`} />
         ))}
-        {origin ? <Marker testID="originMarker" coordinate={origin} title="Pickup" /> : null}
-        {destination ? <Marker testID="destinationMarker" coordinate={destination} title="Drop-off" /> : null}
+        {origin ? <Marker testID="originMarker" coordinate={origin} accessibilityLabel="Pickup" /> : null}
+        {destination ? <Marker testID="destinationMarker" coordinate={destination} accessibilityLabel="Drop-off" /> : null}
       </MapView>
       <View style={styles.back}>
         <BackButton onPress={() => nav.goBack()} />
