@@ -17,9 +17,11 @@ i18n.locale = 'en';
 
 /**
  * The text of `key` in the current translation language; the English text when that table lacks
- * the key, and the key itself when neither table has it.
+ * the key, and the key itself when neither table has it. A key that is not a text (a malformed
+ * value handed on from an answer) gives the empty text.
  */
 export function t(key: string): string {
+  if (typeof key !== 'string') return '';
   const text: unknown = i18n.t(key, { defaultValue: key });
   return typeof text === 'string' ? text : key;
 }
@@ -36,5 +38,6 @@ export function translationLanguage(): TranslationLanguage {
 
 /** The English text of `key`, whatever the current language (the key itself when the table lacks it). */
 export function english(key: string): string {
+  if (typeof key !== 'string') return '';
   return Object.prototype.hasOwnProperty.call(EnglishStrings, key) ? EnglishStrings[key as StringKey] : key;
 }

@@ -179,6 +179,10 @@ describe('translation lookup', () => {
     expect(t('NoSuchKey')).toBe('NoSuchKey');
   });
 
+  it.each([[undefined], [null], [5], [{}]])('gives the empty text for a key %j that is not a text', (key) => {
+    expect(t(key as unknown as string)).toBe('');
+  });
+
   it('reads English directly whatever the language', () => {
     setTranslationLanguage('sp');
     expect(english('Firstname')).toBe('First name');
