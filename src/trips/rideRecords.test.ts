@@ -5,6 +5,7 @@ import {
   isRideFull,
   mappableStops,
   parseStops,
+  priceText,
   rideListOf,
   sameId,
   seatRowOf,
@@ -123,5 +124,22 @@ describe('loose values', () => {
   it('reads only records out of a ride list', () => {
     expect(rideListOf('rides')).toEqual([]);
     expect(rideListOf([{ ride_id: 1 }, null, 'x', [1]])).toEqual([{ ride_id: 1 }]);
+  });
+});
+
+describe('price as shown', () => {
+  it.each([
+    [450, '450'],
+    ['450', '450'],
+    [' 380.5 ', '380.5'],
+    [199.999, '200'],
+    [12.345, '12.35'],
+    [-20, '0'],
+    ['', ''],
+    ['abc', ''],
+    [null, ''],
+    [Number.NaN, ''],
+  ])('%p shows as %p', (value, shown) => {
+    expect(priceText(value)).toBe(shown);
   });
 });

@@ -104,6 +104,17 @@ export function countOf(value: unknown): number {
   return Math.max(0, Math.floor(numberOf(value)));
 }
 
+/**
+ * A price as the cards show it: rounded to the paisa and never below zero; "" when the value is absent or
+ * not a number, so a card never shows "NaN" or a negative price.
+ */
+export function priceText(value: unknown): string {
+  const readable = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()));
+  if (!readable) return '';
+  const paisa = Math.round((numberOf(value) + Number.EPSILON) * 100) / 100;
+  return String(Math.max(0, paisa));
+}
+
 /** A loose value as display text: "" for absent values, never "null", "undefined" or "NaN". */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';

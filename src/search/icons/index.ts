@@ -27,6 +27,8 @@ export const SearchIcons = {
   seat: require('./seat.png') as ImageSourcePropType,
   shortestRide: require('./shortestRide.png') as ImageSourcePropType,
   smocking: require('./smocking.png') as ImageSourcePropType,
+  /** The filter's "Smoking allowed" entry draws the same cigarette. */
+  smocking1: require('./smocking.png') as ImageSourcePropType,
   star: require('./star.png') as ImageSourcePropType,
   timeNew: require('./timeNew.png') as ImageSourcePropType,
 } as const;

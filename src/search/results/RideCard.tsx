@@ -6,10 +6,12 @@ import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import {
+  countOf,
   isFlagSet,
   isRideFull,
   numberOf,
   parseStops,
+  priceText,
   seatRowOf,
   shownTime,
   textOf,
@@ -101,13 +103,13 @@ function RideCardView({ ride, index, onOpen }: Props) {
             <View style={styles.luggage}>
               <AppImage url={SearchIcons.luggage} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
               <View style={styles.badge}>
-                <Textview testID={`rideBags-${index}`} text={String(Math.max(0, Math.floor(numberOf(ride.pending_regular_bag))))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
+                <Textview testID={`rideBags-${index}`} text={String(countOf(ride.pending_regular_bag))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
               </View>
             </View>
           </View>
         </View>
         <View style={styles.price}>
-          <Textview testID={`ridePrice-${index}`} text={`₹ ${textOf(ride.updated_price)}`} font_size={AppTheme.font_14} font_family="bold" color={AppTheme.black} />
+          <Textview testID={`ridePrice-${index}`} text={`₹ ${priceText(ride.updated_price)}`} font_size={AppTheme.font_14} font_family="bold" color={AppTheme.black} />
         </View>
       </View>
       <View style={styles.timeLine}>

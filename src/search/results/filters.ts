@@ -29,7 +29,7 @@ export const departureBands = (): FilterOption[] => [
 
 export const amenityOptions = (): AmenityOption[] => [
   { name: t('Petsallowed'), image: SearchIcons.petAllow, selected: 0 },
-  { name: t('Smokingallowed'), image: SearchIcons.smocking, selected: 0 },
+  { name: t('Smokingallowed'), image: SearchIcons.smocking1, selected: 0 },
   { name: t('Eatingallowed'), image: SearchIcons.foodAllow, selected: 0 },
   { name: t('AirConditioner'), image: SearchIcons.acAllow, selected: 0 },
 ];
