@@ -4,17 +4,14 @@ import { scriptMaps } from '../../../server/modules/maps';
 import { PostalMessages } from '../../../server/modules/postal';
 import { storage } from '../../platform/storage';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
-import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, useStandIn as serveStandIn, signIn } from '../../testing/standIn';
 import { EventBus, type BusPayload } from '../EventBus';
 import { globleValue, resetGlobleValueForTests } from '../globleValue';
-import { navigationRef, navigatorFor } from '../navigation';
 import { PlaceTexts } from './places';
+import { hearPlaceTopics, openOverLogin, pushOverLogin, routeNames as names } from './testing';
 
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
 
 const suggested = [
   { short_address: 'Pune Station', address: 'Pune Railway Station, Agarkar Nagar, Pune', latitude: '18.5289', longitude: '73.8744' },
@@ -25,12 +22,7 @@ const suggested = [
 
 let heard: Array<[string, BusPayload]> = [];
 
-async function openSearch(params: Record<string, unknown> = {}) {
-  renderApp('Login');
-  await screen.findByTestId('Login');
-  act(() => navigatorFor(keyOf('Login')).push('googlePlaces', params));
-  await screen.findByTestId('googlePlaces');
-}
+const openSearch = (params: Record<string, unknown> = {}) => openOverLogin('googlePlaces', params);
 
 const type = (text: string) => fireEvent.changeText(screen.getByTestId('placeSearchInput'), text);
 
@@ -40,10 +32,7 @@ beforeEach(() => {
   globleValue.arrOfLocation = suggested;
   clearShownToasts();
   EventBus.getInstance().clearForTests();
-  heard = [];
-  for (const topic of ['address', 'addressNew', 'address1']) {
-    EventBus.getInstance().subscribe(topic, (p) => heard.push([topic, p]));
-  }
+  heard = hearPlaceTopics();
 });
 
 describe('place search, answer mode', () => {
@@ -130,7 +119,7 @@ describe('place search, answer mode', () => {
     await openSearch({ type: 'addressNew' });
     fireEvent.press(screen.getByTestId('backButton'));
     expect(heard).toEqual([]);
-    act(() => navigatorFor(keyOf('Login')).push('googlePlaces', { type: 'address1' }));
+    pushOverLogin('googlePlaces', { type: 'address1' });
     await screen.findByTestId('googlePlaces');
     globleValue.currntLocation = 'driverhome';
     act(() => EventBus.getInstance().publish('address', { address: 'back' }));

@@ -2,37 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptMaps } from '../../../server/modules/maps';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
-import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, useStandIn as serveStandIn, signIn } from '../../testing/standIn';
 import { EventBus, type BusPayload } from '../EventBus';
 import { globleValue, resetGlobleValueForTests } from '../globleValue';
-import { navigationRef, navigatorFor } from '../navigation';
 import { PlaceTexts } from './places';
+import { hearPlaceTopics, openOverLogin as open, routeNames as names } from './testing';
 
 // Answers the services or the server should never give: the screens stay up, say what they can and
 // never leave the busy overlay behind.
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
 let heard: Array<[string, BusPayload]> = [];
-
-async function open(route: string, params: Record<string, unknown>) {
-  renderApp('Login');
-  await screen.findByTestId('Login');
-  act(() => navigatorFor(keyOf('Login')).push(route, params));
-  await screen.findByTestId(route);
-}
 
 beforeEach(() => {
   resetGlobleValueForTests();
   globleValue.accessKeys = { google_key: 'k1', client_id: 'x' };
   clearShownToasts();
   EventBus.getInstance().clearForTests();
-  heard = [];
-  for (const topic of ['address', 'addressNew', 'address1']) {
-    EventBus.getInstance().subscribe(topic, (p) => heard.push([topic, p]));
-  }
+  heard = hearPlaceTopics();
 });
 
 const settle = () => act(() => new Promise((r) => setTimeout(r, 60)));

@@ -2,37 +2,24 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mapsQueries, scriptMaps } from '../../../server/modules/maps';
 import { recordedMapCalls } from '../../platform/maps/fakeNativeMaps';
-import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, useStandIn as serveStandIn, signIn } from '../../testing/standIn';
 import { EventBus, type BusPayload } from '../EventBus';
 import { globleValue, resetGlobleValueForTests } from '../globleValue';
-import { navigationRef, navigatorFor } from '../navigation';
 import { pinTopic } from './currentLocation/pinPicker';
 import { fitPlan, routeMapPoints } from './googleMap/routeMap';
+import { hearPlaceTopics, openOverLogin as open, routeNames as names } from './testing';
 
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
 
 let heard: Array<[string, BusPayload]> = [];
-
-async function open(route: string, params: Record<string, unknown>) {
-  renderApp('Login');
-  await screen.findByTestId('Login');
-  act(() => navigatorFor(keyOf('Login')).push(route, params));
-  await screen.findByTestId(route);
-}
 
 beforeEach(() => {
   resetGlobleValueForTests();
   globleValue.accessKeys = { google_key: 'k1', client_id: 'x' };
   recordedMapCalls.length = 0;
   EventBus.getInstance().clearForTests();
-  heard = [];
-  for (const topic of ['address', 'addressNew', 'address1']) {
-    EventBus.getInstance().subscribe(topic, (p) => heard.push([topic, p]));
-  }
+  heard = hearPlaceTopics();
 });
 
 const pune = { latitude: 18.5204, longitude: 73.8567 };

@@ -1,22 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../testing/renderApp';
-import { EventBus, type BusPayload } from '../EventBus';
-import { navigationRef, navigatorFor } from '../navigation';
+import { EventBus } from '../EventBus';
+import { hearPlaceTopics, openOverLogin, pushOverLogin, routeNames as names } from './testing';
 
-const names = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
 
 /** Opens a picker above a plain screen, as a caller would, and records what arrives on its topics. */
 async function openPicker(route: string, params: Record<string, unknown>) {
-  renderApp('Login');
-  await screen.findByTestId('Login');
-  const heard: Array<[string, BusPayload]> = [];
-  for (const topic of ['address', 'addressNew', 'address1']) {
-    EventBus.getInstance().subscribe(topic, (p) => heard.push([topic, p]));
-  }
-  act(() => navigatorFor(keyOf('Login')).push(route, params));
-  await screen.findByTestId(route);
+  const heard = hearPlaceTopics();
+  await openOverLogin(route, params);
   return heard;
 }
 
@@ -44,7 +35,7 @@ describe('calendar picker', () => {
     fireEvent.press(day('2027-01-31'));
     expect(heard).toEqual([['address', { calnderDate: '2027-01-31' }]]);
 
-    act(() => navigatorFor(keyOf('Login')).push('calnderView', { type: 'addressNew' }));
+    pushOverLogin('calnderView', { type: 'addressNew' });
     await screen.findByTestId('calnderView');
     fireEvent.press(screen.getByTestId('backButton'));
     expect(heard).toHaveLength(1);
@@ -65,12 +56,12 @@ describe('seat-count picker', () => {
     expect(names()).toEqual(['Login']);
 
     // Reopened, it starts at 1 again; Confirm untouched answers "1"; back answers nothing.
-    act(() => navigatorFor(keyOf('Login')).push('passangerCount', { type: 'addressNew' }));
+    pushOverLogin('passangerCount', { type: 'addressNew' });
     await screen.findByTestId('passangerCount');
     expect(screen.getByTestId('seatCount')).toHaveTextContent('1');
     fireEvent.press(screen.getByTestId('confirmButton'));
     expect(heard[1]).toEqual(['addressNew', { address: '1' }]);
-    act(() => navigatorFor(keyOf('Login')).push('passangerCount', {}));
+    pushOverLogin('passangerCount', {});
     await screen.findByTestId('passangerCount');
     fireEvent.press(screen.getByTestId('backButton'));
     expect(heard).toHaveLength(2);
