@@ -106,8 +106,13 @@ export function resendRequest(p: OtpParams, language: string): { op: OperationKe
   }
 }
 
-/** The signed-in user of a sign-in or sign-up answer: its id as text, or null when it has none. */
-export function signedInUser(answer: ApiResponse): { id: string; offerRideStatus: unknown; token: string } | null {
+export type SignedInUser = { id: string; offerRideStatus: number | string; token: string };
+
+/**
+ * The signed-in user of a sign-in or sign-up answer: its id as text, or null when it has none. The
+ * offer status is taken as received when it is a number or a text; anything else reads as 0.
+ */
+export function signedInUser(answer: ApiResponse): SignedInUser | null {
   const data = answer.data;
   if (data === null || typeof data !== 'object' || Array.isArray(data)) return null;
   const record = data as Record<string, unknown>;
@@ -115,13 +120,15 @@ export function signedInUser(answer: ApiResponse): { id: string; offerRideStatus
   const id = typeof raw === 'number' && Number.isFinite(raw) ? String(raw) : typeof raw === 'string' ? raw.trim() : '';
   if (id === '') return null;
   const token = typeof answer.token === 'string' ? answer.token : '';
-  return { id, offerRideStatus: record.offer_ride_status, token };
+  const status = record.offer_ride_status;
+  const offerRideStatus = typeof status === 'number' || typeof status === 'string' ? status : 0;
+  return { id, offerRideStatus, token };
 }
 
 /** Keeps the signed-in user: the stored id, the run-time values and the session token. */
-export function keepSignedInUser(user: { id: string; offerRideStatus: unknown; token: string }): void {
+export function keepSignedInUser(user: SignedInUser): void {
   storage.put(StoredKeys.userId, user.id);
   globleValue.userId = user.id;
-  globleValue.isAccountVerifiedForRide = user.offerRideStatus as number | string;
+  globleValue.isAccountVerifiedForRide = user.offerRideStatus;
   if (user.token) setSessionToken(user.token);
 }
