@@ -19,6 +19,10 @@ import { getFCMToken } from './messagingToken';
 import { LinkRow, Title, UnderlinedField, YellowButton } from './parts';
 import { useBusyRequest } from './useBusyRequest';
 
+const TERMS_LEAD = 'By continuing you agree to our';
+/** What the terms box stands for, read out by screen readers (the links have labels of their own). */
+const TERMS_LINE = `${TERMS_LEAD} Terms & Conditions and Privacy Policy`;
+
 /** A link inside the terms line: opens one of the server's pages in the browser. */
 function PageLink({ testID, label, path }: { testID: string; label: string; path: string }) {
   return (
@@ -93,7 +97,7 @@ export function Login() {
           <TouchableOpacity
             testID="termsBox"
             accessibilityRole="checkbox"
-            accessibilityLabel="Terms & Conditions"
+            accessibilityLabel={TERMS_LINE}
             accessibilityState={{ checked: ticked }}
             onPress={() => setTicked((v) => !v)}
             style={styles.boxTouch}
@@ -105,7 +109,7 @@ export function Login() {
             )}
           </TouchableOpacity>
           <Text style={styles.termsText} onPress={() => setTicked((v) => !v)} testID="termsText">
-            {'By continuing you agree to our'}{' '}
+            {TERMS_LEAD}{' '}
             <PageLink testID="termsLink" label="Terms & Conditions" path={termsPath} /> {'and'}{' '}
             <PageLink testID="privacyLink" label="Privacy Policy" path={privacyPath} />
           </Text>
