@@ -109,8 +109,7 @@ export function Login() {
             )}
           </TouchableOpacity>
           <Text style={styles.termsText} onPress={() => setTicked((v) => !v)} testID="termsText">
-            {TERMS_LEAD}{' '}
-            <PageLink testID="termsLink" label="Terms & Conditions" path={termsPath} /> {'and'}{' '}
+            {TERMS_LEAD} <PageLink testID="termsLink" label="Terms & Conditions" path={termsPath} /> {'and'}{' '}
             <PageLink testID="privacyLink" label="Privacy Policy" path={privacyPath} />
           </Text>
         </View>

@@ -183,17 +183,8 @@ export function Otp() {
 }
 
 const styles = StyleSheet.create({
-  sentTo: {
-    marginTop: 5,
-    fontSize: AppTheme.font_14,
-    fontFamily: AppTheme.android_regular,
-    color: AppTheme.gray2,
-  },
-  codeRoot: {
-    marginHorizontal: 20,
-    marginTop: 30,
-    justifyContent: 'space-between',
-  },
+  sentTo: { marginTop: 5, fontSize: AppTheme.font_14, fontFamily: AppTheme.android_regular, color: AppTheme.gray2 },
+  codeRoot: { marginHorizontal: 20, marginTop: 30, justifyContent: 'space-between' },
   cell: {
     width: 50,
     height: 50,

@@ -17,20 +17,12 @@ import { useBusyRequest } from './useBusyRequest';
 export function ResetPswd() {
   const nav = useNav();
   const params = useParams();
-  const [{ email, otp }] = useState(() => ({
-    email: paramText(params, 'email'),
-    otp: paramText(params, 'otp'),
-  }));
+  const [{ email, otp }] = useState(() => ({ email: paramText(params, 'email'), otp: paramText(params, 'otp') }));
   const [password, setPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
   const request = useBusyRequest();
   const passwordFields = [
-    {
-      testID: 'newPassword',
-      value: password,
-      onChangeText: setPassword,
-      placeholder: 'New Password',
-    },
+    { testID: 'newPassword', value: password, onChangeText: setPassword, placeholder: 'New Password' },
     {
       testID: 'confirmPassword',
       value: confirmation,
