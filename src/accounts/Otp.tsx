@@ -1,11 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
 import { messageOf, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
-import { useNav, useParams } from '../core/navigation';
+import { useFocusEffect, useNav, useParams } from '../core/navigation';
 import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
@@ -45,10 +45,18 @@ export function Otp() {
   const outcome = useRef<'' | 'success' | 'failure'>('');
   const [alert, setAlert] = useState<string | null>(null);
   const request = useBusyRequest();
+  /** Set while the new-password screen is being opened, so a second tap opens no second one. */
+  const opening = useRef(false);
 
   useEffect(() => {
     storedUser.read();
   }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      opening.current = false;
+    }, []),
+  );
 
   const refuse = (answer: ApiResponse) => {
     outcome.current = 'failure';
@@ -106,11 +114,9 @@ export function Otp() {
         void signUpAPi(typed);
         break;
       case 'forget':
-        nav.push('ResetPswd', {
-          register: 'forget',
-          email: params.email,
-          otp: typed,
-        });
+        if (opening.current) return;
+        opening.current = true;
+        nav.push('ResetPswd', { register: 'forget', email: params.email, otp: typed });
         break;
       case 'login':
         void loginApi(typed);

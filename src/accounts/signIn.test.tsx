@@ -366,8 +366,17 @@ describe('Otp', () => {
     expect(screen.getByTestId('otpSentTo')).toHaveTextContent(t('enterotp').trim());
     typeCode('4321');
     verify();
+    // A second tap that reaches the button while the new screen is opening opens no second one.
+    fireEvent.press(screen.getByTestId('verifyButton', { includeHiddenElements: true }));
     await screen.findByTestId('ResetPswd');
+    expect(stack()).toEqual(['Otp', 'ResetPswd']);
     expect(topParams()).toEqual({ register: 'forget', email: 'rohan@example.test', otp: '4321' });
+    fireEvent.press(screen.getByTestId('backButton'));
+    await waitFor(() => expect(stack()).toEqual(['Otp']));
+    typeCode('4322');
+    verify();
+    await waitFor(() => expect(stack()).toEqual(['Otp', 'ResetPswd']));
+    expect(topParams()).toMatchObject({ otp: '4322' });
   });
 
   it.each([
