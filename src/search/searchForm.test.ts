@@ -1,6 +1,6 @@
 import { setTranslationLanguage } from '../core/strings';
 import { emptyFilters, toggleAmenity } from './results/filters';
-import { applyPickerAnswer, initialSearchForm, searchDay, searchFormProblem, withoutEntry } from './searchForm';
+import { applyPickerAnswer, initialSearchForm, resultsParams, searchDay, searchFormProblem, withoutEntry } from './searchForm';
 
 afterEach(() => setTranslationLanguage('en'));
 
@@ -37,6 +37,30 @@ describe('form checks', () => {
   it('removes entries by id, whatever their position or type', () => {
     const list = [{ id: 3 }, { id: '2' }, { id: 1 }].map((e) => ({ ...e, pickup_location: '', pickup_lat: '', pickup_long: '', drop_location: '', drop_lat: '', drop_long: '', passenger_count: '1', date: '' }));
     expect(withoutEntry(list, 2).map((e) => e.id)).toEqual([3, 1]);
+  });
+});
+
+describe('results parameters', () => {
+  const form = { userid: '58', pickup_location: 'Mumbai', pickup_lat: 19.07, pickup_long: '72.87', drop_location: 'Pune', drop_lat: '18.52', drop_long: '73.85', passenger_count: 3, date: '2027-01-02' };
+
+  it.each([
+    [{ status: 'success' }, [], '', ''],
+    [{ status: 'success', data: 'none', alertcount: null, recent_searchId: 7 }, [], '', ''],
+    [{ status: 'success', data: [{ ride_id: 1 }, 'x'], alertcount: 2, recent_searchId: { id: 41 } }, [{ ride_id: 1 }], '2', '41'],
+  ])('read what the answer %j holds, missing parts as empty', (answer, list, alertcount, searchId) => {
+    expect(resultsParams(form, answer)).toEqual({
+      pickup: 'Mumbai',
+      pickupLat: '19.07',
+      pickupLong: '72.87',
+      passanger: '3',
+      date: '2027-01-02',
+      dropOffAdd: 'Pune',
+      dropOffLat: '18.52',
+      dropOffLong: '73.85',
+      list,
+      alertcount,
+      recent_searchId: searchId,
+    });
   });
 });
 
