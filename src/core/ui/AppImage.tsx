@@ -12,6 +12,7 @@ import {
 
 import { imageHeadersFor } from './imageAuthorization';
 import { useRemoteImageSource } from './remoteImageSource';
+import { withoutUnset } from './withoutUnset';
 
 export type AppImageProps = {
   /** With `image_type` "local": the source as it is (a packaged picture or `{ uri }`); else an address. */
@@ -52,27 +53,24 @@ export function appImageSource(
 
 /** Builds the picture's style from the props; a prop not given leaves its setting out. */
 export function appImageStyle(p: AppImageProps): ImageStyle {
-  const style: ImageStyle = {};
-  const set = <K extends keyof ImageStyle>(key: K, value: ImageStyle[K] | undefined) => {
-    if (value !== undefined) style[key] = value;
-  };
-  set('width', p.width);
-  set('height', p.height);
-  set('alignSelf', p.align_self);
-  set('marginLeft', p.margin_left);
-  set('marginTop', p.margin_top);
-  set('marginRight', p.margin_right);
-  set('marginBottom', p.margin_bottom);
-  set('marginVertical', p.margin_vertical);
-  set('marginHorizontal', p.margin_horizontal);
-  set('padding', p.padding);
-  set('borderRadius', p.radius);
-  set('borderWidth', p.border_width);
-  set('borderColor', p.border_color);
-  set('transform', p.transform as ImageStyle['transform']);
-  set('backgroundColor', p.bgc);
-  set('tintColor', p.tint_color);
-  return style;
+  return withoutUnset<ImageStyle>({
+    width: p.width,
+    height: p.height,
+    alignSelf: p.align_self,
+    marginLeft: p.margin_left,
+    marginTop: p.margin_top,
+    marginRight: p.margin_right,
+    marginBottom: p.margin_bottom,
+    marginVertical: p.margin_vertical,
+    marginHorizontal: p.margin_horizontal,
+    padding: p.padding,
+    borderRadius: p.radius,
+    borderWidth: p.border_width,
+    borderColor: p.border_color,
+    transform: p.transform as ImageStyle['transform'],
+    backgroundColor: p.bgc,
+    tintColor: p.tint_color,
+  });
 }
 
 /** A picture in a plain container; missing or empty `resize_mode` fits it as "contain". */

@@ -1,6 +1,7 @@
 import { Text, type ColorValue, type DimensionValue, type FlexStyle, type TextStyle } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import { withoutUnset } from './withoutUnset';
 
 /** Font keywords and the family each one sets (the same names on every platform). */
 export const TextviewFonts = {
@@ -48,31 +49,29 @@ export function fontFamilyFor(keyword: string | undefined): string | undefined {
 
 /** Builds the text style from the props; a prop not given leaves its setting out. */
 export function textviewStyle(p: TextviewProps): TextStyle {
-  const style: TextStyle = { overflow: 'hidden' };
-  const set = <K extends keyof TextStyle>(key: K, value: TextStyle[K] | undefined) => {
-    if (value !== undefined) style[key] = value;
-  };
-  set('fontSize', p.font_size);
-  set('color', p.color);
-  set('textAlign', p.text_align);
-  set('textDecorationLine', p.text_decoration_line);
-  set('fontFamily', fontFamilyFor(p.font_family));
-  set('backgroundColor', p.bg_color);
-  set('marginTop', p.margin_top);
-  set('marginBottom', p.margin_bottom);
-  set('marginLeft', p.margin_left);
-  set('marginRight', p.margin_right);
-  set('marginHorizontal', p.margin_horizontal);
-  set('alignSelf', p.align_self);
-  set('paddingHorizontal', p.padding_horizontal);
-  set('paddingVertical', p.padding_vertical);
-  set('paddingBottom', p.padding_bottom);
-  set('borderRadius', p.radius);
-  set('borderBottomLeftRadius', p.right_radius);
-  set('borderWidth', p.border_width);
-  set('borderColor', p.border_color);
-  set('borderStyle', p.border_style);
-  return style;
+  return withoutUnset<TextStyle>({
+    overflow: 'hidden',
+    fontSize: p.font_size,
+    color: p.color,
+    textAlign: p.text_align,
+    textDecorationLine: p.text_decoration_line,
+    fontFamily: fontFamilyFor(p.font_family),
+    backgroundColor: p.bg_color,
+    marginTop: p.margin_top,
+    marginBottom: p.margin_bottom,
+    marginLeft: p.margin_left,
+    marginRight: p.margin_right,
+    marginHorizontal: p.margin_horizontal,
+    alignSelf: p.align_self,
+    paddingHorizontal: p.padding_horizontal,
+    paddingVertical: p.padding_vertical,
+    paddingBottom: p.padding_bottom,
+    borderRadius: p.radius,
+    borderBottomLeftRadius: p.right_radius,
+    borderWidth: p.border_width,
+    borderColor: p.border_color,
+    borderStyle: p.border_style,
+  });
 }
 
 /** The shown text: a text or a number as it is; anything else (a malformed value) shows nothing. */
