@@ -161,7 +161,13 @@ describe('translation lookup', () => {
     ['Emailaddress', 'Dirección de correo electrónico'],
     ['On', 'Sobre'],
     ['Off', 'Apagada'],
-  ])('Spanish %s, which screens compare or send, is %j', (key, text) => {
+    ['Allowed', 'Permitida'],
+    ['NotAllowed', 'No permitida'],
+    ['Pets', 'Mascotas'],
+    ['Smoking', 'De fumar'],
+    ['Eating', 'Comiendo'],
+    ['Chats', 'charlas'],
+  ])('Spanish %s, as the screens show, compare or send it, is %j', (key, text) => {
     setTranslationLanguage('sp');
     expect(t(key)).toBe(text);
   });
