@@ -155,3 +155,24 @@ test('the saved-address mode stores the picked place for the signed-in user', as
     ['lang', 'en'],
   ]);
 });
+
+test('the map-pin picker stores the full address in the saved-address mode and answers the town after OK', async ({ page, request }) => {
+  await openSignedIn(page, request, 58);
+  await openPicker(page, 'currentLocation', { plat: '18.5308', plong: '73.8475', postal: 'postal', addressId: '' });
+  await expect(page.getByTestId('pinAddress')).toHaveText('FC Road, Shivajinagar, Pune, Maharashtra 411005, India');
+  await page.getByTestId('confirmLocationButton').click();
+  await expect(page.getByTestId('resultPopupMessage')).toHaveText('Address added successfully');
+  await page.getByTestId('resultPopupOk').click();
+  await expect(page.getByTestId('currentLocation')).toHaveCount(0);
+  expect(await heard(page)).toEqual([{ topic: 'address', payload: { lat: 18.5308, long: 73.8475, address: 'Pune', index: '' } }]);
+
+  const [saved] = await requestsFor(request, 'postal_address');
+  expect(saved.fields).toEqual([
+    ['userid', '58'],
+    ['postal_address', 'FC Road, Shivajinagar, Pune, Maharashtra 411005, India'],
+    ['postal_lat', '18.5308'],
+    ['postal_long', '73.8475'],
+    ['id', ''],
+    ['lang', 'en'],
+  ]);
+});
