@@ -222,7 +222,7 @@ export const SpanishStrings: Partial<Record<StringKey, string>> = {
   Dateofbirth: 'Fecha de nacimiento',
   Emailaddress: 'Dirección de correo electrónico',
   Mobilephone: 'Teléfono móvil',
-  Postaladdress: 'Dirección postal',
+  Postaladdress: 'direccion postal',
   PersonalDetails: 'Datos personales',
   Whatsyour: 'Cuál es tu',
   PostalAddress: 'Dirección postal',

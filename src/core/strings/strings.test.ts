@@ -159,6 +159,7 @@ describe('translation lookup', () => {
     ['Mobilephone', 'Teléfono móvil'],
     ['MobileNumber', 'Número de teléfono móvil'],
     ['Emailaddress', 'Dirección de correo electrónico'],
+    ['Postaladdress', 'direccion postal'],
     ['On', 'Sobre'],
     ['Off', 'Apagada'],
     ['Allowed', 'Permitida'],
