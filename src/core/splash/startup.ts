@@ -2,7 +2,7 @@ import { isGestureNavigationEnabled } from '../../platform/detectHardware';
 import { showAlert } from '../../platform/dialogs';
 import { getCurrentPosition } from '../../platform/location';
 import { log } from '../../platform/log';
-import { messaging } from '../../platform/messaging';
+import { messaging, type MessagingPort } from '../../platform/messaging';
 import { requestFineLocation } from '../../platform/permissions';
 import { storage } from '../../platform/storage';
 import { recordOf } from '../ApiResponse';
@@ -35,11 +35,18 @@ export async function request_device_location_runtime_permission(): Promise<void
   }
 }
 
-/** Registers for remote messages and keeps the messaging token. */
-export async function getFCMToken(): Promise<void> {
+/** What the token fetch needs of the messaging service. */
+export type TokenSource = Pick<MessagingPort, 'registerDeviceForRemoteMessages' | 'getToken'>;
+
+/**
+ * Registers for remote messages and asks for the token; a token is stored under "NotiToken" and,
+ * once that write has finished, kept in `FCMtoken`. No token or a failure is only logged.
+ * The start-up screen and the sign-in screen both run it.
+ */
+export async function getFCMToken(source: TokenSource = messaging): Promise<void> {
   try {
-    await messaging.registerDeviceForRemoteMessages();
-    const token = await messaging.getToken();
+    await source.registerDeviceForRemoteMessages();
+    const token = await source.getToken();
     if (!token) {
       log.debug('No FCM token available');
       return;
@@ -47,7 +54,7 @@ export async function getFCMToken(): Promise<void> {
     await storage.setItem(StoredKeys.notiToken, token);
     globleValue.FCMtoken = token;
   } catch (e) {
-    log.debug('Error while getting FCM token: ', e);
+    log.debug('Error while getting FCM token: ', e instanceof Error ? e.message : String(e));
   }
 }
 
