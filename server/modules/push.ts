@@ -79,13 +79,22 @@ export const pushModule: ServerModule = {
           token,
           send: (event) => void stream.writeSSE({ data: JSON.stringify(event) }).catch(() => undefined),
         };
+        // The keep-alive wait ends with the channel, so a closed channel leaves no timer behind.
+        let wake: (() => void) | undefined;
         state.clients.add(client);
         stream.onAbort(() => {
           state.clients.delete(client);
+          wake?.();
         });
         await stream.writeSSE({ event: 'ready', data: '' });
         while (!stream.aborted) {
-          await stream.sleep(KEEPALIVE_MS);
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(resolve, KEEPALIVE_MS);
+            wake = () => {
+              clearTimeout(timer);
+              resolve();
+            };
+          });
           if (!stream.aborted) await stream.writeSSE({ event: 'ping', data: '' }).catch(() => undefined);
         }
         state.clients.delete(client);
