@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
 import { RootRoutes, RouteParamNames } from './routes';
@@ -81,5 +81,18 @@ describe('navigation from inside the home container', () => {
     act(() => tab.goBack());
     act(() => tab.replace('Register'));
     expect(rootNames()).toEqual(['Login']);
+  });
+});
+
+describe('placeholder screens', () => {
+  it('a placeholder opened above a screen offers a way back; a tab placeholder does not', async () => {
+    renderApp('HomeScreen');
+    await screen.findByTestId('Tab_Home');
+    act(() => navigatorFor(keyOf('Tab_Home')).navigate('Ride'));
+    expect(await screen.findByTestId('placeholder-Tab_Rides')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
+    act(() => pushFromOutside('chat', { detail: {} }));
+    fireEvent.press(await screen.findByTestId('placeholder-back'));
+    expect(rootNames()).toEqual(['HomeScreen']);
   });
 });
