@@ -21,9 +21,8 @@ export function webBuildIsStale(root = process.cwd()): boolean {
   return inputs.some((p) => newestMtime(join(root, p)) > builtAt);
 }
 
-/** Builds the web app into dist/ when it is missing or older than its sources. */
-export function ensureWebBuild(root = process.cwd()): void {
-  if (!webBuildIsStale(root)) return;
+/** Builds the web app into dist/ (EXPO_PUBLIC_* settings of the environment are built in). */
+export function buildWeb(root = process.cwd()): void {
   console.log('Building the web app into dist/ ...');
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
@@ -33,4 +32,10 @@ export function ensureWebBuild(root = process.cwd()): void {
   if (result.status !== 0) throw new Error('The web build failed');
 }
 
-if (require.main === module) ensureWebBuild();
+/** Builds the web app into dist/ when it is missing or older than its sources. */
+export function ensureWebBuild(root = process.cwd()): void {
+  if (webBuildIsStale(root)) buildWeb(root);
+}
+
+// `npm run build:web` always builds, so that a changed build-time setting takes effect.
+if (require.main === module) buildWeb();
