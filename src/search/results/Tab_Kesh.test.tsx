@@ -57,6 +57,17 @@ const route = {
   recent_searchId: '4',
 };
 
+/** How both requests of the list begin: the user and the route the list was opened for. */
+const sentRoute: Array<[string, string]> = [
+  ['userid', PASSENGER],
+  ['pickup_location', route.pickup],
+  ['pickup_lat', route.pickupLat],
+  ['pickup_long', route.pickupLong],
+  ['drop_location', route.dropOffAdd],
+  ['drop_lat', route.dropOffLat],
+  ['drop_long', route.dropOffLong],
+];
+
 async function openResults(list: RideSearchResult[], extra: Record<string, unknown> = {}) {
   renderApp('Tab_Kesh', { params: { ...route, list, ...extra } });
   await screen.findByTestId('Tab_Kesh');
@@ -153,13 +164,7 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('applyFilters'));
     await waitFor(() => expect(sent()).toHaveLength(1));
     expect(sent()[0]).toEqual([
-      ['userid', PASSENGER],
-      ['pickup_location', route.pickup],
-      ['pickup_lat', route.pickupLat],
-      ['pickup_long', route.pickupLong],
-      ['drop_location', route.dropOffAdd],
-      ['drop_lat', route.dropOffLat],
-      ['drop_long', route.dropOffLong],
+      ...sentRoute,
       ['passenger_count', '1'],
       ['date', route.date],
       ['amenities', ''],
@@ -261,13 +266,7 @@ describe('ride alert', () => {
     expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(/let you know/);
     expect(fieldsOf(standIn, 'alert_notification')).toEqual([
       [
-        ['userid', PASSENGER],
-        ['pickup_location', route.pickup],
-        ['pickup_lat', route.pickupLat],
-        ['pickup_long', route.pickupLong],
-        ['drop_location', route.dropOffAdd],
-        ['drop_lat', route.dropOffLat],
-        ['drop_long', route.dropOffLong],
+        ...sentRoute,
         ['date', route.date],
         ['type', 'enable'],
         ['lang', 'en'],
