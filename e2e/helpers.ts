@@ -17,11 +17,8 @@ export async function sessionFor(request: APIRequestContext, userId: number): Pr
   return ((await res.json()) as { token: string }).token;
 }
 
-/**
- * Opens the app signed in as a stand-in user, as a restart after sign-in would, waits for the home tab
- * and closes its offer pop-up when it comes.
- */
-export async function openSignedIn(page: Page, request: APIRequestContext, userId: number): Promise<string> {
+/** Stores a sign-in of a stand-in user in the page, before the app loads, as sign-in would have. */
+export async function storeSignIn(page: Page, request: APIRequestContext, userId: number): Promise<string> {
   const token = await sessionFor(request, userId);
   await page.addInitScript(
     ([id, session]) => {
@@ -30,6 +27,15 @@ export async function openSignedIn(page: Page, request: APIRequestContext, userI
     },
     [String(userId), token] as const,
   );
+  return token;
+}
+
+/**
+ * Opens the app signed in as a stand-in user, as a restart after sign-in would, waits for the home tab
+ * and closes its offer pop-up when it comes.
+ */
+export async function openSignedIn(page: Page, request: APIRequestContext, userId: number): Promise<string> {
+  const token = await storeSignIn(page, request, userId);
   await page.goto('/');
   await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
   const offer = page.getByTestId('offerPopup');

@@ -1,19 +1,10 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { requestsFor, resetStandIn, sessionFor } from './helpers';
+import { requestsFor, resetStandIn, storeSignIn } from './helpers';
 
 /** Opens the app with a stored sign-in and its session (or none). */
 async function openApp(page: Page, request: APIRequestContext, userId?: string) {
-  if (userId !== undefined) {
-    const token = await sessionFor(request, Number(userId));
-    await page.addInitScript(
-      ([id, session]) => {
-        window.localStorage.setItem('userId', id);
-        window.localStorage.setItem('sessionToken', session);
-      },
-      [userId, token] as const,
-    );
-  }
+  if (userId !== undefined) await storeSignIn(page, request, Number(userId));
   await page.goto('/');
 }
 
