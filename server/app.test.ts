@@ -29,6 +29,11 @@ describe('stand-in backend', () => {
       expect(body.data).toMatchObject({ id, offer_ride_status: expect.anything(), is_verifyId: expect.anything() });
       expect(body.data).not.toHaveProperty('password');
       expect(Array.isArray(body.vehicleslist)).toBe(true);
+      const user = standIn.store.users.find((u) => u.id === id)!;
+      // The names on the identity document exist only once one was submitted.
+      expect(body.Verify_idata).toMatchObject(
+        user.is_verifyId > 0 ? { first_name: user.name, last_name: user.lname } : { first_name: '', last_name: '' },
+      );
     }
   });
 

@@ -13,7 +13,13 @@ export function profileAnswer(store: Store, user: User): Record<string, unknown>
     {
       data: profileOf(user),
       vehicleslist: store.vehicles.filter((v) => v.userid === user.id),
-      Verify_idata: { id_status: user.is_verifyId, message: user.is_verifyId_message },
+      // The names on the submitted identity document; none before the user has submitted one.
+      Verify_idata: {
+        id_status: user.is_verifyId,
+        message: user.is_verifyId_message,
+        first_name: user.is_verifyId > 0 ? user.name : '',
+        last_name: user.is_verifyId > 0 ? user.lname : '',
+      },
       postal_address: postal.map((p) => ({ id: p.id, postal_address: p.postal_address })),
     },
     'Profile found',
