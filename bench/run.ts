@@ -2,6 +2,7 @@ import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { createStandIn } from '../server/app';
+import { createSession } from '../server/auth';
 import { polylineBench } from './polyline';
 
 /** Targets the numbers below are held to. */
@@ -10,13 +11,16 @@ const targets = { standInRequestsPerSecond: 500, webBundleKb: 4000 };
 async function standInThroughput(): Promise<number> {
   process.env.STANDIN_QUIET = '1';
   const standIn = createStandIn();
+  // A signed-in user's profile, so the bench measures the answer and not the refusal of a missing session.
+  const headers = { authorization: `Bearer ${createSession(standIn.store, 57)}` };
   const n = 2000;
   const started = performance.now();
   for (let i = 0; i < n; i++) {
     const body = new FormData();
     body.append('userid', '57');
     body.append('lang', 'en');
-    await standIn.app.fetch(new Request('http://standin.test/api/getprofile', { method: 'POST', body }));
+    const res = await standIn.app.fetch(new Request('http://standin.test/api/getprofile', { method: 'POST', body, headers }));
+    if (i === 0 && ((await res.json()) as { status?: unknown }).status !== 'success') throw new Error('getprofile was refused');
   }
   return n / ((performance.now() - started) / 1000);
 }
