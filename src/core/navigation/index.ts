@@ -10,6 +10,7 @@ import {
 } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { RouteParamDefaults } from './routes';
 import type { RouteParams } from './types';
 
 export type { RouteParams, ScreenComponent, ScreenRegistry } from './types';
@@ -142,10 +143,24 @@ export function useNav(): Navigator {
   return useMemo(() => navigatorFor(route.key), [route.key]);
 }
 
-/** The calling screen's route parameters. */
+/** A route's parameter record with the route's own defaults filled in where a parameter is absent. */
+export function withDefaults(route: string, params: RouteParams | undefined): RouteParams {
+  const given = params ?? {};
+  const defaults = (RouteParamDefaults as Partial<Record<string, Readonly<Record<string, unknown>>>>)[route];
+  if (!defaults) return given;
+  const filled: RouteParams = { ...given };
+  for (const [name, value] of Object.entries(defaults)) {
+    // A fresh copy of a list default, so no screen shares it with another.
+    if (filled[name] === undefined) filled[name] = Array.isArray(value) ? [...value] : value;
+  }
+  return filled;
+}
+
+/** The calling screen's route parameters, with the route's defaults. */
 export function useParams(): RouteParams {
   const route = useRoute();
-  return (route.params as RouteParams | undefined) ?? {};
+  const params = route.params as RouteParams | undefined;
+  return useMemo(() => withDefaults(route.name, params), [route.name, params]);
 }
 
 /** A text parameter, "" (or the given default) when absent. */

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
 import { RootRoutes, RouteParamNames } from './routes';
-import { navigationRef, navigatorFor, pushFromOutside, TabNames, TabRoutes } from './index';
+import { navigationRef, navigatorFor, pushFromOutside, TabNames, TabRoutes, withDefaults } from './index';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -37,6 +37,15 @@ describe('route table', () => {
     expect(TabRoutes).toEqual(['Tab_Home', 'Tab_Rides', 'Tab_Kesh1', 'Tab_Chat', 'Tab_Profile']);
     expect(Object.keys(RouteParamNames)).toEqual([...RootRoutes]);
     expect(RouteParamNames.chat).toEqual(['detail', 'chatFromoffer']);
+  });
+
+  it('fills in a route’s own defaults only where a parameter is absent', () => {
+    expect(withDefaults('calnderView', undefined)).toEqual({ type: 'address' });
+    expect(withDefaults('googlePlaces', { type: 'addressNew', index: 1 })).toEqual({ type: 'addressNew', index: 1 });
+    expect(withDefaults('chat', { detail: {} })).toEqual({ detail: {} });
+    const a = withDefaults('AddStops', {}).list;
+    expect(a).toEqual([]);
+    expect(a).not.toBe(withDefaults('AddStops', {}).list);
   });
 });
 
