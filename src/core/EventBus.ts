@@ -1,3 +1,5 @@
+import { log } from '../platform/log';
+
 /** Topics of the app-wide hub. */
 export const Topics = {
   address: 'address',
@@ -69,7 +71,7 @@ export class EventBus {
         handler(payload);
       } catch (e) {
         // One failing handler must not keep the message from the others.
-        console.log('EventBus handler failed on', topic, e);
+        log.debug('EventBus handler failed on', topic, e);
       }
     }
   }
