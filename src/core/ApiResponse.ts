@@ -11,10 +11,12 @@ export function isSuccess(answer: ApiResponse | undefined | null): boolean {
   return answer != null && answer.status === 'success';
 }
 
-/** The answer's message as text ("" when absent). */
+/** The answer's message as text: "" when absent or when it is a record or list rather than a text. */
 export function messageOf(answer: ApiResponse | undefined | null): string {
   const m = answer?.message;
-  return typeof m === 'string' ? m : m == null ? '' : String(m);
+  if (typeof m === 'string') return m;
+  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
+  return '';
 }
 
 /** A record field of the answer, or an empty record when it is not one. */
