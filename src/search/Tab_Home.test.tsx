@@ -6,11 +6,11 @@ import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
 import { selectTabbar1 } from '../core/store';
 import { EnglishStrings, setTranslationLanguage, SpanishStrings } from '../core/strings';
+import { fakeGeolocation } from '../platform/location/fake';
 import { clearShownToasts, shownToasts } from '../platform/toast';
 import { renderApp } from '../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../testing/standIn';
 import { pickTargetForTests } from './Tab_Home';
-import { setPositionProviderForTests } from './positionFix';
 import { renderHome, stackNames, topParams } from './testing/renderHome';
 
 const standIn = serveStandIn();
@@ -25,10 +25,10 @@ beforeEach(async () => {
   pickTargetForTests.reset();
   clearShownToasts();
   setTranslationLanguage('en');
-  setPositionProviderForTests(() => Promise.reject(new Error('no fix')));
+  fakeGeolocation.setFailure('no fix');
   await signIn(standIn, PASSENGER);
 });
-afterAll(() => setPositionProviderForTests(undefined));
+afterAll(() => fakeGeolocation.reset());
 
 const publish = (payload: BusPayload) => act(() => EventBus.getInstance().publish(Topics.addressNew, payload));
 
@@ -168,7 +168,7 @@ describe('recent searches', () => {
   });
 
   it('keep the position of a fix and send it with a search', async () => {
-    setPositionProviderForTests(() => Promise.resolve({ latitude: 19.1, longitude: 72.9 }));
+    fakeGeolocation.setPosition(19.1, 72.9);
     await shownHome();
     expect(globleValue.currentLat).toBe('19.1');
     // Entry 3 (Mumbai -> Pune, 3 seats, tomorrow) is searched again as stored.

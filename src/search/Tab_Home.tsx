@@ -14,13 +14,14 @@ import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { Banners, bannerFor } from '../icons/banners';
+import { getCurrentPosition } from '../platform/location';
+import { log } from '../platform/log';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
 import { textOf } from '../trips/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchCard } from './SearchCard';
 import { SearchIcons } from './icons';
-import { logFixFailure, takePositionFix } from './positionFix';
 import {
   applyPickerAnswer,
   formFromEntry,
@@ -93,7 +94,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
 
   // The position fix is tried first; the recent searches load whatever its outcome.
   const getUserCurrentLocation = useCallback(() => {
-    takePositionFix(HOME_FIX_OPTIONS)
+    getCurrentPosition(HOME_FIX_OPTIONS)
       .then((fix) => {
         const lat = String(fix.latitude);
         const long = String(fix.longitude);
@@ -101,7 +102,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
         globleValue.currentLong = long;
         device.current = { lat, long };
       })
-      .catch(logFixFailure)
+      .catch((e: unknown) => log.debug('position fix failed', e instanceof Error ? e.message : String(e)))
       .finally(recentSearchApi);
   }, [recentSearchApi]);
 

@@ -4,9 +4,9 @@ import { EventBus } from '../core/EventBus';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
 import { setTranslationLanguage } from '../core/strings';
+import { fakeGeolocation } from '../platform/location/fake';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../testing/standIn';
 import { pickTargetForTests } from './Tab_Home';
-import { setPositionProviderForTests } from './positionFix';
 import { renderHome, stackNames, topParams } from './testing/renderHome';
 
 const standIn = serveStandIn();
@@ -17,10 +17,10 @@ beforeEach(async () => {
   EventBus.getInstance().clearForTests();
   pickTargetForTests.reset();
   setTranslationLanguage('en');
-  setPositionProviderForTests(() => Promise.reject(new Error('no fix')));
+  fakeGeolocation.setFailure('no fix');
   await signIn(standIn, PASSENGER);
 });
-afterAll(() => setPositionProviderForTests(undefined));
+afterAll(() => fakeGeolocation.reset());
 
 /** The home tab, then the history opened from its "Recent Search History" row. */
 async function openHistory() {

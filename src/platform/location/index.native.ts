@@ -1,5 +1,6 @@
 import Geolocation from '@react-native-community/geolocation';
 
+import { checkedPosition } from './position';
 import type { GetCurrentPosition } from './types';
 
 export type { GetCurrentPosition, Position, PositionOptions } from './types';
@@ -7,7 +8,13 @@ export type { GetCurrentPosition, Position, PositionOptions } from './types';
 export const getCurrentPosition: GetCurrentPosition = (options) =>
   new Promise((resolve, reject) => {
     Geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => {
+        try {
+          resolve(checkedPosition(p.coords.latitude, p.coords.longitude));
+        } catch (e) {
+          reject(e);
+        }
+      },
       (e) => reject(new Error(`${e.code}: ${e.message}`)),
       options,
     );

@@ -1,3 +1,4 @@
+import { checkedPosition } from './position';
 import type { GetCurrentPosition } from './types';
 
 export type { GetCurrentPosition, Position, PositionOptions } from './types';
@@ -11,7 +12,13 @@ export const getCurrentPosition: GetCurrentPosition = (options) =>
       return;
     }
     geo.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+      (p) => {
+        try {
+          resolve(checkedPosition(p.coords.latitude, p.coords.longitude));
+        } catch (e) {
+          reject(e);
+        }
+      },
       (e) => reject(new Error(`${e.code}: ${e.message}`)),
       options,
     );
