@@ -6,6 +6,7 @@ import validator from 'validator';
 import { createSession } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule, type ServerSettings } from '../module';
 import { findUser, nextId, registerSeeder, type Store, type User } from '../store';
+import { newAccountDefaults } from '../store/fixtures';
 import { profileOf } from './core';
 
 /* ---------- passwords ---------- */
@@ -252,6 +253,7 @@ export const accountsModule: ServerModule = {
       const email = isEmailContact(read.contact);
       const countryCode = (form.country_code ?? '').replace(/\D/g, '').slice(0, 4) || '91';
       const user: User = {
+        ...newAccountDefaults,
         id: nextId(store, 'users', store.users),
         name: fname,
         lname,
@@ -259,22 +261,9 @@ export const accountsModule: ServerModule = {
         mobile: email ? '' : storedMobile(read.contact, countryCode),
         country_code: countryCode,
         password: '',
-        image: '',
-        bio: '',
-        gender: '',
-        dob: '',
-        rating_avg: 0,
-        total_count_ride: 0,
-        total_driven_km: 0,
         is_verifyEmail: email ? 1 : 0,
         is_verifyNumber: email ? 0 : 1,
-        is_verifyId: 0,
         is_verifyId_message: 'Please upload your documents',
-        offer_ride_status: 0,
-        offer_notifications_status: 0,
-        ride_notification: 1,
-        messages_notification: 1,
-        news_deals_stuff_notification: 0,
         deviceType: deviceType(form.deviceType),
         deviceTocken: (form.deviceTocken ?? '').slice(0, 4096),
       };

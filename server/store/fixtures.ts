@@ -1,8 +1,8 @@
 import type { PostalAddress, User, Vehicle } from './types';
 
-const baseUser = {
-  country_code: '91',
-  password: 'secret123',
+/** The profile values of an account the user has not filled in yet. */
+export const newAccountDefaults = {
+  image: '',
   bio: '',
   gender: '',
   dob: '',
@@ -18,6 +18,12 @@ const baseUser = {
   ride_notification: 1,
   messages_notification: 1,
   news_deals_stuff_notification: 0,
+} satisfies Partial<User>;
+
+const baseUser = {
+  ...newAccountDefaults,
+  country_code: '91',
+  password: 'secret123',
   deviceType: 'android',
   deviceTocken: '',
 };
