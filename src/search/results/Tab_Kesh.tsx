@@ -5,6 +5,7 @@ import { messageOf } from '../../core/ApiResponse';
 import { EventBus, Topics } from '../../core/EventBus';
 import { Server } from '../../core/Server';
 import { paramText, useNav, useParams } from '../../core/navigation';
+import { mapSelectTabbar, mapTimerFor5min, type AppState } from '../../core/store';
 import { connectScreen, type ActionsProp } from '../../core/store/connect';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -151,7 +152,10 @@ function TabKeshScreen(_props: ActionsProp) {
 }
 
 /** The rides one search found, with the filter sheet and the ride alert. */
-export const Tab_Kesh = connectScreen(() => ({}))(TabKeshScreen);
+// Both values are received, neither is shown.
+export const Tab_Kesh = connectScreen((state: AppState) => ({ ...mapTimerFor5min(state), ...mapSelectTabbar(state) }))(
+  TabKeshScreen,
+);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
