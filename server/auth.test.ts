@@ -1,5 +1,5 @@
 import { createStandIn } from './app';
-import { authorize, NOT_YOUR_ACCOUNT, SIGN_IN_AGAIN } from './auth';
+import { authorize, endSessionsOf, NOT_YOUR_ACCOUNT, SIGN_IN_AGAIN, userOfToken } from './auth';
 import { signInForTests } from './testing';
 
 process.env.STANDIN_QUIET = '1';
@@ -63,6 +63,15 @@ describe('sessions', () => {
 
   it('lets the sign-in road through without a session', () => {
     expect(authorize('login', ctxOf({ userid: '57' }, ''))).toBeNull();
+  });
+
+  it('ends the other sessions of a user, keeping the one it is told to keep', () => {
+    const [a, b, keep] = [57, 57, 57].map((id) => signInForTests(standIn, id));
+    const other = signInForTests(standIn, 58);
+    endSessionsOf(standIn.store, 57, keep);
+    expect([a, b, keep, other].map((t) => userOfToken(standIn.store, t))).toEqual([undefined, undefined, 57, 58]);
+    endSessionsOf(standIn.store, 57);
+    expect(userOfToken(standIn.store, keep)).toBeUndefined();
   });
 
   it('forgets sessions on reset', async () => {

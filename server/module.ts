@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono';
+import type { Context, Hono } from "hono";
 
-import type { Store } from './store';
+import type { Store } from "./store";
 
 /** One request's fields, in the order they arrived (files keep their File value). */
 export type Fields = Array<[string, string | File]>;
@@ -16,6 +16,8 @@ export type OpContext = {
   json: unknown;
   /** The bearer token the request carried ("" when none). */
   token: string;
+  /** The user of the request's live session, or undefined when it carried none (or a dead one). */
+  sessionUserId: number | undefined;
   settings: ServerSettings;
   /** Raw Hono context, for the few operations that need headers. */
   c: Context;
@@ -40,7 +42,11 @@ export type ServerSettings = {
   clientId: string;
 };
 
-export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };
+export type ModuleDeps = {
+  store: Store;
+  settings: ServerSettings;
+  log: (line: string) => void;
+};
 
 /** A part of the stand-in: its operations, its own routes, its test-only routes. */
 export type ServerModule = {
@@ -55,9 +61,15 @@ export type ServerModule = {
 };
 
 /** The app's envelope for a refusal. */
-export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({ status: 'error', message, ...extra });
-export const succeed = (extra: Record<string, unknown> = {}, message = 'Success') => ({
-  status: 'success',
+export const refuse = (
+  message: string,
+  extra: Record<string, unknown> = {},
+) => ({ status: "error", message, ...extra });
+export const succeed = (
+  extra: Record<string, unknown> = {},
+  message = "Success",
+) => ({
+  status: "success",
   message,
   ...extra,
 });
