@@ -1,17 +1,11 @@
-import { Hono, type Context } from "hono";
+import { Hono, type Context } from 'hono';
 
-import { authorize, userOfToken } from "./auth";
-import { DROP_HEADER, FaultScript, parseFault, type Fault } from "./faults";
-import {
-  refuse,
-  type Fields,
-  type ModuleDeps,
-  type OpContext,
-  type ServerSettings,
-} from "./module";
-import { modules } from "./modules";
-import { RequestLog } from "./requestLog";
-import { createStore, resetStore, type Store } from "./store";
+import { authorize, userOfToken } from './auth';
+import { DROP_HEADER, FaultScript, parseFault, type Fault } from './faults';
+import { refuse, type Fields, type ModuleDeps, type OpContext, type ServerSettings } from './module';
+import { modules } from './modules';
+import { RequestLog } from './requestLog';
+import { createStore, resetStore, type Store } from './store';
 
 export type StandIn = {
   app: Hono;
@@ -27,30 +21,24 @@ export type StandIn = {
 export const defaultSettings: ServerSettings = {
   testing: false,
   echoCodes: false,
-  googleKey: process.env.STANDIN_GOOGLE_KEY ?? "standin-maps-key",
-  clientId: process.env.STANDIN_CLIENT_ID ?? "STANDINMERCHANT",
+  googleKey: process.env.STANDIN_GOOGLE_KEY ?? 'standin-maps-key',
+  clientId: process.env.STANDIN_CLIENT_ID ?? 'STANDINMERCHANT',
 };
 
 // Unref'd so a scripted delay never keeps a test process alive.
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref?.());
 
-async function readRequest(
-  c: Context,
-): Promise<{ fields: Fields; json: unknown }> {
-  const type = c.req.header("content-type") ?? "";
-  if (c.req.method === "GET" || c.req.method === "HEAD")
-    return { fields: [], json: undefined };
-  if (type.includes("application/json")) {
+async function readRequest(c: Context): Promise<{ fields: Fields; json: unknown }> {
+  const type = c.req.header('content-type') ?? '';
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return { fields: [], json: undefined };
+  if (type.includes('application/json')) {
     try {
       return { fields: [], json: await c.req.json() };
     } catch {
       return { fields: [], json: undefined };
     }
   }
-  if (
-    type.includes("multipart/form-data") ||
-    type.includes("application/x-www-form-urlencoded")
-  ) {
+  if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
     try {
       const data = await c.req.formData();
       const fields: Fields = [];
@@ -65,26 +53,17 @@ async function readRequest(
 
 function faultAnswer(c: Context, fault: Fault): Response | undefined {
   switch (fault.kind) {
-    case "failed":
-      return c.json({
-        status: "failed",
-        message: fault.message ?? "Something went wrong",
-      });
-    case "http500":
-      return c.json(
-        { status: "error", message: fault.message ?? "Internal server error" },
-        500,
-      );
-    case "html":
-      return c.html(
-        "<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>",
-        502,
-      );
-    case "empty":
+    case 'failed':
+      return c.json({ status: 'failed', message: fault.message ?? 'Something went wrong' });
+    case 'http500':
+      return c.json({ status: 'error', message: fault.message ?? 'Internal server error' }, 500);
+    case 'html':
+      return c.html('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>', 502);
+    case 'empty':
       return c.body(null, 200);
-    case "drop":
-      return c.body(null, 200, { [DROP_HEADER]: "1" });
-    case "answer":
+    case 'drop':
+      return c.body(null, 200, { [DROP_HEADER]: '1' });
+    case 'answer':
       return c.json(fault.body ?? {});
     default:
       return undefined;
@@ -92,9 +71,7 @@ function faultAnswer(c: Context, fault: Fault): Response | undefined {
 }
 
 /** Builds the stand-in backend: API operations, module routes and, in testing mode, the test routes. */
-export function createStandIn(
-  overrides: Partial<ServerSettings> = {},
-): StandIn {
+export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn {
   const settings: ServerSettings = { ...defaultSettings, ...overrides };
   const store = createStore();
   const requests = new RequestLog();
@@ -103,48 +80,29 @@ export function createStandIn(
   const logLine = (line: string) => {
     serverLog.push(line);
     if (serverLog.length > 2000) serverLog.shift();
-    if (process.env.STANDIN_QUIET !== "1") console.log(`[stand-in] ${line}`);
+    if (process.env.STANDIN_QUIET !== '1') console.log(`[stand-in] ${line}`);
   };
   const deps: ModuleDeps = { store, settings, log: logLine };
 
-  const ops = new Map<
-    string,
-    NonNullable<(typeof modules)[number]["ops"]>[string]
-  >();
-  for (const m of modules)
-    for (const [name, op] of Object.entries(m.ops ?? {})) ops.set(name, op);
+  const ops = new Map<string, NonNullable<(typeof modules)[number]['ops']>[string]>();
+  for (const m of modules) for (const [name, op] of Object.entries(m.ops ?? {})) ops.set(name, op);
 
   const app = new Hono();
 
-  app.all("/api/*", async (c) => {
-    const op = decodeURIComponent(c.req.path.slice("/api/".length)).replace(
-      /\/+$/,
-      "",
-    );
+  app.all('/api/*', async (c) => {
+    const op = decodeURIComponent(c.req.path.slice('/api/'.length)).replace(/\/+$/, '');
     const { fields, json } = await readRequest(c);
     const form: Record<string, string> = {};
     const files: Record<string, File> = {};
     for (const [k, v] of fields) {
-      if (typeof v === "string") form[k] = v;
+      if (typeof v === 'string') form[k] = v;
       else files[k] = v;
     }
     const query = c.req.query();
-    const auth = c.req.header("authorization") ?? "";
-    const token = auth.startsWith("Bearer ") ? auth.slice(7).trim() : "";
+    const auth = c.req.header('authorization') ?? '';
+    const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
     const sessionUserId = userOfToken(store, token);
-    const ctx: OpContext = {
-      store,
-      form,
-      files,
-      fields,
-      query,
-      json,
-      token,
-      sessionUserId,
-      settings,
-      c,
-      log: logLine,
-    };
+    const ctx: OpContext = { store, form, files, fields, query, json, token, sessionUserId, settings, c, log: logLine };
 
     const refusal = ops.has(op) ? authorize(op, ctx) : null;
     requests.add({
@@ -152,10 +110,7 @@ export function createStandIn(
       path: c.req.path,
       op,
       query,
-      fields: fields.map(([k, v]) => [
-        k,
-        typeof v === "string" ? v : `[file ${v.name}]`,
-      ]),
+      fields: fields.map(([k, v]) => [k, typeof v === 'string' ? v : `[file ${v.name}]`]),
       json,
       authorized: refusal === null,
       token,
@@ -164,7 +119,7 @@ export function createStandIn(
     if (settings.testing) {
       const fault = faults.take(op);
       if (fault) {
-        if (fault.kind === "delay") await sleep(fault.delayMs ?? 1000);
+        if (fault.kind === 'delay') await sleep(fault.delayMs ?? 1000);
         else {
           const answer = faultAnswer(c, fault);
           if (answer) return answer;
@@ -179,10 +134,8 @@ export function createStandIn(
       const answer = await handler(ctx);
       return answer instanceof Response ? answer : c.json(answer);
     } catch (e) {
-      logLine(
-        `operation ${op} failed: ${e instanceof Error ? e.message : String(e)}`,
-      );
-      return c.json(refuse("The server could not handle this request"), 500);
+      logLine(`operation ${op} failed: ${e instanceof Error ? e.message : String(e)}`);
+      return c.json(refuse('The server could not handle this request'), 500);
     }
   });
 
@@ -205,25 +158,22 @@ export function createStandIn(
   };
 
   if (settings.testing) {
-    app.get("/__test/log", (c) =>
-      c.json({ entries: requests.all(c.req.query("op") || undefined) }),
-    );
-    app.delete("/__test/log", (c) => {
+    app.get('/__test/log', (c) => c.json({ entries: requests.all(c.req.query('op') || undefined) }));
+    app.delete('/__test/log', (c) => {
       requests.clear();
       return c.json({ ok: true });
     });
-    app.post("/__test/script", async (c) => {
+    app.post('/__test/script', async (c) => {
       const fault = parseFault(await c.req.json().catch(() => undefined));
-      if (!fault)
-        return c.json({ ok: false, message: "op and kind are required" }, 400);
+      if (!fault) return c.json({ ok: false, message: 'op and kind are required' }, 400);
       faults.add(fault);
       return c.json({ ok: true });
     });
-    app.post("/__test/reset", (c) => {
+    app.post('/__test/reset', (c) => {
       standIn.reset();
       return c.json({ ok: true });
     });
-    app.get("/__test/server-log", (c) => c.json({ lines: serverLog }));
+    app.get('/__test/server-log', (c) => c.json({ lines: serverLog }));
     for (const m of modules) m.testRoutes?.(app, deps);
   }
 

@@ -1,6 +1,6 @@
-import type { Context, Hono } from "hono";
+import type { Context, Hono } from 'hono';
 
-import type { Store } from "./store";
+import type { Store } from './store';
 
 /** One request's fields, in the order they arrived (files keep their File value). */
 export type Fields = Array<[string, string | File]>;
@@ -42,11 +42,7 @@ export type ServerSettings = {
   clientId: string;
 };
 
-export type ModuleDeps = {
-  store: Store;
-  settings: ServerSettings;
-  log: (line: string) => void;
-};
+export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };
 
 /** A part of the stand-in: its operations, its own routes, its test-only routes. */
 export type ServerModule = {
@@ -61,15 +57,9 @@ export type ServerModule = {
 };
 
 /** The app's envelope for a refusal. */
-export const refuse = (
-  message: string,
-  extra: Record<string, unknown> = {},
-) => ({ status: "error", message, ...extra });
-export const succeed = (
-  extra: Record<string, unknown> = {},
-  message = "Success",
-) => ({
-  status: "success",
+export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({ status: 'error', message, ...extra });
+export const succeed = (extra: Record<string, unknown> = {}, message = 'Success') => ({
+  status: 'success',
   message,
   ...extra,
 });
