@@ -4,14 +4,14 @@ import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { messageOf, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
+import { storedUserIdReader } from '../core/storedUserIdReader';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { BusyOverlay, ResultPopup, Textview } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { showToast } from '../platform/toast';
 import { changePasswordProblem } from './forms';
 import { BackArrow, YellowButton } from './parts';
-import { storedUserIdReader } from './storedUser';
-import { useBusyRequest } from './useBusyRequest';
 
 /** The signed-in user's id, read each time the screen opens; shared by every opening. */
 const storedUser = storedUserIdReader();

@@ -7,12 +7,12 @@ import { globleValue } from '../core/globleValue';
 import { useNav } from '../core/navigation';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppImage, BusyOverlay } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { showAlert } from '../platform/dialogs';
 import { showToast } from '../platform/toast';
 import { forgotProblem } from './forms';
 import { AccountImages } from './images';
 import { BackArrow, Title, UnderlinedField, YellowButton } from './parts';
-import { useBusyRequest } from './useBusyRequest';
 
 /** Asks for a password-reset code to an e-mail address. */
 export function ForgotPswd() {

@@ -10,6 +10,7 @@ import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { openUrl } from '../platform/browser';
 import { messaging } from '../platform/messaging';
 import { showToast } from '../platform/toast';
@@ -17,7 +18,6 @@ import { contactCodeForm, loginProblem } from './forms';
 import { AccountImages } from './images';
 import { getFCMToken } from './messagingToken';
 import { LinkRow, Title, UnderlinedField, YellowButton } from './parts';
-import { useBusyRequest } from './useBusyRequest';
 
 const TERMS_LEAD = 'By continuing you agree to our';
 /** What the terms box stands for, read out by screen readers (the links have labels of their own). */

@@ -6,10 +6,12 @@ import { messageOf, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useFocusEffect, useNav, useParams } from '../core/navigation';
+import { storedUserIdReader } from '../core/storedUserIdReader';
 import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { showToast } from '../platform/toast';
 import { AccountImages } from './images';
 import {
@@ -25,8 +27,6 @@ import {
   verifyDetailsForm,
 } from './otpRoads';
 import { BackArrow, LinkRow, Title, YellowButton } from './parts';
-import { storedUserIdReader } from './storedUser';
-import { useBusyRequest } from './useBusyRequest';
 
 /** The signed-in user's id, read each time a code screen opens; shared by all of them. */
 const storedUser = storedUserIdReader();

@@ -7,11 +7,11 @@ import { useNav } from '../core/navigation';
 import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppImage, BusyOverlay, CustomAlert } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { showToast } from '../platform/toast';
 import { contactCodeForm, registerEnglish, registerProblem } from './forms';
 import { AccountImages } from './images';
 import { BackArrow, LinkRow, Title, UnderlinedField, YellowButton } from './parts';
-import { useBusyRequest } from './useBusyRequest';
 
 /** Sign-up: names and one contact detail; the code screen creates the account. */
 export function Register() {

@@ -7,11 +7,11 @@ import { globleValue } from '../core/globleValue';
 import { paramText, useNav, useParams } from '../core/navigation';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppImage, BusyOverlay } from '../core/ui';
+import { useBusyRequest } from '../core/useBusyRequest';
 import { showToast } from '../platform/toast';
 import { resetProblem } from './forms';
 import { AccountImages } from './images';
 import { BackArrow, Title, UnderlinedField, YellowButton } from './parts';
-import { useBusyRequest } from './useBusyRequest';
 
 /** Takes the new password of a reset and sends it with the typed code. */
 export function ResetPswd() {

@@ -48,6 +48,8 @@ export type Navigator = {
   goBack(): void;
   /** A tab name shows that tab; a root route returns to its entry when on the stack, else is pushed. */
   navigate(name: string, params?: RouteParams): void;
+  /** The stack becomes this one screen (logout, account deletion). */
+  resetTo(route: string, params?: RouteParams): void;
 };
 
 /** Root-stack actions on behalf of the screen whose route has this key. */
@@ -95,7 +97,19 @@ export function navigatorFor(key: string): Navigator {
         target: state.key,
       });
     },
+    resetTo,
   };
+}
+
+/**
+ * Makes the root stack a single screen, whatever is open. It acts even when the calling screen has
+ * closed meanwhile: an ended session must never leave the previous user's screens behind.
+ */
+export function resetTo(route: string, params?: RouteParams): void {
+  if (!navigationRef.isReady()) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  navigationRef.dispatch({ ...CommonActions.reset({ index: 0, routes: [{ name: route, params }] }), target: state.key });
 }
 
 /** The key of the tab navigator (home container) that holds the route with this key, if any. */

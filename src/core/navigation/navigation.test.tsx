@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '../../testing/renderApp';
 import { RootRoutes, RouteParamNames } from './routes';
-import { navigationRef, navigatorFor, pushFromOutside, TabNames, TabRoutes, withDefaults } from './index';
+import { navigationRef, navigatorFor, pushFromOutside, resetTo, TabNames, TabRoutes, withDefaults } from './index';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
@@ -90,6 +90,23 @@ describe('navigation from inside the home container', () => {
     act(() => tab.goBack());
     act(() => tab.replace('Register'));
     expect(rootNames()).toEqual(['Login']);
+  });
+});
+
+describe('resetting the stack', () => {
+  it('leaves only the given screen, from a tab screen with screens above it or from outside', async () => {
+    renderApp('Login');
+    await screen.findByTestId('Login');
+    act(() => navigatorFor(keyOf('Login')).push('HomeScreen'));
+    await screen.findByTestId('Tab_Home');
+    const tab = navigatorFor(keyOf('Tab_Home'));
+    act(() => pushFromOutside('chat', { detail: {} }));
+    act(() => tab.resetTo('Login', { from: 'logout' }));
+    expect(rootNames()).toEqual(['Login']);
+    expect(navigationRef.getRootState()?.routes[0].params).toEqual({ from: 'logout' });
+    act(() => pushFromOutside('Register'));
+    act(() => resetTo('Splash'));
+    expect(rootNames()).toEqual(['Splash']);
   });
 });
 

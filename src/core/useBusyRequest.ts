@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isSuccess, type ApiResponse } from '../core/ApiResponse';
-import { NetWork, type FormFields } from '../core/NetWork';
 import { log } from '../platform/log';
+import { isSuccess, type ApiResponse } from './ApiResponse';
+import { NetWork, type FormFields } from './NetWork';
 
 /** What to do with an answer: one road for "success", one for any other status. */
 export type AnswerRoads = {

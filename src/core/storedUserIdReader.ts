@@ -1,5 +1,5 @@
-import { StoredKeys } from '../core/storedKeys';
 import { storage } from '../platform/storage';
+import { StoredKeys } from './storedKeys';
 
 /**
  * The signed-in user's id as a screen reads it from the key-value store when it opens. Each reader
