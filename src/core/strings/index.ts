@@ -1,5 +1,3 @@
-import { I18n } from 'i18n-js';
-
 import { EnglishStrings, type StringKey } from './EnglishStrings';
 import { SpanishStrings } from './SpanishStrings';
 
@@ -9,11 +7,19 @@ export type { StringKey };
 /** Codes of the two string tables. */
 export type TranslationLanguage = 'en' | 'sp';
 
-// Set up once, when the app loads: both tables, fallback to English, no device-locale detection.
-const i18n = new I18n({ en: EnglishStrings, sp: SpanishStrings });
-i18n.defaultLocale = 'en';
-i18n.enableFallback = true;
-i18n.locale = 'en';
+type StringTable = Readonly<Record<string, string>>;
+
+const tables: Readonly<Record<TranslationLanguage, StringTable>> = { en: EnglishStrings, sp: SpanishStrings };
+
+// English at start; the stored language is not read back.
+let current: TranslationLanguage = 'en';
+
+/** The table's own text for `key` (never an inherited property such as "constructor"). */
+function textIn(table: StringTable, key: string): string | undefined {
+  if (!Object.prototype.hasOwnProperty.call(table, key)) return undefined;
+  const text: unknown = table[key];
+  return typeof text === 'string' ? text : undefined;
+}
 
 /**
  * The text of `key` in the current translation language; the English text when that table lacks
@@ -22,22 +28,21 @@ i18n.locale = 'en';
  */
 export function t(key: string): string {
   if (typeof key !== 'string') return '';
-  const text: unknown = i18n.t(key, { defaultValue: key });
-  return typeof text === 'string' ? text : key;
+  return textIn(tables[current], key) ?? textIn(EnglishStrings, key) ?? key;
 }
 
 /** Sets the language whose table `t` reads ("en" or "sp"); anything else is ignored. */
 export function setTranslationLanguage(code: TranslationLanguage): void {
-  if (code === 'en' || code === 'sp') i18n.locale = code;
+  if (code === 'en' || code === 'sp') current = code;
 }
 
 /** The current translation language. */
 export function translationLanguage(): TranslationLanguage {
-  return i18n.locale === 'sp' ? 'sp' : 'en';
+  return current;
 }
 
 /** The English text of `key`, whatever the current language (the key itself when the table lacks it). */
 export function english(key: string): string {
   if (typeof key !== 'string') return '';
-  return Object.prototype.hasOwnProperty.call(EnglishStrings, key) ? EnglishStrings[key as StringKey] : key;
+  return textIn(EnglishStrings, key) ?? key;
 }
