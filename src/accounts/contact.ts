@@ -1,4 +1,6 @@
-import validator from 'validator';
+// Each check by its own path, so only these two (and their helpers) are bundled.
+import isEmail from 'validator/lib/isEmail';
+import isMobilePhone from 'validator/lib/isMobilePhone';
 
 export type ContactType = 'email' | 'mobile';
 
@@ -9,10 +11,10 @@ export function contactType(text: string): ContactType {
 
 /** E-mail validation of the text as typed (blanks included). */
 export function isValidEmail(text: string): boolean {
-  return validator.isEmail(text);
+  return isEmail(text);
 }
 
 /** Mobile-number validation in the format of any country, of the text as typed. */
 export function isValidMobile(text: string): boolean {
-  return validator.isMobilePhone(text, 'any');
+  return isMobilePhone(text, 'any');
 }
