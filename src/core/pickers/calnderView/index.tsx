@@ -1,6 +1,8 @@
 import { useEffect, useMemo } from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+// The month list by its own path: the package root also brings moment, all of lodash and a list library.
+import CalendarList from 'react-native-calendars/src/calendar-list';
+import type { DateData } from 'react-native-calendars/src/types';
 
 import { EventBus } from '../../EventBus';
 import { globleValue } from '../../globleValue';
