@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono';
 
+import type { CodeLimits } from './limits';
 import type { Store } from './store';
 
 /** One request's fields, in the order they arrived (files keep their File value). */
@@ -40,6 +41,8 @@ export type ServerSettings = {
   /** Access keys handed out by access_keys. */
   googleKey: string;
   clientId: string;
+  /** Overrides of the one-time code limits (tests). */
+  codeLimits?: Partial<CodeLimits>;
 };
 
 export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };

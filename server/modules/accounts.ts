@@ -1,9 +1,20 @@
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
 
 import type { Context } from 'hono';
 import validator from 'validator';
 
-import { createSession } from '../auth';
+import {
+  checkCode,
+  CodeMessages,
+  isEmailContact,
+  lastCodeFor,
+  normalizeContact,
+  sendCode,
+  type CodePurpose,
+  type PendingCode,
+} from '../accounts/codes';
+import { createSession, endSessionsOf, userOfToken } from '../auth';
+import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule, type ServerSettings } from '../module';
 import { findUser, nextId, registerSeeder, type Store, type User } from '../store';
 import { newAccountDefaults } from '../store/fixtures';
@@ -35,99 +46,8 @@ registerSeeder((store) => {
 
 /* ---------- one-time codes ---------- */
 
-export const CODE_LIFETIME_MS = 10 * 60 * 1000;
-export const CODE_TRIES = 5;
-
-export type CodePurpose = 'register' | 'login' | 'forget' | 'profile';
-
-type PendingCode = {
-  code: string;
-  purpose: CodePurpose;
-  contact: string;
-  expires: number;
-  triesLeft: number;
-};
-
-type AccountsTables = {
-  codes: Map<string, PendingCode>;
-  lastCode?: PendingCode;
-};
-
-function tables(store: Store): AccountsTables {
-  const existing = store.extra.accounts as AccountsTables | undefined;
-  if (existing) return existing;
-  const created: AccountsTables = { codes: new Map() };
-  store.extra.accounts = created;
-  return created;
-}
-
-const codeKey = (purpose: CodePurpose, contact: string) => `${purpose}:${contact}`;
-
-/** Contact details as the store compares them: e-mail in lower case, a number as its digits. */
-export function normalizeContact(text: string): string {
-  const trimmed = text.trim();
-  if (trimmed.includes('@')) return trimmed.toLowerCase();
-  return trimmed.replace(/\D/g, '');
-}
-
-const isEmailContact = (contact: string) => contact.includes('@');
-
-export const CodeMessages = {
-  sent: 'OTP sent successfully',
-  wrong: 'Invalid OTP',
-  expired: 'OTP expired. Please request a new one',
-  used: 'OTP not found. Please request a new one',
-  tooMany: 'Too many wrong attempts. Please request a new OTP',
-} as const;
-
-/** Issues a fresh code (replacing an earlier one of the same road) and "sends" it. */
-function issueCode(ctx: Pick<OpContext, 'store' | 'log'>, purpose: CodePurpose, contact: string): PendingCode {
-  const code = String(randomInt(0, 10000)).padStart(4, '0');
-  const pending: PendingCode = {
-    code,
-    purpose,
-    contact,
-    expires: Date.now() + CODE_LIFETIME_MS,
-    triesLeft: CODE_TRIES,
-  };
-  const t = tables(ctx.store);
-  t.codes.set(codeKey(purpose, contact), pending);
-  t.lastCode = pending;
-  const channel = isEmailContact(contact) ? 'mail' : 'SMS';
-  ctx.log(`${channel} to ${contact}: ${code} is your Wendrova verification code (${purpose})`);
-  return pending;
-}
-
-/** Checks a typed code; a match uses the code up. Returns a refusal message, or null. */
-function checkCode(store: Store, purpose: CodePurpose, contact: string, typed: string): string | null {
-  const t = tables(store);
-  const key = codeKey(purpose, contact);
-  const pending = t.codes.get(key);
-  if (!pending) return CodeMessages.used;
-  if (Date.now() > pending.expires) {
-    t.codes.delete(key);
-    return CodeMessages.expired;
-  }
-  const typedCode = typed.trim();
-  if (typedCode.length !== pending.code.length || !timingSafeEqual(Buffer.from(typedCode), Buffer.from(pending.code))) {
-    pending.triesLeft -= 1;
-    if (pending.triesLeft <= 0) {
-      t.codes.delete(key);
-      return CodeMessages.tooMany;
-    }
-    return CodeMessages.wrong;
-  }
-  t.codes.delete(key);
-  return null;
-}
-
-/** The code still waiting for a contact (or the last one sent), for tests. */
-export function lastCodeFor(store: Store, to?: string): PendingCode | undefined {
-  const t = tables(store);
-  if (!to) return t.lastCode;
-  const contact = normalizeContact(to);
-  return [...t.codes.values()].filter((p) => p.contact === contact).sort((a, b) => b.expires - a.expires)[0];
-}
+export { CODE_LIFETIME_MS, CODE_TRIES, CodeMessages, lastCodeFor, normalizeContact } from '../accounts/codes';
+export type { CodePurpose } from '../accounts/codes';
 
 /** The answer of a code-sending operation; the code itself only in the explicit echo mode. */
 const codeSent = (settings: ServerSettings, pending: PendingCode) =>
@@ -140,6 +60,22 @@ function userByContact(store: Store, contact: string): User | undefined {
   if (isEmailContact(contact)) return store.users.find((u) => (u.email ?? '').trim().toLowerCase() === contact);
   return store.users.find((u) => u.mobile === contact || `${u.country_code}${u.mobile}` === contact);
 }
+
+/** Where a contact's codes are counted: its account's slot when it has one, else its own. */
+function codeSlot(store: Store, contact: string): string {
+  const user = userByContact(store, contact);
+  return user ? `account:${user.id}` : `contact:${contact}`;
+}
+
+/** Sends a code to a contact, or refuses when its slot may not get one now. */
+function sendTo(ctx: OpContext, purpose: CodePurpose, contact: string, userId?: number) {
+  const sent = sendCode(ctx, purpose, contact, codeSlot(ctx.store, contact), userId);
+  return 'refusal' in sent ? refuse(sent.refusal) : codeSent(ctx.settings, sent);
+}
+
+/** Checks a typed code against the contact's waiting code; a refusal message, or null. */
+const codeRefusalOf = (ctx: OpContext, purpose: CodePurpose, contact: string, userId?: number) =>
+  checkCode(ctx, purpose, contact, codeSlot(ctx.store, contact), ctx.form.otp ?? '', userId);
 
 /** A mobile number as the store keeps it: without the country code it was given with. */
 function storedMobile(contact: string, countryCode: string): string {
@@ -181,6 +117,8 @@ export const AccountMessages = {
 function contactOf(raw: string | undefined, type?: string): { contact: string } | { refusal: string } {
   const text = (raw ?? '').trim();
   if (!text) return { refusal: AccountMessages.contactMissing };
+  const tooLong = textTooLong([['contact', text]]);
+  if (tooLong) return { refusal: tooLong };
   const contact = normalizeContact(text);
   if (!isValidContact(isEmailContact(contact) ? contact : text.replace(/\s/g, ''))) {
     return { refusal: AccountMessages.contactInvalid };
@@ -228,7 +166,7 @@ export const accountsModule: ServerModule = {
       const read = contactOf(ctx.form.mobile_email, ctx.form.type);
       if ('refusal' in read) return refuse(read.refusal);
       if (userByContact(ctx.store, read.contact)) return refuse(AccountMessages.alreadyRegistered);
-      return codeSent(ctx.settings, issueCode(ctx, 'register', read.contact));
+      return sendTo(ctx, 'register', read.contact);
     },
 
     // Sign-in: a code to an account's contact; the resend names the contact as `mobile` alone.
@@ -237,7 +175,7 @@ export const accountsModule: ServerModule = {
       const read = resend ? contactOf(ctx.form.mobile) : contactOf(ctx.form.mobile_email, ctx.form.type);
       if ('refusal' in read) return refuse(read.refusal);
       if (!userByContact(ctx.store, read.contact)) return refuse(AccountMessages.notRegistered);
-      return codeSent(ctx.settings, issueCode(ctx, 'login', read.contact));
+      return sendTo(ctx, 'login', read.contact);
     },
 
     register: (ctx) => {
@@ -245,10 +183,15 @@ export const accountsModule: ServerModule = {
       const fname = (form.fname ?? '').trim();
       const lname = (form.lname ?? '').trim();
       if (!fname || !lname) return refuse(AccountMessages.namesMissing);
+      const namesTooLong = textTooLong([
+        ['name', fname],
+        ['name', lname],
+      ]);
+      if (namesTooLong) return refuse(namesTooLong);
       const read = contactOf(form.mobile_email, form.type);
       if ('refusal' in read) return refuse(read.refusal);
       if (userByContact(store, read.contact)) return refuse(AccountMessages.alreadyRegistered);
-      const codeRefusal = checkCode(store, 'register', read.contact, form.otp ?? '');
+      const codeRefusal = codeRefusalOf(ctx, 'register', read.contact);
       if (codeRefusal) return refuse(codeRefusal);
       const email = isEmailContact(read.contact);
       const countryCode = (form.country_code ?? '').replace(/\D/g, '').slice(0, 4) || '91';
@@ -277,19 +220,19 @@ export const accountsModule: ServerModule = {
       if ('refusal' in read) return refuse(read.refusal);
       const user = userByContact(store, read.contact);
       if (!user) return refuse(AccountMessages.notRegistered);
-      const codeRefusal = checkCode(store, 'login', read.contact, form.otp ?? '');
+      const codeRefusal = codeRefusalOf(ctx, 'login', read.contact);
       if (codeRefusal) return refuse(codeRefusal);
       user.deviceType = deviceType(form.deviceType);
       user.deviceTocken = (form.deviceTocken ?? '').slice(0, 4096);
       return signedIn(store, user, AccountMessages.loggedIn);
     },
 
-    // A code to a new contact detail of a signed-in user.
+    // A code to a new contact detail of a signed-in user; only that user can use it.
     sentverifyotp: (ctx) => {
       const raw = ctx.form.email !== undefined ? ctx.form.email : ctx.form.phone_no;
       const read = contactOf(raw, ctx.form.email !== undefined ? 'email' : 'mobile');
       if ('refusal' in read) return refuse(read.refusal);
-      return codeSent(ctx.settings, issueCode(ctx, 'profile', read.contact));
+      return sendTo(ctx, 'profile', read.contact, userOfToken(ctx.store, ctx.token));
     },
 
     verify_details: (ctx) => {
@@ -301,7 +244,7 @@ export const accountsModule: ServerModule = {
       if ('refusal' in read) return refuse(read.refusal);
       const owner = userByContact(store, read.contact);
       if (owner && owner.id !== user.id) return refuse(AccountMessages.usedByOther);
-      const codeRefusal = checkCode(store, 'profile', read.contact, form.otp ?? '');
+      const codeRefusal = codeRefusalOf(ctx, 'profile', read.contact, user.id);
       if (codeRefusal) return refuse(codeRefusal);
       if (byEmail) {
         user.email = read.contact;
@@ -317,7 +260,7 @@ export const accountsModule: ServerModule = {
       const email = normalizeContact(ctx.form.email ?? '');
       if (!validator.isEmail(email)) return refuse(AccountMessages.contactInvalid);
       if (!userByContact(ctx.store, email)) return refuse(AccountMessages.emailNotFound);
-      return codeSent(ctx.settings, issueCode(ctx, 'forget', email));
+      return sendTo(ctx, 'forget', email);
     },
 
     forgotpassword: (ctx) => {
@@ -327,9 +270,11 @@ export const accountsModule: ServerModule = {
       if (!user) return refuse(AccountMessages.emailNotFound);
       const password = form.password ?? '';
       if (password === '') return refuse(AccountMessages.passwordMissing);
-      const codeRefusal = checkCode(store, 'forget', email, form.otp ?? '');
+      const codeRefusal = codeRefusalOf(ctx, 'forget', email);
       if (codeRefusal) return refuse(codeRefusal);
       user.password = hashPassword(password);
+      // Whoever knew the old password is signed out everywhere.
+      endSessionsOf(store, user.id);
       return succeed({}, AccountMessages.passwordReset);
     },
 
@@ -353,13 +298,7 @@ export const accountsModule: ServerModule = {
   testRoutes(app, { store }) {
     // The last code sent to a contact (or the last code of all), as the phone or mailbox would show it.
     app.get('/__test/otp', (c) => {
-      const to = c.req.query('to');
-      const t = tables(store);
-      const pending = to
-        ? [...t.codes.values()]
-            .filter((p) => p.contact === normalizeContact(to))
-            .sort((a, b) => b.expires - a.expires)[0]
-        : t.lastCode;
+      const pending = lastCodeFor(store, c.req.query('to') || undefined);
       if (!pending) return c.json({ ok: false, message: 'no code' }, 404);
       return c.json({
         ok: true,
