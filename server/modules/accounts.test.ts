@@ -1,4 +1,5 @@
 import { createStandIn } from '../app';
+import { defaultCodeLimits, tooLongMessage } from '../limits';
 import { signInForTests } from '../testing';
 import { AccountMessages, CODE_LIFETIME_MS, CodeMessages } from './accounts';
 
@@ -216,6 +217,43 @@ describe('accounts stand-in', () => {
     });
   });
 
+  it('ends the sessions of a user whose password was reset', async () => {
+    const earlier = signInForTests(standIn, 58);
+    const profile = (token: string) => post('getprofile', { userid: '58', lang: 'en' }, token);
+    expect((await profile(earlier)).status).toBe('success');
+    await post('otpsendforforgotpassword', { email: 'rohan@example.test', lang: 'en' });
+    const code = await codeFor('rohan@example.test');
+    const reset = await post('forgotpassword', { email: 'rohan@example.test', password: 'n3w', lang: 'en', otp: code });
+    expect(reset.status).toBe('success');
+    expect(await profile(earlier)).toEqual({ status: 'error', message: 'Please sign in again' });
+  });
+
+  it.each([
+    ['a first name', { fname: 'K'.repeat(51) }, tooLongMessage('name')],
+    ['a last name', { lname: '😀'.repeat(51) }, tooLongMessage('name')],
+    ['a contact', { mobile_email: `${'k'.repeat(250)}@example.test` }, tooLongMessage('contact')],
+  ])('refuses a sign-up with %s over its length limit', async (_name, fields, message) => {
+    await post('otpsend', { mobile_email: '9123456780', type: 'mobile', lang: 'en' });
+    const code = await codeFor('9123456780');
+    const users = standIn.store.users.length;
+    expect(await post('register', { ...signUpFields('9123456780', code), ...fields })).toEqual({
+      status: 'error',
+      message,
+    });
+    expect(standIn.store.users).toHaveLength(users);
+  });
+
+  it('keeps a profile code to the user who asked for it', async () => {
+    const meera = signInForTests(standIn, 59);
+    const rohan = signInForTests(standIn, 58);
+    await post('sentverifyotp', { phone_no: '9123400000', lang: 'en' }, meera);
+    const code = await codeFor('9123400000');
+    const verify = (userid: string, token: string) =>
+      post('verify_details', { userid, lang: 'en', phone_no: '9123400000', otp: code }, token);
+    expect((await verify('58', rohan)).message).toBe(CodeMessages.used);
+    expect((await verify('59', meera)).message).toBe(AccountMessages.verified);
+  });
+
   it('serves the terms and privacy pages at the root', async () => {
     for (const [path, title] of [
       ['/termscondition', 'Terms &amp; Conditions'],
@@ -225,5 +263,89 @@ describe('accounts stand-in', () => {
       expect(res.headers.get('content-type')).toContain('text/html');
       expect(await res.text()).toContain(`<h1>${title}</h1>`);
     }
+  });
+});
+
+describe('one-time code limits', () => {
+  const loginCode = (post: Poster, contact: string) =>
+    post('loginotp', { mobile_email: contact, type: contact.includes('@') ? 'email' : 'mobile', lang: 'en' });
+  type Poster = ReturnType<typeof harness>['post'];
+
+  let now = 0;
+  let clock: jest.SpyInstance<number, []>;
+  beforeEach(() => {
+    now = Date.now();
+    clock = jest.spyOn(Date, 'now').mockImplementation(() => now);
+  });
+  afterEach(() => clock.mockRestore());
+
+  it.each([
+    ['9876500002', '+919876500002'],
+    ['919876500002', '9876500002'],
+    ['+91 98765 00002', '919876500002'],
+    ['rohan@example.test', 'Rohan@Example.TEST'],
+  ])('treats %p and %p as one contact: one wait, one code', async (first, second) => {
+    const { post, codeFor } = harness({ codeLimits: { resendGapMs: 30_000 } });
+    expect((await loginCode(post, first)).status).toBe('success');
+    now += 29_000;
+    expect(await loginCode(post, second)).toEqual({ status: 'error', message: CodeMessages.tooSoon });
+    const answer = await post('login', loginFields(second, await codeFor(first)));
+    expect(answer).toMatchObject({ status: 'success', data: { id: 58 } });
+    now += 1_000;
+    expect((await loginCode(post, second)).status).toBe('success');
+  });
+
+  it('sends a few codes an hour to one account, whichever of its contacts asks', async () => {
+    const { post } = harness();
+    const contacts = ['9876500002', 'rohan@example.test'];
+    const answers = [];
+    for (let i = 0; i <= defaultCodeLimits.sendsPerHour; i++) {
+      answers.push((await loginCode(post, contacts[i % 2])).message);
+      now += 60_000;
+    }
+    expect(answers).toEqual([...Array(defaultCodeLimits.sendsPerHour).fill(CodeMessages.sent), CodeMessages.tooOften]);
+    now += 60 * 60 * 1000;
+    expect((await loginCode(post, '9876500002')).message).toBe(CodeMessages.sent);
+  });
+
+  it.each([
+    ['Arabic-Indic digits', (d: string) => d.replace(/\d/g, (c) => String.fromCharCode(0x660 + Number(c)))],
+    ['full-width digits', (d: string) => d.replace(/\d/g, (c) => String.fromCharCode(0xff10 + Number(c)))],
+    ['one full-width digit', (d: string) => `${d.slice(0, 3)}${String.fromCharCode(0xff10 + Number(d[3]))}`],
+  ])('refuses the code written in %s as a wrong code', async (_name, spell) => {
+    const { call, post, codeFor } = harness();
+    await loginCode(post, '9876500002');
+    const body = new FormData();
+    for (const [k, v] of Object.entries(loginFields('9876500002', spell(await codeFor('9876500002'))))) {
+      body.append(k, v);
+    }
+    const res = await call('/api/login', { method: 'POST', body });
+    expect(res.status).toBe(200);
+    expect(await res.json()).toEqual({ status: 'error', message: CodeMessages.wrong });
+  });
+
+  it("does not let thousands of guesses over fresh codes find Rohan's code", async () => {
+    const { post, codeFor } = harness({ codeLimits: { resendGapMs: 30_000 } });
+    const spellings = ['9876500002', '919876500002', '+919876500002', 'rohan@example.test', 'ROHAN@example.test'];
+    const hours = 4;
+    const rounds = Math.ceil((hours * 60 * 60 * 1000) / 31_000);
+    let guess = 0;
+    let compared = 0;
+    for (let round = 0; round < rounds; round++) {
+      now += 31_000;
+      const contact = spellings[round % spellings.length];
+      await loginCode(post, contact);
+      for (let i = 0; i < 5; i++) {
+        const answer = await post('login', loginFields(contact, String(guess++ % 10_000).padStart(4, '0')));
+        expect(answer.status).toBe('error');
+        if (answer.message === CodeMessages.wrong || answer.message === CodeMessages.tooMany) compared += 1;
+      }
+    }
+    // Only the guesses before each lock were compared with a code.
+    expect(compared).toBeLessThanOrEqual((hours + 1) * defaultCodeLimits.failuresBeforeLock);
+    // Rohan himself gets in once the lock is over.
+    now += defaultCodeLimits.lockMs;
+    expect((await loginCode(post, '9876500002')).status).toBe('success');
+    expect((await post('login', loginFields('9876500002', await codeFor('9876500002')))).status).toBe('success');
   });
 });
