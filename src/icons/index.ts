@@ -8,6 +8,8 @@ export const AppIcons = {
   rightarrow: require('./rightarrow.png') as ImageSourcePropType,
   cross: require('./cross.png') as ImageSourcePropType,
   check: require('./check.png') as ImageSourcePropType,
+  /** One star of a rating (source svg/star.svg); black, tinted where it is drawn. */
+  star: require('./star.png') as ImageSourcePropType,
   /** The app's own picture (also the support partner's). */
   logo: require('./logo.png') as ImageSourcePropType,
   /** The start screen's art. */

@@ -29,6 +29,5 @@ export const SearchIcons = {
   smocking: require('./smocking.png') as ImageSourcePropType,
   /** The filter's "Smoking allowed" entry draws the same cigarette. */
   smocking1: require('./smocking.png') as ImageSourcePropType,
-  star: require('./star.png') as ImageSourcePropType,
   timeNew: require('./timeNew.png') as ImageSourcePropType,
 } as const;

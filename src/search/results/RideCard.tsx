@@ -4,12 +4,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { AppImage, Textview } from '../../core/ui';
+import { AppImage, StarRating, Textview } from '../../core/ui';
 import {
   countOf,
   isFlagSet,
   isRideFull,
-  numberOf,
   parseStops,
   priceText,
   seatRowOf,
@@ -22,9 +21,6 @@ import { SearchIcons } from '../icons';
 
 /** Whether a tap on the ride opens its page: always when the user booked it, else only while seats are free. */
 export const opensRidePage = (ride: RideSearchResult) => isFlagSet(ride.booking_status) || !isRideFull(ride);
-
-/** Whole stars of a rating, 0 to 5. */
-export const starsOf = (rating: unknown) => Math.max(0, Math.min(5, Math.round(numberOf(rating))));
 
 const AMENITY_TINT = '#3B2A4E';
 
@@ -45,7 +41,6 @@ function RideCardView({ ride, index, onOpen }: Props) {
   const full = isRideFull(ride);
   const lines: SeatRow[] = [];
   for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
-  const stars = starsOf(ride.avg_rating);
   const open = () => {
     if (opensRidePage(ride)) onOpen(ride, seats);
   };
@@ -124,10 +119,8 @@ function RideCardView({ ride, index, onOpen }: Props) {
         <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.driver}>
           <Textview testID={`rideDriver-${index}`} text={textOf(ride.name)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} />
-          <View style={styles.stars} testID={`rideStars-${index}-${stars}`} accessibilityLabel={`${stars} / 5`}>
-            {[0, 1, 2, 3, 4].map((i) => (
-              <AppImage key={`star-${i}`} url={SearchIcons.star} image_type="local" width={11} height={11} margin_right={1} tint_color={i < stars ? AppTheme.primaryYellow : AppTheme.gray} />
-            ))}
+          <View style={styles.stars}>
+            <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
           </View>
         </View>
         <AppImage

@@ -92,6 +92,8 @@ describe('ride cards', () => {
     expect(screen.getByTestId('rideTime-0')).toHaveTextContent('07:15PM');
     expect(screen.getByTestId('rideSmoking-0-no')).toBeTruthy();
     expect(screen.getByTestId('rideAc-0-yes')).toBeTruthy();
+    // The driver's 4.5 shows as four and a half stars.
+    expect(screen.getByTestId('rideStars-0').props.accessibilityLabel).toBe('4.5 / 5');
     expect(opacityOf('rideCard-0')).toBe(1);
   });
 

@@ -4,9 +4,9 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { serverImage } from '../../../core/Server';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
-import { AppImage, Textview } from '../../../core/ui';
+import { AppImage, StarRating, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
-import { numberOf, shownTime, textOf, type RideSearchResult, type SeatRow } from '../../../trips/rideRecords';
+import { shownTime, textOf, type RideSearchResult, type SeatRow } from '../../../trips/rideRecords';
 import { LuggageKinds } from '../booking';
 import { amenityOptions, etaText, type AmenityOption } from '../rideDetail';
 
@@ -56,18 +56,6 @@ export function TripCard({ ride }: { ride: RideSearchResult }) {
   );
 }
 
-/** A read-only rating out of five. */
-function Stars({ rating }: { rating: unknown }) {
-  const filled = Math.max(0, Math.min(5, Math.round(numberOf(rating))));
-  return (
-    <View style={styles.inline} accessibilityLabel={`Rating ${filled} of 5`} testID="driverRating">
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Textview key={i} text="★" font_size={15} color={i < filled ? AppTheme.primaryYellow : AppTheme.gray} />
-      ))}
-    </View>
-  );
-}
-
 type OwnerProps = { ride: RideSearchResult; onCall: () => void; onChat: () => void };
 
 export function OwnerCard({ ride, onCall, onChat }: OwnerProps) {
@@ -79,7 +67,7 @@ export function OwnerCard({ ride, onCall, onChat }: OwnerProps) {
         <View style={styles.ownerText}>
           <Value text={textOf(ride.name)} testID="driverName" />
           <Label text={textOf(ride.mobile) ? `+${textOf(ride.mobile)}` : ''} testID="driverMobile" />
-          <Stars rating={ride.avg_rating} />
+          <StarRating testID="driverRating" rating={ride.avg_rating} size={15} />
         </View>
         <TouchableOpacity onPress={onCall} testID="callButton" accessibilityRole="button" accessibilityLabel="Call the rider" style={styles.roundButton}>
           <AppImage url={RideIcons.call} image_type="local" width={22} height={22} tint_color={AppTheme.white} />
