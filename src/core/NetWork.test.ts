@@ -1,5 +1,6 @@
 import { startServer, type RunningServer } from '../../server/listen';
 import { signInForTests } from '../../server/testing';
+import { readLog } from '../platform/log/testing';
 import type { ApiResponse } from './ApiResponse';
 import { NetWork, networkSettings, type FormFields } from './NetWork';
 import { forgetSessionToken, setSessionToken } from './session';
@@ -29,7 +30,7 @@ describe('NetWork against the stand-in', () => {
   afterAll(() => server.close());
   beforeEach(() => {
     server.standIn.reset();
-    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    logSpy = readLog();
     networkSettings.timeoutMs = 30000;
     forgetSessionToken();
   });

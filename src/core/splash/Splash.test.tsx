@@ -4,6 +4,7 @@ import { PermissionsAndroid, Platform } from 'react-native';
 
 import { clearShownDialogs, shownDialogs } from '../../platform/dialogs';
 import { fakeGeolocation } from '../../platform/location/fake';
+import { readLog } from '../../platform/log/testing';
 import { fakeMessaging } from '../../platform/messaging/fake';
 import { fakeNotifications } from '../../platform/notifications/fake';
 import { renderApp } from '../../testing/renderApp';
@@ -66,7 +67,7 @@ describe('start-up decision', () => {
   });
 
   it('takes a failed read of the stored id as signed out', async () => {
-    const log = spy(jest.spyOn(console, 'log').mockImplementation(() => undefined));
+    const log = readLog();
     nextStoredId(async () => {
       throw new Error('disk');
     });

@@ -9,6 +9,7 @@ import { globleValue } from '../../../core/globleValue';
 import { navigationRef, navigatorFor } from '../../../core/navigation';
 import { t } from '../../../core/strings';
 import { clearShownDialogs, shownDialogs } from '../../../platform/dialogs';
+import { readLog } from '../../../platform/log/testing';
 import { standInSdkCalls } from '../../../platform/payments/standInSdk';
 import { clearShownToasts, shownToasts } from '../../../platform/toast';
 import { renderApp } from '../../../testing/renderApp';
@@ -303,7 +304,7 @@ describe('ride page', () => {
     };
 
     it('pays the total for the booking and shows the state; OK closes the page with the results list', async () => {
-      const logged = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      const logged = readLog();
       await bookTwoWithTenPercent();
       expect(await screen.findByText('Your Payment is COMPLETED')).toBeTruthy();
       // Neither the order's token nor the transaction request reaches the log.
