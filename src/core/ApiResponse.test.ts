@@ -1,16 +1,19 @@
-import { isSuccess, listOf, messageOf, recordOf } from './ApiResponse';
+import { isSuccess, listOf, messageOf, recordOf, refusalText } from './ApiResponse';
 
 describe('answer envelope readers', () => {
   it.each([
-    [{ message: 'Done' }, 'Done'],
-    [{ message: 404 }, '404'],
-    [{ message: null }, ''],
-    [{}, ''],
-    [{ message: { error: 'x' } }, ''],
-    [{ message: ['a'] }, ''],
-    [undefined, ''],
-  ])('message of %j is %j', (answer, text) => {
+    [{ message: 'Done' }, 'Done', 'Done'],
+    [{ message: 404 }, '404', '404'],
+    [{ message: NaN }, '', 'Something went wrong'],
+    [{ message: null }, '', 'Something went wrong'],
+    [{}, '', 'Something went wrong'],
+    [{ message: '  ' }, '  ', 'Something went wrong'],
+    [{ message: { error: 'x' } }, '', 'Something went wrong'],
+    [{ message: ['a'] }, '', 'Something went wrong'],
+    [undefined, '', 'Something went wrong'],
+  ])('message of %j is %j, a refusal shows %j', (answer, text, refusal) => {
     expect(messageOf(answer)).toBe(text);
+    expect(refusalText(answer)).toBe(refusal);
   });
 
   it('counts only the text "success" as success', () => {

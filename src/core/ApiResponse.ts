@@ -1,3 +1,5 @@
+import { t } from './strings';
+
 /** The backend's answer envelope; operations add fields of their own beside these. */
 export type ApiResponse = {
   status?: unknown;
@@ -11,12 +13,35 @@ export function isSuccess(answer: ApiResponse | undefined | null): boolean {
   return answer != null && answer.status === 'success';
 }
 
+/** A value of an answer as text for the user: a text as it is, a number or flag written out; "" otherwise. */
+export function shownText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'boolean') return String(value);
+  // A record or list would read "[object Object]"; absent values read as nothing.
+  return '';
+}
+
 /** The answer's message as text: "" when absent or when it is a record or list rather than a text. */
 export function messageOf(answer: ApiResponse | undefined | null): string {
-  const m = answer?.message;
-  if (typeof m === 'string') return m;
-  if (typeof m === 'number' || typeof m === 'boolean') return String(m);
-  return '';
+  return shownText(answer?.message);
+}
+
+/** What a refusal shows when its answer carries no usable message. */
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+/** The text of a refusal, or of an alert that shows its answer whatever the status: never empty. */
+export function refusalText(answer: ApiResponse | undefined | null): string {
+  const message = messageOf(answer);
+  return message.trim() === '' ? SOMETHING_WENT_WRONG : message;
+}
+
+/**
+ * What a request the user started shows when it gets no answer: no connection, no reply in time, or
+ * a reply that is not a JSON record (an HTML error page, an empty body).
+ */
+export function noAnswerText(): string {
+  return t('Pleasecheckinternetconnection');
 }
 
 /** A record field of the answer, or an empty record when it is not one. */

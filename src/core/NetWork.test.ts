@@ -1,3 +1,6 @@
+import { createServer, type IncomingHttpHeaders, type Server as HttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { startServer, type RunningServer } from '../../server/listen';
 import { signInForTests } from '../../server/testing';
 import { readLog } from '../platform/log/testing';
@@ -131,5 +134,64 @@ describe('NetWork against the stand-in', () => {
     expect(server.standIn.requests.all('unknown_op')[0].json).toEqual({ id: '57' });
     server.standIn.faults.add({ op: 'access_keys', kind: 'html' });
     expect((await NetWork.getDirect(op('access_keys'))).kind).toBe('failure');
+  });
+});
+
+/** A bare HTTP server that keeps what each request carried on the wire and answers a scripted body. */
+describe('NetWork on the wire', () => {
+  let http: HttpServer;
+  let address = '';
+  let seen: Array<{ headers: IncomingHttpHeaders; body: string }> = [];
+  let reply = '{"status":"success"}';
+
+  beforeAll(async () => {
+    http = createServer((req, res) => {
+      const chunks: Buffer[] = [];
+      req.on('data', (c: Buffer) => chunks.push(c));
+      req.on('end', () => {
+        seen.push({ headers: req.headers, body: Buffer.concat(chunks).toString('utf8') });
+        res.setHeader('content-type', 'application/json');
+        res.end(reply);
+      });
+    });
+    await new Promise<void>((ready) => http.listen(0, '127.0.0.1', ready));
+    address = `http://127.0.0.1:${(http.address() as AddressInfo).port}/api/op`;
+  });
+  afterAll(() => new Promise<void>((closed) => http.close(() => closed())));
+  let logSpy: jest.SpyInstance;
+  beforeEach(() => {
+    seen = [];
+    reply = '{"status":"success"}';
+    forgetSessionToken();
+    logSpy = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => logSpy.mockRestore());
+
+  it('posts a form asking for JSON, as multipart whose type names the boundary the body uses', async () => {
+    await NetWork.post(address, { userid: 57 });
+    const [{ headers, body }] = seen;
+    expect(headers.accept).toBe('application/json');
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(headers['content-type'] ?? '')?.[1];
+    expect(boundary).toBeTruthy();
+    expect(body).toContain(`--${boundary}\r\nContent-Disposition: form-data; name="userid"\r\n\r\n57\r\n`);
+  });
+
+  it('posts the JSON operation as JSON alone, with the session token', async () => {
+    setSessionToken('tok-2');
+    await NetWork.jsonDirect(address, { id: '57' });
+    const [{ headers, body }] = seen;
+    expect(headers['content-type']).toBe('application/json');
+    expect(headers.authorization).toBe('Bearer tok-2');
+    expect(JSON.parse(body)).toEqual({ id: '57' });
+  });
+
+  it.each([
+    ['a JSON list', '[{"status":"success"}]'],
+    ['a JSON text', '"success"'],
+    ['JSON null', 'null'],
+  ])('takes the failure road on %s', async (_name, body) => {
+    reply = body;
+    const result = await NetWork.post(address, { userid: 57 });
+    expect(result.kind).toBe('failure');
   });
 });

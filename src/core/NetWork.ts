@@ -97,7 +97,8 @@ async function send(
     const text = await Promise.race([response.text(), timeout]);
     log.debug('API', operationOf(address), response.status);
     const answer: unknown = JSON.parse(text);
-    if (answer === null || typeof answer !== 'object') throw new Error('Answer is not a JSON record');
+    // A list, like any value that is not a record, is not an answer envelope.
+    if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) throw new Error('Answer is not a JSON record');
     return { kind: 'ok', answer: answer as ApiResponse };
   } catch (error) {
     log.debug('API ERR : ', describeError(error));
