@@ -53,6 +53,7 @@ describe('coupon arithmetic', () => {
   it('shows the refusal message, or a fixed text without one', () => {
     expect(couponAnswerOf({ success: false, message: 'Invalid coupon code' })).toEqual({ accepted: false, message: 'Invalid coupon code' });
     expect(couponAnswerOf({ success: false })).toEqual({ accepted: false, message: 'Something went wrong' });
+    expect(couponAnswerOf({ success: false, message: { code: 'E1' } })).toEqual({ accepted: false, message: 'Something went wrong' });
   });
 });
 
@@ -72,8 +73,9 @@ describe('counters', () => {
   it.each([
     ['3', 3],
     [2, 2],
-    ['two', 0],
-    [undefined, 0],
+    ['two', 1],
+    ['0', 1],
+    [undefined, 1],
   ])('reads the searched count %p as %p', (value, count) => {
     expect(searchedSeatCount(value)).toBe(count);
   });

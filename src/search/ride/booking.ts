@@ -1,3 +1,4 @@
+import { recordOf, refusalText, shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
 import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../trips/rideRecords';
 
@@ -9,25 +10,21 @@ export type CouponAnswer = { accepted: true; coupon: CouponResult } | { accepted
 
 export const COUPON_APPLIED = 'Coupon Applied';
 export const COUPON_NETWORK_ERROR = 'Network error, please try again';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SEATS_NOT_AVAILABLE = 'Seats not Available';
 export const COUPON_PLACEHOLDER = 'Enter Coupon Code';
 export const COUPON_MAX_LENGTH = 8;
 
 /** Reads an `applyCoupon` answer; `success` counts only when it is true, 1, "1" or "true". */
 export function couponAnswerOf(answer: unknown): CouponAnswer {
-  const r = answer !== null && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
-  if (!isFlagSet(r.success)) {
-    const message = textOf(r.message);
-    return { accepted: false, message: message || SOMETHING_WENT_WRONG };
-  }
+  const r = recordOf(answer);
+  if (!isFlagSet(r.success)) return { accepted: false, message: refusalText(r) };
   return {
     accepted: true,
     coupon: {
       success: true,
       discount_type: textOf(r.discount_type),
       discount: Math.max(numberOf(r.discount), 0),
-      message: textOf(r.message),
+      message: shownText(r.message),
     },
   };
 }
@@ -72,9 +69,9 @@ export type LuggageCounts = Record<LuggageKey, number>;
 
 export const noLuggage = (): LuggageCounts => ({ small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0 });
 
-/** The searched seat count as a whole number; text that is not a number reads as 0. */
+/** The searched seat count as a whole number; a count that is not a number, or below 1, reads as 1. */
 export function searchedSeatCount(passanger: unknown): number {
-  return countOf(passanger);
+  return Math.max(countOf(passanger), 1);
 }
 
 /** Seat minus: one fewer, never below 1. */

@@ -45,6 +45,8 @@ describe('payment requests', () => {
 
   it.each([
     [{ message: 'Callback processed successfully.', details: { state: 'COMPLETED' } }, 'Your Payment is COMPLETED'],
+    [{ message: 'Callback processed successfully.', details: { state: { code: 'COMPLETED' } } }, 'Your payment was received. Its state could not be confirmed yet; it will show in your rides once processed.'],
+    [{ message: { text: 'Callback processed successfully.' } }, 'Your payment was received. Its state could not be confirmed yet; it will show in your rides once processed.'],
     [{ message: 'Pending' }, 'Your payment was received. Its state could not be confirmed yet; it will show in your rides once processed.'],
     [undefined, 'Your payment was received. Its state could not be confirmed yet; it will show in your rides once processed.'],
   ])('shows the state answer %j', (answer, text) => {

@@ -1,8 +1,8 @@
-import { recordOf } from '../../core/ApiResponse';
+import { recordOf, shownText, SOMETHING_WENT_WRONG } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
 import { paymentSettings } from '../../platform/payments';
 import { isFlagSet, sameId, textOf } from '../../trips/rideRecords';
-import { amountText, SOMETHING_WENT_WRONG } from './booking';
+import { amountText } from './booking';
 
 /** The app's own URL scheme, to which the payment SDK returns. */
 export const RETURN_SCHEME = paymentSettings.returnScheme;
@@ -85,7 +85,9 @@ export function paymentStatusForm(order: PaymentOrder): FormFields {
 export function paymentStateText(answer: unknown): string {
   const r = recordOf(answer);
   if (r.message !== PROCESSED_MESSAGE) return PAYMENT_STATE_UNKNOWN;
-  return PAYMENT_STATE_PREFIX + textOf(recordOf(r.details).state);
+  // A state that is not a text (a record, or none) cannot be named.
+  const state = shownText(recordOf(r.details).state);
+  return state.trim() === '' ? PAYMENT_STATE_UNKNOWN : PAYMENT_STATE_PREFIX + state;
 }
 
 /** The SDK's transaction result: "SUCCESS" exactly, or the failure's text. */

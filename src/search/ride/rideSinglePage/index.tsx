@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess, messageOf, type ApiResponse } from '../../../core/ApiResponse';
+import { isSuccess, messageOf, refusalText } from '../../../core/ApiResponse';
 import { backSignal, EventBus, Topics } from '../../../core/EventBus';
 import { NetWork } from '../../../core/NetWork';
 import { Server } from '../../../core/Server';
@@ -32,7 +32,6 @@ import {
   seatMinus,
   seatPlus,
   SEATS_NOT_AVAILABLE,
-  SOMETHING_WENT_WRONG,
   type CouponResult,
   type LuggageCounts,
   type LuggageKey,
@@ -52,9 +51,6 @@ import { AmenitiesCard, Card, OwnerCard, TripCard, VehicleCard } from './RideCar
 import { RouteBlock } from './RouteBlock';
 
 type Outcome = '' | 'success' | 'failure';
-
-/** A refusal's own message; an answer without one still tells the user that it did not work. */
-const refusalText = (answer: ApiResponse) => messageOf(answer) || SOMETHING_WENT_WRONG;
 
 /** What the page has read from its parameters, once, when it was created. */
 function readPage(params: Record<string, unknown>) {
