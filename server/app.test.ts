@@ -1,5 +1,5 @@
 import { createStandIn } from './app';
-import { createSession, SIGN_IN_AGAIN } from './auth';
+import { createSession, NOT_YOUR_ACCOUNT } from './auth';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -38,11 +38,11 @@ describe('stand-in backend', () => {
   });
 
   it.each([
-    ['an unknown user', { userid: '999' }, 'User not found'],
-    ['a missing id', {}, 'User not found'],
-    ['an id that is not a number', { userid: "1' OR '1'='1" }, SIGN_IN_AGAIN],
-  ])('refuses %s with the envelope', async (_name, fields: Record<string, string>, message) => {
-    const res = await call('/api/getprofile', { method: 'POST', body: form(fields), headers: as(fields.userid) });
+    ['an unknown user', { userid: '999' }, 999, 'User not found'],
+    ['a missing id', {}, 57, 'User not found'],
+    ['an id that is not a number', { userid: "1' OR '1'='1" }, 57, NOT_YOUR_ACCOUNT],
+  ])('refuses %s with the envelope', async (_name, fields: Record<string, string>, session, message) => {
+    const res = await call('/api/getprofile', { method: 'POST', body: form(fields), headers: as(session) });
     expect(await res.json()).toEqual({ status: 'error', message });
   });
 
@@ -74,8 +74,14 @@ describe('stand-in backend', () => {
     expect((await second.json()).status).toBe('success');
     const log = await (await call('/__test/log?op=getprofile')).json();
     expect(log.entries.map((e: { fields: unknown }) => e.fields)).toEqual([
-      [['userid', '57'], ['lang', 'en']],
-      [['userid', '57'], ['lang', 'en']],
+      [
+        ['userid', '57'],
+        ['lang', 'en'],
+      ],
+      [
+        ['userid', '57'],
+        ['lang', 'en'],
+      ],
     ]);
   });
 

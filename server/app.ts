@@ -1,8 +1,16 @@
 import { Hono, type Context } from 'hono';
 
-import { authorize, userOfToken } from './auth';
+import { accessOf, authorize, DEFAULT_SESSION_IDLE_MS, setSessionIdleLimit, userOfToken } from './auth';
 import { DROP_HEADER, FaultScript, parseFault, type Fault } from './faults';
-import { refuse, type Fields, type ModuleDeps, type OpContext, type ServerSettings } from './module';
+import {
+  refuse,
+  type Access,
+  type Fields,
+  type ModuleDeps,
+  type Operation,
+  type OpContext,
+  type ServerSettings,
+} from './module';
 import { modules } from './modules';
 import { RequestLog } from './requestLog';
 import { createStore, resetStore, type Store } from './store';
@@ -18,11 +26,17 @@ export type StandIn = {
   reset(): void;
 };
 
+function minutesSetting(text: string | undefined, fallbackMs: number): number {
+  const minutes = Number(text);
+  return text && Number.isFinite(minutes) && minutes > 0 ? minutes * 60 * 1000 : fallbackMs;
+}
+
 export const defaultSettings: ServerSettings = {
   testing: false,
   echoCodes: false,
   googleKey: process.env.STANDIN_GOOGLE_KEY ?? 'standin-maps-key',
   clientId: process.env.STANDIN_CLIENT_ID ?? 'STANDINMERCHANT',
+  sessionIdleMs: minutesSetting(process.env.STANDIN_SESSION_IDLE_MINUTES, DEFAULT_SESSION_IDLE_MS),
 };
 
 // Unref'd so a scripted delay never keeps a test process alive.
@@ -84,8 +98,16 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
   };
   const deps: ModuleDeps = { store, settings, log: logLine };
 
-  const ops = new Map<string, NonNullable<(typeof modules)[number]['ops']>[string]>();
-  for (const m of modules) for (const [name, op] of Object.entries(m.ops ?? {})) ops.set(name, op);
+  setSessionIdleLimit(store, settings.sessionIdleMs);
+
+  const ops = new Map<string, { run: Operation; access: Access }>();
+  for (const m of modules) {
+    for (const name of Object.keys(m.access ?? {})) {
+      if (!m.ops?.[name]) throw new Error(`Module ${m.name} declares the access of ${name}, which it does not serve`);
+    }
+    for (const [name, run] of Object.entries(m.ops ?? {}))
+      ops.set(name, { run, access: accessOf(name, m.access?.[name]) });
+  }
 
   const app = new Hono();
 
@@ -104,7 +126,9 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
     const sessionUserId = userOfToken(store, token);
     const ctx: OpContext = { store, form, files, fields, query, json, token, sessionUserId, settings, c, log: logLine };
 
-    const refusal = ops.has(op) ? authorize(op, ctx) : null;
+    const handler = ops.get(op);
+    const queryFields = [...new URL(c.req.url).searchParams];
+    const refusal = handler ? authorize(handler.access, ctx, { fields, query: queryFields, json }) : null;
     requests.add({
       method: c.req.method,
       path: c.req.path,
@@ -127,11 +151,10 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
       }
     }
 
-    const handler = ops.get(op);
     if (!handler) return c.json(refuse(`Unknown operation: ${op}`), 404);
     if (refusal !== null) return c.json(refuse(refusal), 401);
     try {
-      const answer = await handler(ctx);
+      const answer = await handler.run(ctx);
       return answer instanceof Response ? answer : c.json(answer);
     } catch (e) {
       logLine(`operation ${op} failed: ${e instanceof Error ? e.message : String(e)}`);

@@ -43,14 +43,39 @@ export type ServerSettings = {
   clientId: string;
   /** Overrides of the one-time code limits (tests). */
   codeLimits?: Partial<CodeLimits>;
+  /** How long a session lives without being used, in milliseconds. */
+  sessionIdleMs: number;
 };
 
 export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };
+
+/** A form field that names a user. */
+export type UserField =
+  'userid' | 'user_id' | 'users_id' | 'passenger_id' | 'driver_id' | 'sender_id' | 'receiver_id' | 'uid';
+
+/** Whether the party a request names is one the session's user may act on; `partyId` is a whole number. */
+export type PartyCheck = (ctx: OpContext, partyId: number) => boolean;
+
+/** A request that names a second user on purpose: the field of the acting user, and checks of the others. */
+export type PartyRule = { actor?: UserField; parties: Partial<Record<UserField, PartyCheck>> };
+
+/**
+ * How an operation is let in (see server/auth.ts): 'public' runs without a session; 'session', the
+ * default, needs one and every user the request names must be its user; a `PartyRule` lets the
+ * declared second parties through when their checks accept them.
+ */
+export type Access = 'public' | 'session' | PartyRule;
 
 /** A part of the stand-in: its operations, its own routes, its test-only routes. */
 export type ServerModule = {
   name: string;
   ops?: OperationTable;
+  /**
+   * How its operations are let in, where it is not the default 'session' rule: the public ones, and
+   * those that name a second user on purpose (`{ actor: 'driver_id', parties: { passenger_id: check } }`).
+   * Read server/auth.ts before declaring one.
+   */
+  access?: Record<string, Access>;
   /** Routes outside /api/ (pages, maps, realtime channel); mounted before the web build. */
   routes?: (app: Hono, deps: ModuleDeps) => void;
   /** Routes under /__test/, mounted only in testing mode. */
@@ -60,7 +85,11 @@ export type ServerModule = {
 };
 
 /** The app's envelope for a refusal. */
-export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({ status: 'error', message, ...extra });
+export const refuse = (message: string, extra: Record<string, unknown> = {}) => ({
+  status: 'error',
+  message,
+  ...extra,
+});
 export const succeed = (extra: Record<string, unknown> = {}, message = 'Success') => ({
   status: 'success',
   message,

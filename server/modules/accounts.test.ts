@@ -198,7 +198,7 @@ describe('accounts stand-in', () => {
 
   it('confirms a new contact detail of the signed-in user', async () => {
     const token = signInForTests(standIn, 59);
-    expect((await post('sentverifyotp', { email: 'meera@example.test', lang: 'en' })).status).toBe('success');
+    expect((await post('sentverifyotp', { email: 'meera@example.test', lang: 'en' }, token)).status).toBe('success');
     const code = await codeFor('meera@example.test');
     const fields = {
       userid: '59',

@@ -188,10 +188,11 @@ describe('Register', () => {
 });
 
 describe('Otp', () => {
-  const askCode = async (op: string, fields: Record<string, string>) => {
+  const askCode = async (op: string, fields: Record<string, string>, token = '') => {
     const body = new FormData();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);
-    await standIn.app.fetch(new Request(`http://standin.test/api/${op}`, { method: 'POST', body }));
+    const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
+    await standIn.app.fetch(new Request(`http://standin.test/api/${op}`, { method: 'POST', body, headers }));
   };
   const typeCode = (code: string) => fireEvent.changeText(screen.getByTestId('otpInput'), code);
   const verify = () => fireEvent.press(screen.getByTestId('verifyButton'));
@@ -384,8 +385,7 @@ describe('Otp', () => {
     ['anything', 'email', 'email'],
   ])('confirms a contact detail (purpose %s, type %s) for the stored user after OK', async (register, type, field) => {
     const contact = type === 'email' ? 'meera@example.test' : '9123400000';
-    await askCode('sentverifyotp', { [field]: contact, lang: 'en' });
-    await signIn(standIn, 59);
+    await askCode('sentverifyotp', { [field]: contact, lang: 'en' }, await signIn(standIn, 59));
     await AsyncStorage.setItem('userId', '59');
     const code = codeFor(contact);
     renderApp('Otp', { params: { register, mobile: contact, type } });
