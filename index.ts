@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { makeAppRoot } from './src/core/App';
+import { makeAppRoot } from './src/app/App';
 import { AppNameRecord } from './src/core/AppNameRecord';
 import { configureStore } from './src/core/store';
 import { FontGate } from './src/core/theme/fonts';

@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { RootStack } from '../app/RootStack';
 import type { RouteParams } from '../core/navigation';
-import { RootStack } from '../core/navigation/RootStack';
 import { configureStore, type AppStore } from '../core/store';
 import { ToastHost } from '../platform/toast';
 

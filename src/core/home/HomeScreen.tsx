@@ -2,19 +2,16 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import type { TabName } from '../navigation';
-import { screenFor } from '../navigation/allScreens';
+import { TabNames, TabRoutes, type ScreenComponent, type TabName } from '../navigation';
 import { CustomTabBar } from './CustomTabBar';
 
-const Tabs = createBottomTabNavigator();
-
 /** A tab's stack: one route, no header. */
-function tabStack(route: string, screenRoute: string): ComponentType {
+function tabStack(route: string, screen: ScreenComponent): ComponentType {
   const Stack = createNativeStackNavigator();
   function TabStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={route} component={screenFor(screenRoute)} />
+        <Stack.Screen name={route} component={screen} />
       </Stack.Navigator>
     );
   }
@@ -22,34 +19,26 @@ function tabStack(route: string, screenRoute: string): ComponentType {
   return TabStack;
 }
 
-/** Built on first use: the screen registries import this module, so they are read only once loaded. */
-let stacks: Record<TabName, ComponentType> | undefined;
-function tabStacks(): Record<TabName, ComponentType> {
-  stacks ??= {
-    Home: tabStack('Tab_Home', 'Tab_Home'),
-    Ride: tabStack('Tab_Rides', 'Tab_Rides'),
-    Kesh: tabStack('Tab_Kesh1', 'Tab_HomeDriver'),
-    Chat: tabStack('Tab_Chat', 'Tab_Chats'),
-    Profile: tabStack('Tab_Profile', 'Tab_Profile'),
-  };
-  return stacks;
-}
-
-/** The home container: five tabs under the custom tab bar; opens on "Home", builds tabs when first shown. */
-export function HomeScreen() {
-  const s = tabStacks();
-  return (
-    <Tabs.Navigator
-      initialRouteName="Home"
-      backBehavior="none"
-      screenOptions={{ headerShown: false, lazy: true }}
-      tabBar={(p) => <CustomTabBar goToTab={(tab) => p.navigation.navigate(tab)} />}
-    >
-      <Tabs.Screen name="Home" component={s.Home} />
-      <Tabs.Screen name="Ride" component={s.Ride} />
-      <Tabs.Screen name="Kesh" component={s.Kesh} />
-      <Tabs.Screen name="Chat" component={s.Chat} />
-      <Tabs.Screen name="Profile" component={s.Profile} />
-    </Tabs.Navigator>
-  );
+/**
+ * The home container: five tabs under the custom tab bar, opening on "Home" and building each tab
+ * when first shown. The app's root hands it the screen of each tab.
+ */
+export function homeContainer(tabScreens: Readonly<Record<TabName, ScreenComponent>>): ScreenComponent {
+  const Tabs = createBottomTabNavigator();
+  const stacks = TabNames.map((tab, index) => ({ tab, Stack: tabStack(TabRoutes[index], tabScreens[tab]) }));
+  function HomeScreen() {
+    return (
+      <Tabs.Navigator
+        initialRouteName="Home"
+        backBehavior="none"
+        screenOptions={{ headerShown: false, lazy: true }}
+        tabBar={(p) => <CustomTabBar goToTab={(tab) => p.navigation.navigate(tab)} />}
+      >
+        {stacks.map(({ tab, Stack }) => (
+          <Tabs.Screen key={tab} name={tab} component={Stack} />
+        ))}
+      </Tabs.Navigator>
+    );
+  }
+  return HomeScreen;
 }

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { screenFor } from '../../app/routeTable';
 import { navigationRef, type RouteParams } from '../../core/navigation';
-import { screenFor } from '../../core/navigation/allScreens';
 import { RootRoutes } from '../../core/navigation/routes';
 import { configureStore, type AppStore } from '../../core/store';
 import { ToastHost } from '../../platform/toast';

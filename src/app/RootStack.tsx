@@ -1,9 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { screenFor } from './allScreens';
-import { RootRoutes } from './routes';
-import { navigationRef, type RouteParams } from './index';
+import { navigationRef, type RouteParams } from '../core/navigation';
+import { RootRoutes } from '../core/navigation/routes';
+import { screenFor } from './routeTable';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import '../core/navigation/journeyHook';
+import type { AppStore } from '../core/store';
 import { DialogHost } from '../platform/dialogs';
 import { NotificationBannerHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
-import { RootStack } from './navigation/RootStack';
-import type { AppStore } from './store';
+import { RootStack } from './RootStack';
 
 /** The root view: fills the window and holds the root stack. */
 export function App() {
