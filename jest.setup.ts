@@ -29,3 +29,4 @@ jest.mock('react-native-phonepe-pg', () => ({
 jest.mock('@react-native-firebase/messaging', () => require('./src/platform/messaging/fake'));
 jest.mock('expo-notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('@react-native-community/geolocation', () => require('./src/platform/location/fake'));
+jest.mock('@react-native-firebase/database', () => require('./src/platform/realtimeDb/fake'));

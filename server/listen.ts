@@ -6,6 +6,7 @@ import { serveStatic } from '@hono/node-server/serve-static';
 import { createStandIn, type StandIn } from './app';
 import { DROP_HEADER } from './faults';
 import type { ServerSettings } from './module';
+import { attachRealtime } from './modules/realtime';
 
 export type RunningServer = { url: string; port: number; standIn: StandIn; server: ServerType; close(): Promise<void> };
 
@@ -35,6 +36,8 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
         },
       },
       (info: AddressInfo) => {
+        // The realtime database's WebSocket channel shares the origin.
+        const realtime = attachRealtime(server, standIn.store);
         const url = `http://${host}:${info.port}`;
         resolve({
           url,
@@ -43,6 +46,7 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
           server,
           close: () =>
             new Promise<void>((done) => {
+              realtime.close();
               if ('closeAllConnections' in server) server.closeAllConnections();
               server.close(() => done());
             }),

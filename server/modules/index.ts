@@ -6,7 +6,8 @@ import { mapsModule } from './maps';
 import { offerGateModule } from './offerGate';
 import { postalModule } from './postal';
 import { pushModule } from './push';
+import { realtimeModule } from './realtime';
 import { searchModule } from './search';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule];

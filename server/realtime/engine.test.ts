@@ -1,0 +1,132 @@
+import { createPushKeyGenerator } from '../../src/platform/realtimeDb/pushKey';
+import { TreeSnapshot } from '../../src/platform/realtimeDb/snapshot';
+import type { Exported } from '../../src/platform/realtimeDb/tree';
+import { RealtimeEngine } from './engine';
+
+type Case = {
+  name: string;
+  seed?: unknown;
+  /** A listener's path; `events` are the values it was told, the first one at once. */
+  listen?: string;
+  act?: (db: RealtimeEngine) => unknown;
+  events?: Exported[];
+  /** Nodes read after `act`. */
+  reads?: Array<[string, Exported]>;
+  /** The keys of a node's children, in the order a snapshot visits them. */
+  order?: [string, string[]];
+  /** `act` is refused with this message, and the database is left as seeded. */
+  refused?: RegExp;
+};
+
+// One clock that never moves: every key is made within the same millisecond.
+const frozenClock = () => createPushKeyGenerator(() => 1_700_000_000_000);
+
+const cases: Case[] = [
+  { name: 'an absent node is told at once, as null', listen: 'a/b', events: [null] },
+  { name: 'a present node is told at once', seed: { a: { b: 1 } }, listen: 'a/b', events: [1] },
+  { name: 'a write at the node', seed: { a: { b: 1 } }, listen: 'a/b', act: (db) => db.set('a/b', 2), events: [1, 2] },
+  {
+    name: 'a write below the node',
+    seed: { a: { b: { c: 1 } } },
+    listen: 'a/b',
+    act: (db) => db.set('a/b/d', 2),
+    events: [{ c: 1 }, { c: 1, d: 2 }],
+  },
+  { name: 'a write above the node', seed: { a: { b: 1 } }, listen: 'a/b', act: (db) => db.set('a', { b: 3 }), events: [1, 3] },
+  { name: 'a write beside the node tells it nothing', seed: { a: { b: 1 } }, listen: 'a/b', act: (db) => db.set('a/x', 1), events: [1] },
+  {
+    name: 'an identical write, at or above the node, tells it nothing',
+    seed: { a: { b: { c: 1 } } },
+    listen: 'a/b',
+    act: (db) => {
+      db.set('a/b', { c: 1 });
+      db.set('a', { b: { c: 1 } });
+      db.update('a/b', { c: 1 });
+    },
+    events: [{ c: 1 }],
+  },
+  {
+    name: 'removing the last child prunes the emptied parents',
+    seed: { a: { b: { c: 1 } }, k: 1 },
+    listen: 'a',
+    act: (db) => db.remove('a/b/c'),
+    events: [{ b: { c: 1 } }, null],
+    reads: [['', { k: 1 }]],
+  },
+  {
+    name: 'set(null) and an empty record delete',
+    seed: { a: { b: 1, c: 2 } },
+    act: (db) => {
+      db.set('a/b', null);
+      db.set('a/c', {});
+    },
+    reads: [['a', null]],
+  },
+  {
+    name: 'update replaces each named child whole and deletes the null ones, in one change',
+    seed: { a: { x: { p: 1, q: 2 }, y: 1, z: 1 } },
+    listen: 'a',
+    act: (db) => db.update('a', { x: { p: 3 }, y: null, 'w/deep': true }),
+    events: [
+      { x: { p: 1, q: 2 }, y: 1, z: 1 },
+      { w: { deep: true }, x: { p: 3 }, z: 1 },
+    ],
+  },
+  { name: 'an update of a node together with its child is refused', seed: { a: 1 }, act: (db) => db.update('', { a: {}, 'a/b': 1 }), refused: /above or below/ },
+  {
+    name: 'push keys are 20 characters and come in write order within one millisecond',
+    act: (db) => ['first', 'second', 'third'].map((m) => db.push('chat/1_2', { m })),
+    order: ['chat/1_2', []],
+  },
+  {
+    name: 'children come integer-like keys first by value, then the rest in string order',
+    seed: { n: { b: 1, '10': 1, a: 1, '9': 1, '-1': 1, '007': 1, '2147483648': 1 } },
+    order: ['n', ['-1', '9', '10', '007', '2147483648', 'a', 'b']],
+  },
+  {
+    name: 'a node of small whole-number keys reads as an array with null holes',
+    seed: { list: { '0': 'a', '2': 'c' }, sparse: { '0': 'a', '5': 'f' }, written: ['x', null, 'z'] },
+    reads: [
+      ['list', ['a', null, 'c']],
+      ['sparse', { '0': 'a', '5': 'f' }],
+      ['written', ['x', null, 'z']],
+    ],
+  },
+  { name: 'undefined anywhere in a write is refused', seed: { a: 1 }, act: (db) => db.set('b', { c: [1, undefined] }), refused: /undefined/ },
+  { name: 'undefined in an update is refused', seed: { a: 1 }, act: (db) => db.update('', { b: 1, c: { d: undefined } }), refused: /undefined/ },
+  { name: 'a number that is not finite is refused', seed: { a: 1 }, act: (db) => db.set('a', NaN), refused: /not finite/ },
+  { name: 'a path with a forbidden character is refused', seed: { a: 1 }, act: (db) => db.set('a/b.c', 1), refused: /refuses/ },
+  { name: 'a record key with a forbidden character is refused', seed: { a: 1 }, act: (db) => db.set('a', { 'x$y': 1 }), refused: /refuses/ },
+  { name: 'empty path segments collapse', act: (db) => db.set('a//b/', 1), reads: [['a/b', 1]] },
+  { name: 'a taken push key is refused', seed: { c: { '-NzzzzzzzzzzzzzzzzzA': 1 } }, act: (db) => db.push('c', 2, '-NzzzzzzzzzzzzzzzzzA'), refused: /taken/ },
+];
+
+describe('the realtime engine', () => {
+  it.each(cases)('$name', ({ seed, listen, act, events, reads, order, refused }) => {
+    const db = new RealtimeEngine({ pushKeys: frozenClock() });
+    if (seed !== undefined) db.set('', seed);
+    const told: Exported[] = [];
+    if (listen !== undefined) db.subscribe(listen, (tree) => told.push(new TreeSnapshot(null, tree).val()));
+
+    if (refused) {
+      expect(() => act?.(db)).toThrow(refused);
+      expect(db.get('')).toEqual(seed);
+      return;
+    }
+    const result = act?.(db);
+    if (events) expect(told).toEqual(events);
+    for (const [path, value] of reads ?? []) expect(db.read(path)).toEqual(value);
+    if (order) {
+      const [path, keys] = order;
+      // A case that pushed checks its own keys: the order it made them in.
+      const expected = Array.isArray(result) ? (result as string[]) : keys;
+      const seen: string[] = [];
+      new TreeSnapshot(null, db.get(path)).forEach((child) => void seen.push(child.key ?? ''));
+      expect(seen).toEqual(expected);
+      if (Array.isArray(result)) {
+        expect(result.every((k) => /^[-0-9A-Za-z_]{20}$/.test(k as string))).toBe(true);
+        expect(new Set(result).size).toBe(result.length);
+      }
+    }
+  });
+});

@@ -1,0 +1,14 @@
+import { serverRoot } from '../../core/config';
+import { getSessionToken } from '../../core/session';
+import { createRealtimeDb } from './port';
+import { REALTIME_CHANNEL_PATH } from './protocol';
+import { createSocketBackend } from './socketClient';
+
+export * from './shared';
+
+/** The stand-in's realtime database, over one WebSocket per page on the backend's origin. */
+const channelUrl = () => `${serverRoot.replace(/^http/, 'ws')}${REALTIME_CHANNEL_PATH}`;
+
+export const realtimeDb = createRealtimeDb(
+  createSocketBackend({ url: channelUrl, token: getSessionToken, connect: (url) => new WebSocket(url) }),
+);
