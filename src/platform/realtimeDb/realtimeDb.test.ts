@@ -14,10 +14,6 @@ function listen(path: string) {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-// Refusals go to the debug log, which these tests do not read.
-beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-afterEach(() => jest.restoreAllMocks());
-
 describe('the realtime database port', () => {
   beforeEach(() => fakeRealtime.reset());
 

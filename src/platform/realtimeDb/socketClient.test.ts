@@ -41,9 +41,6 @@ async function until(check: () => boolean): Promise<void> {
 }
 
 describe('the browser client of the realtime database', () => {
-  // Ended listeners go to the debug log, which these tests do not read.
-  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
   const pages: Array<ReturnType<typeof page>> = [];
   const open = (userId?: number) => {
     const p = page();
