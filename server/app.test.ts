@@ -1,4 +1,4 @@
-import { createStandIn } from './app';
+import { createStandIn, REQUEST_MAX_BYTES } from './app';
 import { createSession, NOT_YOUR_ACCOUNT } from './auth';
 
 process.env.STANDIN_QUIET = '1';
@@ -11,6 +11,9 @@ const form = (fields: Record<string, string>) => {
 
 describe('stand-in backend', () => {
   const standIn = createStandIn({ testing: true });
+  standIn.app.get('/__throws', () => {
+    throw new Error('secret detail');
+  });
   const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
   beforeEach(() => standIn.reset());
   // A session of the user a request names.
@@ -56,6 +59,23 @@ describe('stand-in backend', () => {
       body: 'garbage',
     });
     expect((await broken.json()).status).toBe('error');
+  });
+
+  it.each([
+    ['a path with broken percent-encoding', () => call('/api/getprofile%E0%A4%A', { method: 'POST' }), 404],
+    ['an address nothing serves', () => call('/nowhere', { method: 'POST' }), 404],
+    ['a route that throws', () => call('/__throws'), 500],
+    [
+      'a body over the size cap',
+      () => call('/api/getprofile', { method: 'POST', body: new Uint8Array(REQUEST_MAX_BYTES + 1) }),
+      413,
+    ],
+  ])('answers %s with the envelope, never a bare text', async (_name, send, status) => {
+    const res = await send();
+    expect([res.status, res.headers.get('content-type')]).toEqual([status, 'application/json']);
+    const body = await res.json();
+    expect(body).toEqual({ status: 'error', message: expect.any(String) });
+    expect(body.message).not.toMatch(/secret|at \//);
   });
 
   it('logs requests with fields in order and plays scripted faults once', async () => {

@@ -1,4 +1,6 @@
 import { Hono, type Context } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
+import { HTTPException } from 'hono/http-exception';
 
 import { accessOf, authorize, DEFAULT_SESSION_IDLE_MS, setSessionIdleLimit, userOfToken } from './auth';
 import { DROP_HEADER, FaultScript, parseFault, type Fault } from './faults';
@@ -14,6 +16,7 @@ import {
 import { modules } from './modules';
 import { RequestLog } from './requestLog';
 import { createStore, resetStore, type Store } from './store';
+import { uploadRoutes } from './uploads';
 
 export type StandIn = {
   app: Hono;
@@ -38,6 +41,20 @@ export const defaultSettings: ServerSettings = {
   clientId: process.env.STANDIN_CLIENT_ID ?? 'STANDINMERCHANT',
   sessionIdleMs: minutesSetting(process.env.STANDIN_SESSION_IDLE_MINUTES, DEFAULT_SESSION_IDLE_MS),
 };
+
+const COULD_NOT_HANDLE = 'The server could not handle this request';
+
+/** Largest request body an operation takes (pictures included). */
+export const REQUEST_MAX_BYTES = 16 * 1024 * 1024;
+
+/** The operation a path below /api/ names; undefined when its percent-encoding is broken. */
+function operationOf(path: string): string | undefined {
+  try {
+    return decodeURIComponent(path.slice('/api/'.length)).replace(/\/+$/, '');
+  } catch {
+    return undefined;
+  }
+}
 
 // Unref'd so a scripted delay never keeps a test process alive.
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms).unref?.());
@@ -111,8 +128,22 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
 
   const app = new Hono();
 
+  // Every error and every address the stand-in does not serve answers the envelope, never a bare text.
+  app.onError((error, c) => {
+    if (error instanceof HTTPException && error.status < 500)
+      return c.json(refuse(error.message || 'Bad request'), error.status);
+    logLine(`${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : String(error)}`);
+    return c.json(refuse(COULD_NOT_HANDLE), 500);
+  });
+  app.notFound((c) => c.json(refuse('Not found'), 404));
+  app.use(
+    '/api/*',
+    bodyLimit({ maxSize: REQUEST_MAX_BYTES, onError: (c) => c.json(refuse('The request is too large'), 413) }),
+  );
+
   app.all('/api/*', async (c) => {
-    const op = decodeURIComponent(c.req.path.slice('/api/'.length)).replace(/\/+$/, '');
+    const op = operationOf(c.req.path);
+    if (op === undefined) return c.json(refuse('Unknown operation'), 404);
     const { fields, json } = await readRequest(c);
     const form: Record<string, string> = {};
     const files: Record<string, File> = {};
@@ -158,11 +189,13 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
       return answer instanceof Response ? answer : c.json(answer);
     } catch (e) {
       logLine(`operation ${op} failed: ${e instanceof Error ? e.message : String(e)}`);
-      return c.json(refuse('The server could not handle this request'), 500);
+      return c.json(refuse(COULD_NOT_HANDLE), 500);
     }
   });
 
   for (const m of modules) m.routes?.(app, deps);
+  // After the modules' routes, so a module may serve a picture of its own under /uploads/.
+  uploadRoutes(app, deps);
 
   const standIn: StandIn = {
     app,

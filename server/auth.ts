@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 
-import type { Access, Fields, OpContext, PartyCheck, PartyRule, UserField } from './module';
+import {
+  extraMap,
+  type Access,
+  type Fields,
+  type OpContext,
+  type PartyCheck,
+  type PartyRule,
+  type UserField,
+} from './module';
 import type { Store } from './store';
 
 /**
@@ -84,13 +92,7 @@ export function setSessionIdleLimit(store: Store, idleMs: number): void {
   idleLimits.set(store, Number.isFinite(idleMs) && idleMs > 0 ? idleMs : DEFAULT_SESSION_IDLE_MS);
 }
 
-function sessionTable(store: Store): Map<string, Session> {
-  const existing = store.extra.sessions;
-  if (existing instanceof Map) return existing as Map<string, Session>;
-  const table = new Map<string, Session>();
-  store.extra.sessions = table;
-  return table;
-}
+const sessionTable = (store: Store) => extraMap<Session>(store, 'sessions');
 
 const isLive = (store: Store, s: Session, now: number) =>
   now - s.lastUsed < (idleLimits.get(store) ?? DEFAULT_SESSION_IDLE_MS);

@@ -95,3 +95,12 @@ export const succeed = (extra: Record<string, unknown> = {}, message = 'Success'
   message,
   ...extra,
 });
+
+/** A module's own keyed table in `store.extra` under `key`, made empty the first time (and after a reset). */
+export function extraMap<V>(store: Store, key: string): Map<string, V> {
+  const existing = store.extra[key];
+  if (existing instanceof Map) return existing as Map<string, V>;
+  const table = new Map<string, V>();
+  store.extra[key] = table;
+  return table;
+}
