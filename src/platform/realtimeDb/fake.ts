@@ -20,6 +20,12 @@ const state: { engine: RealtimeEngine; viewer: Viewer | undefined } = { engine: 
 
 const later = (run: () => void) => void Promise.resolve().then(run);
 
+/** Listeners of the current engine; switching engines ends them, so no test hears the one before it. */
+const listening = new Set<() => void>();
+function endListeners(): void {
+  for (const stop of [...listening]) stop();
+}
+
 function permitted(access: Access, path: string): void {
   if (!state.viewer) return;
   const me = state.viewer() ?? '';
@@ -47,10 +53,13 @@ export function onValue(r: FakeRef, callback: (s: DataSnapshot) => unknown, canc
   } catch (e) {
     later(() => active && void cancel?.(e as Error));
   }
-  return () => {
+  const end = () => {
     active = false;
+    listening.delete(end);
     stop();
   };
+  listening.add(end);
+  return end;
 }
 
 /** Runs an operation as the SDK does: answered on a later turn, refusals as rejections. */
@@ -102,6 +111,7 @@ export const fakeRealtime = {
   engine: () => state.engine,
   /** Runs the app's database on this engine, held to the access rules of `viewer`'s user when given. */
   use(engine: RealtimeEngine, viewer?: Viewer) {
+    endListeners();
     state.engine = engine;
     state.viewer = viewer;
   },
@@ -113,6 +123,7 @@ export const fakeRealtime = {
   read: (path: string): Exported => state.engine.read(path),
   /** A fresh, empty database open to all. */
   reset() {
+    endListeners();
     state.engine = new RealtimeEngine();
     state.viewer = undefined;
   },

@@ -1,4 +1,5 @@
 import { realtimeEngineOf } from '../../../server/modules/realtime';
+import { RealtimeEngine } from '../../../server/realtime/engine';
 import { signIn, useStandIn } from '../../testing/standIn';
 import { fakeRealtime } from './fake';
 import { useRealtimeDb } from './testing';
@@ -79,6 +80,17 @@ describe('the realtime database port', () => {
     expect(told).toHaveLength(countBefore);
     expect(fakeRealtime.read('chat')).toBeNull();
     expect(fakeRealtime.read(row.path)).toEqual({ messageCount: '0', userId: '7' });
+  });
+
+  it('ends the listeners of one test when the next one sets the database up, even on the same engine', async () => {
+    const engine = new RealtimeEngine();
+    fakeRealtime.use(engine);
+    const { told } = listen(realtimePaths.chatList(12));
+    await tick();
+    fakeRealtime.use(engine);
+    engine.set(realtimePaths.chatListRow(12, 7), { lastMessage: 'next test' });
+    await tick();
+    expect(told).toHaveLength(1);
   });
 });
 
