@@ -1,7 +1,9 @@
 import { createStandIn } from '../app';
 import { authSettings, createSession, NOT_YOUR_ACCOUNT } from '../auth';
+import { paymentsOf } from '../payments/orders';
 import type { Ride } from '../store';
 import { signInForTests } from '../testing';
+import { WRONG_AMOUNT } from './booking';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -87,10 +89,13 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     expect(answer.status).toBe('success');
     expect(theRide()).toMatchObject({ bookedsheet: 3, pending_small_bag: 1, pending_hand_bag: 0 });
 
-    const cancelled = await post('delete_booking', { ride_id: 900, passenger_id: PASSENGER, lang: 'en' });
+    const cancel = { ride_id: 900, passenger_id: PASSENGER, lang: 'en' };
+    const cancelled = await post('delete_booking', cancel);
     expect(cancelled.status).toBe('success');
     expect(theRide()).toMatchObject({ bookedsheet: 1, pending_small_bag: 2, pending_hand_bag: 1 });
-    expect((await post('delete_booking', { ride_id: 900, passenger_id: PASSENGER, lang: 'en' })).status).toBe('error');
+    // Cancelling again (its answer was lost) answers the same and gives nothing back twice.
+    expect(await post('delete_booking', cancel)).toEqual(cancelled);
+    expect(theRide()).toMatchObject({ bookedsheet: 1, pending_small_bag: 2, pending_hand_bag: 1 });
     // After a cancel the passenger may book again.
     expect((await post('booking', bookingForm())).status).toBe('success');
   });
@@ -110,10 +115,29 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     expect(standIn.store.bookings).toEqual([]);
   });
 
-  it('keeps one active booking per passenger and ride', async () => {
+  it('answers the same booking request again with the booking it made, which can then be paid', async () => {
+    const first = await post('booking', bookingForm({ passenger_count: 2, small_bag: 1 }));
+    expect(await post('booking', bookingForm({ passenger_count: 2, small_bag: 1 }))).toEqual(first);
+    expect(standIn.store.bookings).toHaveLength(1);
+    expect(theRide()).toMatchObject({ bookedsheet: 3, pending_small_bag: 1 });
+    expect((await post('payment/initiate', { amount: 800, user_id: PASSENGER })).status).toBe(true);
+  });
+
+  it.each([
+    ['other seats', bookingForm({ passenger_count: 2 }), false],
+    ['other luggage', bookingForm({ hand_bag: 1 }), false],
+    ['the same request after the payment', bookingForm(), true],
+  ])('keeps one active booking per passenger and ride: refuses %s', async (_name, again, paid) => {
     expect((await post('booking', bookingForm())).status).toBe('success');
-    expect(await post('booking', bookingForm())).toEqual({ status: 'error', message: 'You have already booked this ride' });
+    if (paid) standIn.store.bookings[0].payment_status = 'paid';
+    expect(await post('booking', again)).toEqual({ status: 'error', message: 'You have already booked this ride' });
+    expect(standIn.store.bookings).toHaveLength(1);
     expect(theRide().bookedsheet).toBe(2);
+  });
+
+  it('takes the price from the ride, not from the form', async () => {
+    expect((await post('booking', bookingForm({ price: 1 }))).status).toBe('success');
+    expect(standIn.store.bookings[0].price).toBe(400);
   });
 
   it('gives the last seat to exactly one of several concurrent requests', async () => {
@@ -122,11 +146,13 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     const answers = await Promise.all(passengers.map((id) => post('booking', bookingForm({ passenger_id: id }))));
     expect(answers.filter((a) => a.status === 'success')).toHaveLength(1);
     expect(theRide().bookedsheet).toBe(3);
-    // The same passenger twice at once also gets one booking.
+    // The same passenger twice at once also gets one booking, answered to both.
     theRide().bookedsheet = 0;
     standIn.store.bookings = [];
     const twice = await Promise.all([post('booking', bookingForm()), post('booking', bookingForm())]);
-    expect(twice.map((a) => a.status).sort()).toEqual(['error', 'success']);
+    expect(twice[1]).toEqual(twice[0]);
+    expect(standIn.store.bookings).toHaveLength(1);
+    expect(theRide().bookedsheet).toBe(1);
   });
 
   it.each([
@@ -167,7 +193,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       name: 'Ravi Kumar',
       email: 'ravi@example.test',
       phone: '9876500002',
-      amount: 360,
+      amount: 400,
       user_id: PASSENGER,
       ...fields,
     });
@@ -213,11 +239,36 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
 
     it.each([
       ['no booking', false, payForm(), 'There is no unpaid booking to pay for'],
-      ['an amount above the booking', true, payForm({ amount: 401 }), 'The amount is more than the booking costs'],
+      ['an amount above the booking', true, payForm({ amount: 401 }), WRONG_AMOUNT],
+      ['an amount below the booking', true, payForm({ amount: 399.99 }), WRONG_AMOUNT],
+      ['one rupee', true, payForm({ amount: 1 }), WRONG_AMOUNT],
+      ['a coupon price without an accepted coupon', true, payForm({ amount: 360 }), WRONG_AMOUNT],
       ['an amount that is not a number', true, payForm({ amount: '12abc' }), 'Invalid amount'],
     ])('refuses an order for %s', async (_name, booked, fields, message) => {
       if (booked) await post('booking', bookingForm());
       expect(await post('payment/initiate', fields)).toEqual({ status: false, message });
+      expect(paymentsOf(standIn.store).orders).toEqual([]);
+    });
+
+    it.each([
+      ['WEND10', 2, 720, 'WEND10'],
+      ['FLAT50', 1, 350, 'FLAT50'],
+      ['WEND10', 1, 400, ''],
+    ])('takes an order after the coupon %s on %p seats for %p', async (code, seats, amount, tied) => {
+      expect((await post('applyCoupon', { code })).success).toBe(true);
+      await post('booking', bookingForm({ passenger_count: seats }));
+      expect((await post('payment/initiate', payForm({ amount }))).status).toBe(true);
+      expect(paymentsOf(standIn.store).orders).toEqual([expect.objectContaining({ amount })]);
+      expect(standIn.store.bookings[0].coupon_code).toBe(tied);
+    });
+
+    it('lets no order of a cancelled booking be paid', async () => {
+      await post('booking', bookingForm());
+      const order = await post('payment/initiate', payForm());
+      await post('delete_booking', { ride_id: 900, passenger_id: PASSENGER, lang: 'en' });
+      expect(await transact(sdkRequest(order))).toEqual({ status: 'FAILURE', error: 'This booking can no longer be paid' });
+      expect(standIn.store.bookings[0]).toMatchObject({ status: 'cancelled', payment_status: 'pending' });
+      expect(await post('payment/initiate', payForm())).toMatchObject({ status: false });
     });
 
     it('plays the scripted SDK outcome and status answer, and refuses a request of another merchant or order', async () => {

@@ -1,23 +1,17 @@
 import { authSettings, NOT_YOUR_ACCOUNT, userOfToken } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
+import { bookingAmount, couponForAmount, findCoupon, fixtureCoupons, rememberApplied } from '../payments/coupons';
 import { createOrder, paymentsOf } from '../payments/orders';
 import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
-import { findUser, nextId, registerSeeder, type Booking, type Coupon, type Ride, type Store } from '../store';
+import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store } from '../store';
+import { isActiveBooking } from '../store/bookings';
 
-/** Coupons the stand-in accepts: one percentage code and one fixed amount. */
-export function fixtureCoupons(): Coupon[] {
-  return [
-    { code: 'WEND10', type: 'percentage', value: 10 },
-    { code: 'FLAT50', type: 'fixed', value: 50 },
-  ];
-}
+export { fixtureCoupons } from '../payments/coupons';
+export { isActiveBooking } from '../store/bookings';
 
 registerSeeder((store) => {
   store.coupons = fixtureCoupons();
 });
-
-/** A booking that still holds its seats. */
-export const isActiveBooking = (b: Booking) => b.status === 'pending' || b.status === 'accepted';
 
 export function activeBookingOf(store: Store, rideId: number, passengerId: number): Booking | undefined {
   return store.bookings.find((b) => b.ride_id === rideId && b.passenger_id === passengerId && isActiveBooking(b));
@@ -88,20 +82,25 @@ function book(ctx: OpContext) {
   if (ride.ride_status !== 'normal') return refuse('This ride can no longer be booked');
   const bags = bagsOf(form);
   if (typeof bags === 'string') return refuse(bags);
-  if (activeBookingOf(store, ride.id, passenger.id)) return refuse('You have already booked this ride');
+  const earlier = activeBookingOf(store, ride.id, passenger.id);
+  if (earlier) {
+    // The same request again (its answer may have been lost) answers the booking it made, until paid.
+    const same = earlier.passenger_count === count && bagKinds.every(([field]) => earlier[field] === bags[field]);
+    return same && earlier.payment_status !== 'paid' ? booked(earlier) : refuse('You have already booked this ride');
+  }
   const free = Math.max(ride.passenger_count - ride.bookedsheet, 0);
   if (count > free) return refuse(free === 0 ? 'This ride is full' : `Only ${free} seats are left on this ride`);
   for (const [field, pending, label] of bagKinds) {
     if (bags[field] > ride[pending]) return refuse(`Only ${ride[pending]} ${label} places are left on this ride`);
   }
-  const price = amountOf(form.price);
+  // The price is the ride's; the form's copy of it may be stale or forged.
   const booking: Booking = {
     id: nextId(store, 'bookings', store.bookings),
     ride_id: ride.id,
     passenger_id: passenger.id,
     driver_id: ride.driver_id,
     passenger_count: count,
-    price: price !== undefined && price > 0 ? price : ride.price,
+    price: ride.price,
     ...bags,
     status: ride.instant_booking === 1 ? 'accepted' : 'pending',
     payment_status: 'unpaid',
@@ -109,8 +108,19 @@ function book(ctx: OpContext) {
   store.bookings.push(booking);
   ride.bookedsheet += count;
   for (const [field, pending] of bagKinds) ride[pending] -= bags[field];
-  return succeed({ data: { booking_id: booking.id, status: booking.status } }, 'Your ride has been booked');
+  return booked(booking);
 }
+
+const booked = (booking: Booking) =>
+  succeed({ data: { booking_id: booking.id, status: booking.status } }, 'Your ride has been booked');
+
+const CANCELLED = 'Your booking has been cancelled';
+
+/** The passenger's latest booking of a ride, whatever its state. */
+const latestBookingOf = (store: Store, rideId: number, passengerId: number) =>
+  store.bookings
+    .filter((b) => b.ride_id === rideId && b.passenger_id === passengerId)
+    .sort((a, b) => b.id - a.id)[0];
 
 function cancelBooking(ctx: OpContext) {
   const { store, form } = ctx;
@@ -120,20 +130,26 @@ function cancelBooking(ctx: OpContext) {
   const ride = rideOf(store, form.ride_id);
   if (!ride) return refuse('Ride not found');
   const booking = activeBookingOf(store, ride.id, passenger.id);
-  if (!booking) return refuse('You have no booking on this ride');
+  if (!booking) {
+    // Cancelling again (the first answer may have been lost) answers as the first cancel did.
+    if (latestBookingOf(store, ride.id, passenger.id)?.status === 'cancelled') return succeed({}, CANCELLED);
+    return refuse('You have no booking on this ride');
+  }
   booking.status = 'cancelled';
   ride.bookedsheet = Math.max(ride.bookedsheet - booking.passenger_count, 0);
   for (const [field, pending] of bagKinds) {
     ride[pending] = Math.min(ride[pending] + booking[field], ride[field]);
   }
-  return succeed({}, 'Your booking has been cancelled');
+  return succeed({}, CANCELLED);
 }
 
-function applyCoupon({ store, form }: OpContext) {
-  const code = (form.code ?? '').trim().toUpperCase();
-  if (!code) return { success: false, message: 'Please enter a coupon code' };
-  const coupon = store.coupons.find((c) => c.code.toUpperCase() === code);
+/** Checks a coupon; an accepted one may then lower the signed-in user's payments. */
+function applyCoupon({ store, form, token }: OpContext) {
+  if ((form.code ?? '').trim() === '') return { success: false, message: 'Please enter a coupon code' };
+  const coupon = findCoupon(store, form.code);
   if (!coupon) return { success: false, message: 'Invalid coupon code' };
+  const userId = userOfToken(store, token);
+  if (userId !== undefined) rememberApplied(store, userId, coupon);
   return { success: true, message: 'Coupon applied', discount_type: coupon.type, discount: coupon.value };
 }
 
@@ -144,21 +160,29 @@ function unpaidBookingOf(store: Store, userId: number): Booking | undefined {
     .sort((a, b) => b.id - a.id)[0];
 }
 
-function initiatePayment({ store, form }: OpContext) {
+export const WRONG_AMOUNT = 'The amount is not what this booking costs';
+
+/**
+ * An order for the passenger's unpaid booking, for exactly what the booking costs: its price times its
+ * seats, less a coupon the passenger had accepted. The coupon is then the booking's.
+ */
+function initiatePayment(ctx: OpContext) {
+  const { store, form } = ctx;
   const user = findUser(store, wholeNumber(form.user_id));
   if (!user) return { status: false, message: 'User not found' };
+  if (notThePassenger(ctx, user.id)) return { status: false, message: NOT_YOUR_ACCOUNT };
   const amount = amountOf(form.amount);
   if (amount === undefined || amount <= 0) return { status: false, message: 'Invalid amount' };
   const booking = unpaidBookingOf(store, user.id);
   if (!booking) return { status: false, message: 'There is no unpaid booking to pay for' };
-  if (amount > booking.price * booking.passenger_count + 1e-9) {
-    return { status: false, message: 'The amount is more than the booking costs' };
-  }
+  const priced = couponForAmount(store, booking, amount);
+  if (!priced) return { status: false, message: WRONG_AMOUNT };
+  booking.coupon_code = priced.coupon?.code ?? '';
   // Only the newest order of a booking can still be paid.
   for (const o of paymentsOf(store).orders) {
     if (o.booking_id === booking.id && o.state === 'PENDING') o.state = 'EXPIRED';
   }
-  const order = createOrder(store, user.id, booking.id, amount);
+  const order = createOrder(store, user.id, booking.id, bookingAmount(booking, priced.coupon));
   booking.payment_status = 'pending';
   return {
     status: true,

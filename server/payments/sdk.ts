@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 
 import type { ModuleDeps } from '../module';
 import type { Store } from '../store';
+import { isActiveBooking } from '../store/bookings';
 import { mergeOutcome, paymentsOf, type PaymentOrder } from './orders';
 
 /** Where the stand-in payment SDK of the web build and the tests sends its transactions. */
@@ -39,6 +40,11 @@ export function runTransaction(store: Store, merchantId: string, body: unknown):
   );
   if (!order) return { status: 'FAILURE', error: 'Unknown payment order' };
   if (order.state !== 'PENDING') return { status: 'FAILURE', error: 'This order has already been paid or closed' };
+  const booking = store.bookings.find((b) => b.id === order.booking_id);
+  if (!booking || !isActiveBooking(booking)) {
+    order.state = 'CANCELLED';
+    return { status: 'FAILURE', error: 'This booking can no longer be paid' };
+  }
   if (outcome.sdkStatus === 'SUCCESS') settle(store, order, outcome.state);
   else settle(store, order, 'FAILED');
   return { status: outcome.sdkStatus, error: outcome.sdkError };

@@ -97,6 +97,8 @@ export type Booking = {
   status: string;
   /** "unpaid", "pending", "paid", "failed". */
   payment_status: string;
+  /** The coupon its payment order was made with (none: the full price). */
+  coupon_code?: string;
 };
 
 export type Coupon = { code: string; type: 'fixed' | 'percentage'; value: number };
