@@ -1,3 +1,4 @@
+import { textTooLong, tooLongMessage } from '../limits';
 import { refuse, succeed, type ServerModule } from '../module';
 import { findUser, nextId, type PostalAddress } from '../store';
 
@@ -6,13 +7,10 @@ export const PostalMessages = {
   updated: 'Address updated successfully',
   noUser: 'User not found',
   noAddress: 'Please enter an address',
-  tooLong: 'The address is too long',
+  tooLong: tooLongMessage('address'),
   badPosition: 'Please choose a valid location',
   notFound: 'Address not found',
 } as const;
-
-/** Longest address text the server keeps. */
-export const POSTAL_ADDRESS_MAX = 300;
 
 /** A coordinate as decimal text within its range, or undefined. */
 function coordinate(text: string | undefined, limit: number): string | undefined {
@@ -31,7 +29,8 @@ export const postalModule: ServerModule = {
       if (!user) return refuse(PostalMessages.noUser);
       const text = (form.postal_address ?? '').trim();
       if (text === '') return refuse(PostalMessages.noAddress);
-      if (text.length > POSTAL_ADDRESS_MAX) return refuse(PostalMessages.tooLong);
+      const tooLong = textTooLong([['address', text]]);
+      if (tooLong) return refuse(tooLong);
       const lat = coordinate(form.postal_lat, 90);
       const long = coordinate(form.postal_long, 180);
       if (lat === undefined || long === undefined) return refuse(PostalMessages.badPosition);

@@ -1,5 +1,6 @@
 import { createStandIn } from '../app';
 import { createSession } from '../auth';
+import { tooLongMessage } from '../limits';
 import { localDay, Places, type RidePlace } from '../store/rides';
 import { searchTables } from './search';
 
@@ -106,8 +107,11 @@ describe('recent_history', () => {
     [{ passenger_count: 0 }, 'Please choose how many seats you need'],
     [{ date: '2027-02-30' }, 'Please choose a valid date'],
     [{ short_by: 'Cheapest' }, 'Unknown filter: Cheapest'],
-  ])('refuses bad input %j', async (bad, message) => {
+    [{ pickup_location: 'Mumbai '.repeat(50) }, tooLongMessage('place')],
+    [{ drop_location: 'पुणे'.repeat(76) }, tooLongMessage('place')],
+  ])('refuses bad input %j and stores nothing', async (bad, message) => {
     expect(await search(bad)).toEqual({ status: 'error', message });
+    expect(searchTables(standIn.store).history).toHaveLength(3);
   });
 
   it('counts the user’s alerts on the route', async () => {
@@ -145,6 +149,9 @@ describe('search history and alerts', () => {
     expect(searchTables(standIn.store).alerts).toHaveLength(1);
     expect(await alert('')).toEqual({ status: 'error', message: 'Unknown alert type' });
     expect(await alert('undefined')).toEqual({ status: 'error', message: 'Unknown alert type' });
+    const far = { userid: PASSENGER, ...route(), drop_location: 'x'.repeat(301), date: localDay(1), type: 'enable' };
+    expect(await post('alert_notification', far)).toEqual({ status: 'error', message: tooLongMessage('place') });
+    expect(searchTables(standIn.store).alerts).toHaveLength(1);
   });
 
   it('generates hundreds of rides on one route for tests', async () => {

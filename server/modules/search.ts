@@ -2,6 +2,7 @@ import { getDistance } from 'geolib';
 
 import { EnglishStrings } from '../../src/core/strings/EnglishStrings';
 import { SpanishStrings } from '../../src/core/strings/SpanishStrings';
+import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { findUser, nextId, registerSeeder, type Ride, type Store, type User } from '../store';
 import { generateRouteRides, localDay, Places, type RidePlace } from '../store/rides';
@@ -130,6 +131,21 @@ const pointOf = (lat: string | undefined, long: string | undefined): Point | und
   const lo = coordinate(long, 180);
   return la === undefined || lo === undefined ? undefined : { latitude: la, longitude: lo };
 };
+
+type RouteEnds = { pickup: Point; drop: Point };
+
+/** The pickup and drop-off of a search or alert: each a place name within its limit and a position. */
+function routeEndsOf(form: Record<string, string>): RouteEnds | { refusal: string } {
+  const pickup = pointOf(form.pickup_lat, form.pickup_long);
+  const drop = pointOf(form.drop_lat, form.drop_long);
+  if (!(form.pickup_location ?? '').trim() || !pickup) return { refusal: 'Please choose a pickup location' };
+  if (!(form.drop_location ?? '').trim() || !drop) return { refusal: 'Please choose a drop-off location' };
+  const tooLong = textTooLong([
+    ['place', form.pickup_location],
+    ['place', form.drop_location],
+  ]);
+  return tooLong ? { refusal: tooLong } : { pickup, drop };
+}
 
 const isDay = (text: string | undefined): text is string => {
   if (!text || !/^\d{4}-\d{2}-\d{2}$/.test(text)) return false;
@@ -391,10 +407,9 @@ export const searchModule: ServerModule = {
       const who = askingUser(ctx);
       if ('refusal' in who) return who.refusal;
       const { user } = who;
-      const pickup = pointOf(form.pickup_lat, form.pickup_long);
-      const drop = pointOf(form.drop_lat, form.drop_long);
-      if (!(form.pickup_location ?? '').trim() || !pickup) return refuse('Please choose a pickup location');
-      if (!(form.drop_location ?? '').trim() || !drop) return refuse('Please choose a drop-off location');
+      const ends = routeEndsOf(form);
+      if ('refusal' in ends) return refuse(ends.refusal);
+      const { pickup, drop } = ends;
       const seats = Number(form.passenger_count);
       if (!Number.isInteger(seats) || seats < 1 || seats > 8) return refuse('Please choose how many seats you need');
       if (!isDay(form.date)) return refuse('Please choose a valid date');
@@ -442,10 +457,9 @@ export const searchModule: ServerModule = {
       const { form, store } = ctx;
       const who = askingUser(ctx);
       if ('refusal' in who) return who.refusal;
-      const pickup = pointOf(form.pickup_lat, form.pickup_long);
-      const drop = pointOf(form.drop_lat, form.drop_long);
-      if (!(form.pickup_location ?? '').trim() || !pickup) return refuse('Please choose a pickup location');
-      if (!(form.drop_location ?? '').trim() || !drop) return refuse('Please choose a drop-off location');
+      const ends = routeEndsOf(form);
+      if ('refusal' in ends) return refuse(ends.refusal);
+      const { pickup, drop } = ends;
       if (!isDay(form.date)) return refuse('Please choose a valid date');
       const t = searchTables(store);
       const route = {
