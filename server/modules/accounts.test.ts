@@ -217,15 +217,20 @@ describe('accounts stand-in', () => {
     });
   });
 
-  it('ends the sessions of a user whose password was reset', async () => {
-    const earlier = signInForTests(standIn, 58);
+  it('ends the other sessions of a user whose password was reset or changed', async () => {
     const profile = (token: string) => post('getprofile', { userid: '58', lang: 'en' }, token);
-    expect((await profile(earlier)).status).toBe('success');
+    const phone = signInForTests(standIn, 58);
+    const laptop = signInForTests(standIn, 58);
+    const change = await post('changepassword', { userid: '58', newpassword: 'n3w', oldpassword: 'secret123' }, laptop);
+    expect(change.message).toBe(AccountMessages.passwordChanged);
+    expect((await profile(laptop)).status).toBe('success');
+    expect(await profile(phone)).toEqual({ status: 'error', message: 'Please sign in again' });
+
     await post('otpsendforforgotpassword', { email: 'rohan@example.test', lang: 'en' });
     const code = await codeFor('rohan@example.test');
-    const reset = await post('forgotpassword', { email: 'rohan@example.test', password: 'n3w', lang: 'en', otp: code });
+    const reset = await post('forgotpassword', { email: 'rohan@example.test', password: 'n3w3r', lang: 'en', otp: code });
     expect(reset.status).toBe('success');
-    expect(await profile(earlier)).toEqual({ status: 'error', message: 'Please sign in again' });
+    expect(await profile(laptop)).toEqual({ status: 'error', message: 'Please sign in again' });
   });
 
   it.each([

@@ -13,7 +13,7 @@ import {
   type CodePurpose,
   type PendingCode,
 } from '../accounts/codes';
-import { createSession, endSessionsOf, userOfToken } from '../auth';
+import { createSession, endSessionsOf } from '../auth';
 import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule, type ServerSettings } from '../module';
 import { findUser, nextId, registerSeeder, type Store, type User } from '../store';
@@ -232,7 +232,7 @@ export const accountsModule: ServerModule = {
       const raw = ctx.form.email !== undefined ? ctx.form.email : ctx.form.phone_no;
       const read = contactOf(raw, ctx.form.email !== undefined ? 'email' : 'mobile');
       if ('refusal' in read) return refuse(read.refusal);
-      return sendTo(ctx, 'profile', read.contact, userOfToken(ctx.store, ctx.token));
+      return sendTo(ctx, 'profile', read.contact, ctx.sessionUserId);
     },
 
     verify_details: (ctx) => {
@@ -286,6 +286,8 @@ export const accountsModule: ServerModule = {
       if (next === '') return refuse(AccountMessages.passwordMissing);
       if (!passwordMatches(user.password, form.oldpassword ?? '')) return refuse(AccountMessages.oldPasswordWrong);
       user.password = hashPassword(next);
+      // The session the change was made from stays; every other one ends.
+      endSessionsOf(store, user.id, ctx.token);
       return succeed({}, AccountMessages.passwordChanged);
     },
   },

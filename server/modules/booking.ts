@@ -1,5 +1,6 @@
-import { authSettings, NOT_YOUR_ACCOUNT, userOfToken } from '../auth';
+import { NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
+import { isSessionUser } from '../owner';
 import { bookingAmount, couponForAmount, findCoupon, fixtureCoupons, rememberApplied } from '../payments/coupons';
 import { createOrder, paymentsOf } from '../payments/orders';
 import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
@@ -57,12 +58,8 @@ function rideOf(store: Store, id: string | undefined): Ride | undefined {
   return n === undefined ? undefined : store.rides.find((r) => r.id === n);
 }
 
-/**
- * Bookings are made, cancelled and paid by the passenger alone: the session check lets a request
- * through for any user it names (the driver too), so these operations also ask for the passenger.
- */
-const notThePassenger = ({ store, token }: OpContext, passengerId: number) =>
-  authSettings.enforce && userOfToken(store, token) !== passengerId;
+// Bookings are made, cancelled and paid by their passenger alone: the session's user, checked against
+// the booking's record, not only against the form.
 
 // Everything from the checks to the writes runs without an await, so two requests for the last
 // seat cannot both pass the check.
@@ -70,7 +67,7 @@ function book(ctx: OpContext) {
   const { store, form } = ctx;
   const passenger = findUser(store, wholeNumber(form.passenger_id));
   if (!passenger) return refuse('User not found');
-  if (notThePassenger(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
+  if (!isSessionUser(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
   const count = wholeNumber(form.passenger_count);
   if (count === undefined || count < 1) return refuse('Please choose at least one seat');
   const ride = rideOf(store, form.ride_id);
@@ -126,7 +123,7 @@ function cancelBooking(ctx: OpContext) {
   const { store, form } = ctx;
   const passenger = findUser(store, wholeNumber(form.passenger_id));
   if (!passenger) return refuse('User not found');
-  if (notThePassenger(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
+  if (!isSessionUser(ctx, passenger.id)) return refuse(NOT_YOUR_ACCOUNT);
   const ride = rideOf(store, form.ride_id);
   if (!ride) return refuse('Ride not found');
   const booking = activeBookingOf(store, ride.id, passenger.id);
@@ -144,12 +141,11 @@ function cancelBooking(ctx: OpContext) {
 }
 
 /** Checks a coupon; an accepted one may then lower the signed-in user's payments. */
-function applyCoupon({ store, form, token }: OpContext) {
+function applyCoupon({ store, form, sessionUserId }: OpContext) {
   if ((form.code ?? '').trim() === '') return { success: false, message: 'Please enter a coupon code' };
   const coupon = findCoupon(store, form.code);
   if (!coupon) return { success: false, message: 'Invalid coupon code' };
-  const userId = userOfToken(store, token);
-  if (userId !== undefined) rememberApplied(store, userId, coupon);
+  if (sessionUserId !== undefined) rememberApplied(store, sessionUserId, coupon);
   return { success: true, message: 'Coupon applied', discount_type: coupon.type, discount: coupon.value };
 }
 
@@ -170,7 +166,7 @@ function initiatePayment(ctx: OpContext) {
   const { store, form } = ctx;
   const user = findUser(store, wholeNumber(form.user_id));
   if (!user) return { status: false, message: 'User not found' };
-  if (notThePassenger(ctx, user.id)) return { status: false, message: NOT_YOUR_ACCOUNT };
+  if (!isSessionUser(ctx, user.id)) return { status: false, message: NOT_YOUR_ACCOUNT };
   const amount = amountOf(form.amount);
   if (amount === undefined || amount <= 0) return { status: false, message: 'Invalid amount' };
   const booking = unpaidBookingOf(store, user.id);
@@ -204,7 +200,7 @@ function checkPaymentStatus(ctx: OpContext) {
     (o) => o.orderId === (form.transactionId ?? '') && o.order_id === (form.merchantOrderId ?? ''),
   );
   // The request names no user: an order of another user reads as unknown.
-  if (!order || notThePassenger(ctx, order.user_id)) return { status: 'error', message: 'Payment order not found' };
+  if (!order || !isSessionUser(ctx, order.user_id)) return { status: 'error', message: 'Payment order not found' };
   return {
     message: table.outcome.statusMessage,
     details: { state: order.state, orderId: order.orderId, merchantOrderId: order.order_id, amount: order.amount },

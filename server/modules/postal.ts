@@ -1,5 +1,7 @@
+import { NOT_YOUR_ACCOUNT } from '../auth';
 import { textTooLong, tooLongMessage } from '../limits';
 import { refuse, succeed, type ServerModule } from '../module';
+import { isSessionUser } from '../owner';
 import { findUser, nextId, type PostalAddress } from '../store';
 
 export const PostalMessages = {
@@ -24,9 +26,11 @@ function coordinate(text: string | undefined, limit: number): string | undefined
 export const postalModule: ServerModule = {
   name: 'postal',
   ops: {
-    postal_address: ({ store, form }) => {
+    postal_address: (ctx) => {
+      const { store, form } = ctx;
       const user = findUser(store, form.userid);
       if (!user) return refuse(PostalMessages.noUser);
+      if (!isSessionUser(ctx, user.id)) return refuse(NOT_YOUR_ACCOUNT);
       const text = (form.postal_address ?? '').trim();
       if (text === '') return refuse(PostalMessages.noAddress);
       const tooLong = textTooLong([['address', text]]);

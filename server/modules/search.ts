@@ -2,8 +2,10 @@ import { getDistance } from 'geolib';
 
 import { EnglishStrings } from '../../src/core/strings/EnglishStrings';
 import { SpanishStrings } from '../../src/core/strings/SpanishStrings';
+import { NOT_YOUR_ACCOUNT } from '../auth';
 import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
+import { isSessionUser } from '../owner';
 import { findUser, nextId, registerSeeder, type Ride, type Store, type User } from '../store';
 import { generateRouteRides, localDay, Places, type RidePlace } from '../store/rides';
 import { isActiveBooking } from './booking';
@@ -177,9 +179,11 @@ const clockText = (minutes: number) => {
 
 type UserResult = { user: User } | { refusal: Record<string, unknown> };
 
+/** The user a request is for, who must be the session's user: the history and alerts are theirs. */
 function askingUser(ctx: OpContext): UserResult {
   const user = findUser(ctx.store, ctx.form.userid);
-  return user ? { user } : { refusal: refuse('User not found') };
+  if (!user) return { refusal: refuse('User not found') };
+  return isSessionUser(ctx, user.id) ? { user } : { refusal: refuse(NOT_YOUR_ACCOUNT) };
 }
 
 // ---------------------------------------------------------------------------------------------
