@@ -73,7 +73,7 @@ const validRequests: Record<string, Request> = {
   delete_booking: { form: { ride_id: '1', passenger_id: '58', lang: 'en' } },
   applyCoupon: { form: { code: 'WEND10' } },
   'payment/initiate': {
-    form: { name: 'Rohan', email: 'rohan@example.test', phone: '9876500002', amount: '1', user_id: '58' },
+    form: { name: 'Rohan', email: 'rohan@example.test', phone: '9876500002', amount: '450', user_id: '58' },
   },
   'payment/callback': { form: { transactionId: 'T1', merchantOrderId: 'M1' } },
   postal_address: {

@@ -1,4 +1,4 @@
-import { NOT_YOUR_ACCOUNT } from '../auth';
+import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import { bookingAmount, couponForAmount, findCoupon, fixtureCoupons, rememberApplied } from '../payments/coupons';
@@ -209,6 +209,8 @@ function checkPaymentStatus(ctx: OpContext) {
 
 export const bookingModule: ServerModule = {
   name: 'booking',
+  // A booking names the ride's driver too; `book` compares it with the ride before it books.
+  access: { booking: { actor: 'passenger_id', parties: { driver_id: checkedByOperation } } },
   ops: {
     booking: book,
     delete_booking: cancelBooking,
