@@ -59,10 +59,8 @@ function rideOf(store: Store, id: string | undefined): Ride | undefined {
 }
 
 // Bookings are made, cancelled and paid by their passenger alone: the session's user, checked against
-// the booking's record, not only against the form.
-
-// Everything from the checks to the writes runs without an await, so two requests for the last
-// seat cannot both pass the check.
+// the booking's record, not only against the form. Everything from the checks to the writes runs
+// without an await, so two requests for the last seat cannot both pass the check.
 function book(ctx: OpContext) {
   const { store, form } = ctx;
   const passenger = findUser(store, wholeNumber(form.passenger_id));
