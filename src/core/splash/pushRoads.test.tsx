@@ -53,15 +53,31 @@ describe('incoming push messages', () => {
     expect(fakeNotifications.posted().map((p) => [p.content.title, p.content.body])).toEqual([['Ravi', 'Hello']]);
   });
 
-  it('a notification that arrives without a tap is posted again once', async () => {
+  it('a notification that arrives without a tap is posted again once, under its data id', async () => {
     await openOnLogin();
     act(() => fakeNotifications.deliverForeign({ title: 'Offer', body: 'A new ride', data: { id: '9', type: 'ride' } }));
     act(() => fakeNotifications.deliverForeign({ title: 'Plain', body: '' }, 'foreign-2'));
     await flush();
-    expect(fakeNotifications.posted().map((p) => p.content)).toEqual([
-      expect.objectContaining({ title: 'Offer', body: 'A new ride', data: { id: '9', type: 'ride' }, vibrate: [0, 300], color: '#808080' }),
-      expect.objectContaining({ title: 'Plain', body: '', data: {} }),
+    expect(fakeNotifications.posted()).toEqual([
+      expect.objectContaining({
+        identifier: '9',
+        content: expect.objectContaining({ title: 'Offer', body: 'A new ride', data: { id: '9', type: 'ride' }, vibrate: [0, 300], color: '#808080' }),
+      }),
+      expect.objectContaining({ identifier: 'default_id', content: expect.objectContaining({ title: 'Plain', body: '', data: {} }) }),
     ]);
+  });
+
+  it.each([
+    ['the same data id', { id: 9 }, { id: '9' }, ['9']],
+    ['no data id', {}, { id: '' }, ['default_id']],
+    ['two data ids', { id: '9' }, { id: '10' }, ['9', '10']],
+  ])('two arrivals with %s leave one notification per id', async (_, first, second, ids) => {
+    await openOnLogin();
+    act(() => fakeNotifications.deliverForeign({ title: 'First', data: first }, 'foreign-1'));
+    act(() => fakeNotifications.deliverForeign({ title: 'Second', data: second }, 'foreign-2'));
+    await flush();
+    expect(fakeNotifications.posted().map((p) => p.identifier)).toEqual(ids);
+    expect(fakeNotifications.posted().at(-1)?.content.title).toBe('Second');
   });
 
   it('opening the app from a system notification only logs it', async () => {

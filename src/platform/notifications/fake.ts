@@ -1,6 +1,7 @@
 /**
  * An in-memory stand-in of the local-notification SDK, for jest (mapped in jest.setup).
- * Posting a notification delivers it at once, as a device does in the foreground.
+ * Posting a notification delivers it at once, as a device does in the foreground; posting under
+ * an identifier already shown replaces that notification.
  */
 type Content = { title?: string | null; body?: string | null; data?: Record<string, unknown> };
 type Notification = { request: { identifier: string; content: Content; trigger: unknown }; date: number };
@@ -14,6 +15,7 @@ const received = new Set<Listener<Notification>>();
 const responses = new Set<Listener<Response>>();
 const state = {
   posted: [] as Array<{ identifier: string; content: Content; trigger: unknown }>,
+  count: 0,
   channels: [] as Array<{ id: string; channel: Record<string, unknown> }>,
   lastResponse: null as Response | null,
   handler: undefined as unknown,
@@ -37,9 +39,10 @@ export const setNotificationChannelAsync = async (id: string, channel: Record<st
   return { id, ...channel };
 };
 export const scheduleNotificationAsync = async (request: { identifier?: string; content: Content; trigger: unknown }) => {
-  const identifier = request.identifier ?? `fake-${state.posted.length + 1}`;
+  state.count += 1;
+  const identifier = request.identifier ?? `fake-${state.count}`;
   const entry = { identifier, content: request.content, trigger: request.trigger };
-  state.posted.push(entry);
+  state.posted = [...state.posted.filter((p) => p.identifier !== identifier), entry];
   const n: Notification = { request: entry, date: Date.now() };
   received.forEach((l) => l(n));
   return identifier;
@@ -72,6 +75,7 @@ export const fakeNotifications = {
   },
   reset() {
     state.posted = [];
+    state.count = 0;
     state.channels = [];
     state.lastResponse = null;
   },

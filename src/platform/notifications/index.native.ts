@@ -90,7 +90,8 @@ export const notifications: NotificationsPort = {
 
   post(n) {
     counter += 1;
-    const identifier = `wendrova-${Date.now()}-${counter}`;
+    // A notification posted again under the same id replaces the earlier one.
+    const identifier = n.id || `wendrova-${Date.now()}-${counter}`;
     ownIds.add(identifier);
     Notifications.scheduleNotificationAsync({
       identifier,

@@ -21,14 +21,16 @@ export type ChannelSpec = {
 };
 
 /**
- * A local notification. The device layer cannot set ticker, tag, group or the icons; they stay in
- * this record so the notification the app asked for is complete.
+ * A local notification. The device layer cannot set ticker, tag, group or the large icon; they stay
+ * in this record so the notification the app asked for is complete. The small icon is the build's
+ * notification icon (the notifications plugin's `icon` in the app config), whatever `smallIcon` says.
  */
 export type LocalNotification = {
   channelId: string;
   title: string;
   message: string;
   data?: NotificationData;
+  /** Posting again under the same id replaces the earlier notification. */
   id?: string;
   ticker?: string;
   autoCancel?: boolean;
