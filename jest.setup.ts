@@ -30,3 +30,4 @@ jest.mock('@react-native-firebase/messaging', () => require('./src/platform/mess
 jest.mock('expo-notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('@react-native-community/geolocation', () => require('./src/platform/location/fake'));
 jest.mock('@react-native-firebase/database', () => require('./src/platform/realtimeDb/fake'));
+jest.mock('./src/platform/dialler/nativeCall', () => require('./src/platform/dialler/fake'));

@@ -1,4 +1,7 @@
-/** The phone dialler: places a call at once, without a confirmation prompt. */
+/**
+ * The phone dialler. On Android the call starts at once (the call permission is asked first); iOS
+ * always shows its own confirmation before it calls.
+ */
 export type DiallerPort = {
   /** Dials the number's digits; a failure is only logged. */
   dial(number: string): Promise<void>;
