@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, View } from 'react-native';
 
-import { messageOf, type ApiResponse } from '../core/ApiResponse';
+import { refusalText, usableMessage } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
 import { storedUserIdReader } from '../core/storedUserIdReader';
@@ -56,13 +56,18 @@ export function ChangePassword() {
 
   const changePasswordApi = () => {
     const form = storedUser.current().then((userid) => ({ userid, newpassword: next, oldpassword: current }));
-    const show = (kind: 'success' | 'failure') => (answer: ApiResponse) => {
-      outcome.current = kind;
-      setDialog(messageOf(answer));
-    };
     void request.send(Server.changepassword, form, {
-      success: show('success'),
-      refused: show('failure'),
+      success: (answer) => {
+        outcome.current = 'success';
+        const message = usableMessage(answer);
+        // Without a message there is nothing to confirm: the screen closes as the popup's OK would.
+        if (message) setDialog(message);
+        else nav.goBack();
+      },
+      refused: (answer) => {
+        outcome.current = 'failure';
+        setDialog(refusalText(answer));
+      },
     });
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { messageOf } from '../core/ApiResponse';
+import { refusalText } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useNav } from '../core/navigation';
@@ -32,7 +32,7 @@ export function ForgotPswd() {
       { email, lang: globleValue.language },
       {
         success: (answer) => nav.push('Otp', { email, otp: answer.otp, register: 'forget' }),
-        refused: (answer) => showAlert('Alert', messageOf(answer), [{ text: 'OK' }]),
+        refused: (answer) => showAlert('Alert', refusalText(answer), [{ text: 'OK' }]),
       },
     );
   };

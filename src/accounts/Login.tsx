@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
-import { messageOf } from '../core/ApiResponse';
+import { refusalText } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { privacyPath, serverRoot, termsPath } from '../core/config';
 import { globleValue } from '../core/globleValue';
@@ -68,7 +68,7 @@ export function Login() {
           type: form.type,
           fcm: globleValue.FCMtoken,
         }),
-      refused: (answer) => setAlert(messageOf(answer)),
+      refused: (answer) => setAlert(refusalText(answer)),
     });
   };
 

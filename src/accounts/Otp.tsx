@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { CodeField, Cursor } from 'react-native-confirmation-code-field';
 
-import { messageOf, type ApiResponse } from '../core/ApiResponse';
+import { refusalText, usableMessage, type ApiResponse } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useFocusEffect, useNav, useParams } from '../core/navigation';
@@ -60,7 +60,7 @@ export function Otp() {
 
   const refuse = (answer: ApiResponse) => {
     outcome.current = 'failure';
-    setAlert(messageOf(answer));
+    setAlert(refusalText(answer));
   };
 
   /** Sign-up and sign-in end the same way: keep the user and open the home container. */
@@ -86,8 +86,8 @@ export function Otp() {
     request.send(Server.login, loginForm(params, code, Platform.OS), {
       success: (answer) => {
         if (!finishSignIn(answer)) return;
-        const message = messageOf(answer);
-        setTimeout(() => showToast(message), SIGN_IN_TOAST_DELAY_MS);
+        const message = usableMessage(answer);
+        if (message) setTimeout(() => showToast(message), SIGN_IN_TOAST_DELAY_MS);
       },
       refused: refuse,
     });
@@ -97,7 +97,10 @@ export function Otp() {
     return request.send(Server.verify_details, form, {
       success: (answer) => {
         outcome.current = 'success';
-        setAlert(messageOf(answer));
+        const message = usableMessage(answer);
+        // Without a message there is nothing to confirm: the road goes on as the alert's OK would.
+        if (message) setAlert(message);
+        else nav.replace('HomeScreen');
       },
       refused: refuse,
     });

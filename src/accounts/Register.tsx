@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { messageOf } from '../core/ApiResponse';
+import { refusalText } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { useNav } from '../core/navigation';
 import { t } from '../core/strings';
@@ -40,7 +40,7 @@ export function Register() {
           register: 'register',
           type: form.type,
         }),
-      refused: (answer) => setAlert(messageOf(answer)),
+      refused: (answer) => setAlert(refusalText(answer)),
     });
   };
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { messageOf } from '../core/ApiResponse';
+import { refusalText, usableMessage } from '../core/ApiResponse';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { paramText, useNav, useParams } from '../core/navigation';
@@ -44,9 +44,10 @@ export function ResetPswd() {
       {
         success: (answer) => {
           nav.push('Login');
-          showToast(messageOf(answer));
+          const message = usableMessage(answer);
+          if (message) showToast(message);
         },
-        refused: (answer) => showToast(messageOf(answer)),
+        refused: (answer) => showToast(refusalText(answer)),
       },
     );
   };

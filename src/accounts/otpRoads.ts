@@ -125,10 +125,14 @@ export function signedInUser(answer: ApiResponse): SignedInUser | null {
   return { id, offerRideStatus, token };
 }
 
-/** Keeps the signed-in user: the stored id, the run-time values and the session token. */
+/**
+ * Keeps the signed-in user: the stored id, the run-time values and the session token. The answer's
+ * token replaces the one held before; an answer without one leaves none, so an earlier user's token
+ * is never sent on this user's behalf.
+ */
 export function keepSignedInUser(user: SignedInUser): void {
   storage.put(StoredKeys.userId, user.id);
   globleValue.userId = user.id;
   globleValue.isAccountVerifiedForRide = user.offerRideStatus;
-  if (user.token) setSessionToken(user.token);
+  setSessionToken(user.token);
 }

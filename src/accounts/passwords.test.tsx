@@ -97,13 +97,16 @@ describe('ChangePassword', () => {
     fireEvent.changeText(screen.getByTestId('confirmPassword'), confirmation);
     fireEvent.press(screen.getByTestId('saveButton'));
   };
-
-  it('checks the fields in order and sends the stored user id without lang', async () => {
-    await signIn(standIn, 58);
+  const openOverSignIn = async () => {
     renderApp('Login');
     await screen.findByTestId('Login');
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ChangePassword' } }));
     await screen.findByTestId('ChangePassword');
+  };
+
+  it('checks the fields in order and sends the stored user id without lang', async () => {
+    await signIn(standIn, 58);
+    await openOverSignIn();
     fireEvent.press(screen.getByTestId('saveButton'));
     fill('secret123', '', '');
     fill('secret123', 'new', '');
@@ -132,5 +135,40 @@ describe('ChangePassword', () => {
     await screen.findByTestId('resultPopupMessage');
     fireEvent.press(screen.getByTestId('resultPopupOk'));
     await waitFor(() => expect(stack()).toEqual(['Login']));
+  });
+  it('sends only once the stored id has been read', async () => {
+    // An earlier opening read another user's id, which the screen keeps until its next read ends.
+    await AsyncStorage.setItem('userId', '57');
+    await openOverSignIn();
+    act(() => navigationRef.goBack());
+    await signIn(standIn, 58);
+    const realGetItem = AsyncStorage.getItem;
+    let finishRead = () => undefined as void;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) =>
+      key === 'userId' ? new Promise((done) => (finishRead = () => done('58'))) : realGetItem(key),
+    );
+    act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ChangePassword' } }));
+    await screen.findByTestId('ChangePassword');
+    fill('secret123', 'new', 'new');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(fieldsOf(standIn, 'changepassword')).toEqual([]);
+    act(() => finishRead());
+    await waitFor(() => expect(fieldsOf(standIn, 'changepassword')).toHaveLength(1));
+    expect(fieldsOf(standIn, 'changepassword')[0][0]).toEqual(['userid', '58']);
+    getItem.mockRestore();
+  });
+
+  it.each([
+    ['a refusal without a message', { status: 'error' }, 'Something went wrong', ['Login', 'ChangePassword']],
+    ['a success without a message', { status: 'success', message: ' ' }, undefined, ['Login']],
+  ])('after %s shows no empty popup', async (_name, body, shown, after) => {
+    await signIn(standIn, 58);
+    await openOverSignIn();
+    standIn.faults.add({ op: 'changepassword', kind: 'answer', body });
+    fill('secret123', 'new', 'new');
+    await waitFor(() => expect(fieldsOf(standIn, 'changepassword')).toHaveLength(1));
+    if (shown) expect(await screen.findByTestId('resultPopupMessage')).toHaveTextContent(shown);
+    else await waitFor(() => expect(screen.queryByTestId('resultPopup')).toBeNull());
+    await waitFor(() => expect(stack()).toEqual(after));
   });
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { lastCodeFor } from '../../server/modules/accounts';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
-import { forgetSessionToken, getSessionToken } from '../core/session';
+import { forgetSessionToken, getSessionToken, setSessionToken } from '../core/session';
 import { setTranslationLanguage, t } from '../core/strings';
 import { clearOpenedUrls, openedUrls } from '../platform/browser';
 import { fakeMessaging } from '../platform/messaging/fake';
@@ -101,8 +101,20 @@ describe('Login', () => {
     expect(screen.getByTestId('loginContact').props.value).toBe('nobody@example.test');
   });
 
+  it.each([
+    ['a refusal without a message', { status: 'error' }],
+    ['a refusal whose message is a record', { status: 'failed', message: { text: 'No account' } }],
+  ])('shows "Something went wrong" for %s', async (_name, body) => {
+    standIn.faults.add({ op: 'loginotp', kind: 'answer', body });
+    renderApp('Login');
+    fireEvent.changeText(await screen.findByTestId('loginContact'), 'asha@example.test');
+    fireEvent.press(screen.getByTestId('termsBox'));
+    fireEvent.press(screen.getByTestId('loginButton'));
+    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Something went wrong');
+  });
+
   it.each(['html', 'empty', 'drop'] as const)(
-    'a %s answer only hides the overlay, and the button works again',
+    'a %s answer hides the overlay and asks to check the connection, and the button works again',
     async (kind) => {
       standIn.faults.add({ op: 'loginotp', kind });
       renderApp('Login');
@@ -111,6 +123,7 @@ describe('Login', () => {
       fireEvent.press(screen.getByTestId('loginButton'));
       expect(screen.getByTestId('busyOverlay')).toBeTruthy();
       await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+      expect(shownToasts).toEqual([t('Pleasecheckinternetconnection')]);
       expect(screen.queryByTestId('customAlert')).toBeNull();
       expect(stack()).toEqual(['Login']);
       fireEvent.press(screen.getByTestId('loginButton'));
@@ -361,6 +374,22 @@ describe('Otp', () => {
     },
   );
 
+  it.each([
+    ['a text token', 'tok-new', 'tok-new'],
+    ['no token', undefined, ''],
+    ['a token that is not a text', 42, ''],
+  ])('after a sign-in answer with %s, holds the answer\'s token or none', async (_name, token, held) => {
+    setSessionToken('earlier-user-token');
+    standIn.faults.add({ op: 'login', kind: 'answer', body: { status: 'success', message: 'Welcome', data: { id: 57 }, token } });
+    renderApp('Otp', { params: { register: 'login', mobile: '9876500001', type: 'mobile' } });
+    await screen.findByTestId('Otp');
+    typeCode('1234');
+    verify();
+    await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
+    expect(getSessionToken()).toBe(held);
+    await waitFor(async () => expect((await AsyncStorage.getItem('sessionToken')) ?? '').toBe(held));
+  });
+
   it('opens the new-password screen on the reset road with the typed code', async () => {
     renderApp('Otp', { params: { register: 'forget', email: 'rohan@example.test' } });
     await screen.findByTestId('Otp');
@@ -402,5 +431,28 @@ describe('Otp', () => {
     expect(stack()).toEqual(['Otp']);
     fireEvent.press(screen.getByTestId('customAlertOk'));
     await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
+  });
+
+  it('sends the contact confirmation only once the stored id has been read', async () => {
+    // An earlier opening read another user's id, which the screen keeps until its next read ends.
+    await AsyncStorage.setItem('userId', '57');
+    renderApp('Otp', { params: { register: 'profile', mobile: '9123400000', type: 'phone' } }).unmount();
+    await settle();
+    await AsyncStorage.setItem('userId', '59');
+    const realGetItem = AsyncStorage.getItem;
+    let finishRead = () => undefined as void;
+    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) =>
+      key === 'userId' ? new Promise((done) => (finishRead = () => done('59'))) : realGetItem(key),
+    );
+    renderApp('Otp', { params: { register: 'profile', mobile: '9123400000', type: 'phone' } });
+    await screen.findByTestId('Otp');
+    typeCode('1234');
+    verify();
+    await settle();
+    expect(fieldsOf(standIn, 'verify_details')).toEqual([]);
+    act(() => finishRead());
+    await waitFor(() => expect(fieldsOf(standIn, 'verify_details')).toHaveLength(1));
+    expect(fieldsOf(standIn, 'verify_details')[0][0]).toEqual(['userid', '59']);
+    getItem.mockRestore();
   });
 });

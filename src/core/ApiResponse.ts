@@ -27,13 +27,18 @@ export function messageOf(answer: ApiResponse | undefined | null): string {
   return shownText(answer?.message);
 }
 
+/** The message worth showing: "" when the answer has none or only blanks (then nothing is shown). */
+export function usableMessage(answer: ApiResponse | undefined | null): string {
+  const message = messageOf(answer);
+  return message.trim() === '' ? '' : message;
+}
+
 /** What a refusal shows when its answer carries no usable message. */
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 /** The text of a refusal, or of an alert that shows its answer whatever the status: never empty. */
 export function refusalText(answer: ApiResponse | undefined | null): string {
-  const message = messageOf(answer);
-  return message.trim() === '' ? SOMETHING_WENT_WRONG : message;
+  return usableMessage(answer) || SOMETHING_WENT_WRONG;
 }
 
 /**

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
 import { log } from '../platform/log';
-import { isSuccess, type ApiResponse } from './ApiResponse';
+import { showToast } from '../platform/toast';
+import { isSuccess, noAnswerText, type ApiResponse } from './ApiResponse';
 import { NetWork, type FormFields } from './NetWork';
 
 /** What to do with an answer: one road for "success", one for any other status. */
@@ -11,8 +12,9 @@ export type AnswerRoads = {
 };
 
 /**
- * One request at a time under the busy overlay. Taps while a request runs are ignored (`sending`); a
- * transport failure or an answer that is not a JSON record only hides the overlay.
+ * One request at a time under the busy overlay, for requests the user starts with a tap. Taps while a
+ * request runs are ignored (`sending`); a request that gets no answer (no connection, or an answer that
+ * is not a JSON record) hides the overlay and says so in a toast.
  */
 export function useBusyRequest() {
   const running = useRef(false);
@@ -37,7 +39,10 @@ export function useBusyRequest() {
         running.current = false;
         setBusy(false);
       }
-      if (!answer) return;
+      if (!answer) {
+        showToast(noAnswerText());
+        return;
+      }
       try {
         if (isSuccess(answer)) roads.success(answer);
         else roads.refused(answer);
