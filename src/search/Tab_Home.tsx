@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { isSuccess, listOf, messageOf, recordOf } from '../core/ApiResponse';
+import { isSuccess, listOf, recordOf, refusalText } from '../core/ApiResponse';
 import { EventBus, Topics } from '../core/EventBus';
 import { NetWork, type FormFields } from '../core/NetWork';
 import { Server, serverImage } from '../core/Server';
@@ -81,7 +81,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
     NetWork.postRequestWithoutToken(Server.getsearch_history, { userid: globleValue.userId, lang: 'en' }, (answer) => {
       if (!answer) return;
       if (!isSuccess(answer)) {
-        showAlert(messageOf(answer));
+        showAlert(refusalText(answer));
         return;
       }
       globleValue.arrOfLocation = recordsOf<SuggestedPlace>(answer.location);

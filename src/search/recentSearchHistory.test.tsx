@@ -5,6 +5,7 @@ import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
 import { setTranslationLanguage } from '../core/strings';
 import { fakeGeolocation } from '../platform/location/fake';
+import { clearShownToasts, shownToasts } from '../platform/toast';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../testing/standIn';
 import { pickTargetForTests } from './Tab_Home';
 import { renderHome, stackNames, topParams } from './testing/renderHome';
@@ -17,6 +18,7 @@ beforeEach(async () => {
   EventBus.getInstance().clearForTests();
   pickTargetForTests.reset();
   setTranslationLanguage('en');
+  clearShownToasts();
   fakeGeolocation.setFailure('no fix');
   await signIn(standIn, PASSENGER);
 });
@@ -93,11 +95,21 @@ describe('recent-search history', () => {
     expect(standIn.requests.all('history')).toHaveLength(1);
   });
 
-  it('shows the message of an empty history', async () => {
-    standIn.faults.add({ op: 'history', kind: 'answer', body: { status: 'success', message: 'Nothing yet', data: [] } });
+  it.each([
+    ['an empty history with its message', { kind: 'answer', body: { status: 'success', message: 'Nothing yet', data: [] } }, 'Nothing yet'],
+    ['an empty history without a message', { kind: 'answer', body: { status: 'success', data: [] } }, undefined],
+    ['a refusal without a message', { kind: 'answer', body: { status: 'error' } }, 'Something went wrong'],
+    ['a load without an answer', { kind: 'html' }, undefined],
+  ] as const)('shows what it should after %s, and never an empty alert', async (_name, fault, shown) => {
+    standIn.faults.add({ op: 'history', ...fault });
     renderHome();
     fireEvent.press(await screen.findByTestId('recentSearchRow'));
-    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('Nothing yet');
+    await waitFor(() => expect(standIn.requests.all('history')).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    if (shown) expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(shown);
+    else expect(screen.queryByTestId('customAlert')).toBeNull();
+    // The screen loads by itself: a missing answer is not the user's to fix.
+    expect(shownToasts).toEqual([]);
     expect(screen.getByTestId('noHistory')).toBeTruthy();
   });
 });

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { messageOf } from '../core/ApiResponse';
+import { usableMessage } from '../core/ApiResponse';
 import { EventBus, Topics } from '../core/EventBus';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
@@ -34,15 +34,17 @@ export function RecentSearchHistory() {
   const nav = useNav();
   const [list, setList] = useState<SearchHistoryEntry[]>([]);
   const request = useSearchRequest();
-  const { send, showAlert } = request;
+  const { send, load, showAlert } = request;
 
+  // A load of the screen's own: without an answer it shows nothing.
   const recentSearchApi = useCallback(() => {
-    send(Server.history, { userid: storedUserId, lang: globleValue.language }, (answer) => {
+    load(Server.history, { userid: storedUserId, lang: globleValue.language }, (answer) => {
       const entries = historyListOf(answer.data);
       setList(entries);
-      if (entries.length === 0) showAlert(messageOf(answer));
+      const message = usableMessage(answer);
+      if (entries.length === 0 && message) showAlert(message);
     });
-  }, [send, showAlert]);
+  }, [load, showAlert]);
 
   // Loads again on every focus, for example when the user comes back from the results.
   useFocusEffect(

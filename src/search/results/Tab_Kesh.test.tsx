@@ -130,12 +130,18 @@ describe('ride cards', () => {
     expect(stack()[1].params).toMatchObject({ seats: [{ seats: true }, { seats: true }, { seats: true }, { seats: true }] });
   });
 
-  it('close on any message on "address"', async () => {
-    await openResults([ride({})]);
-    act(() => EventBus.getInstance().publish(Topics.address, backSignal()));
-    // The list was the only screen: going back from the bottom leaves it, but nothing breaks.
-    expect(stack().map((r) => r.name)).toEqual(['Tab_Kesh']);
-    expect(EventBus.getInstance().count(Topics.address)).toBe(1);
+  it.each([
+    ['the ride page\'s signal', backSignal()],
+    ['a place answer', { address: 'Pune, Maharashtra, India', latitude: 18.52, longitude: 73.85 }],
+  ])('close with the screens above them on any message on "address" (%s)', async (_name, payload) => {
+    renderApp('language');
+    await screen.findByTestId('languageScreen');
+    const push = (name: string, params?: object) => act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }));
+    push('Tab_Kesh', { ...route, list: [ride({})] });
+    await screen.findByTestId('Tab_Kesh');
+    push('splashLanguage');
+    act(() => EventBus.getInstance().publish(Topics.address, payload));
+    await waitFor(() => expect(stack().map((r) => r.name)).toEqual(['language']));
   });
 
   it('show the empty text with the bell and the filter still there', async () => {

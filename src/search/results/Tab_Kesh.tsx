@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { messageOf } from '../../core/ApiResponse';
+import { refusalText } from '../../core/ApiResponse';
 import { EventBus, Topics } from '../../core/EventBus';
 import { Server } from '../../core/Server';
 import { paramText, useNav, useParams } from '../../core/navigation';
@@ -61,9 +61,9 @@ function TabKeshScreen(_props: ActionsProp) {
     );
   };
 
-  // Whatever its status, the answer's message is shown.
+  // Whatever its status, the answer's message is shown; an answer without one says it did not work.
   const notiificationApi = () => {
-    request.sendAny(Server.alert_notification, alertForm(route), (answer) => request.showAlert(messageOf(answer)));
+    request.sendAny(Server.alert_notification, alertForm(route), (answer) => request.showAlert(refusalText(answer)));
   };
 
   const ApplyFilterButton = () => {

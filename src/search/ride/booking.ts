@@ -69,6 +69,9 @@ export type LuggageCounts = Record<LuggageKey, number>;
 
 export const noLuggage = (): LuggageCounts => ({ small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0 });
 
+/** What one accepted booking holds: its seats and its luggage places. */
+export type BookedSeats = { seatCount: number; luggage: LuggageCounts };
+
 /** The searched seat count as a whole number; a count that is not a number, or below 1, reads as 1. */
 export function searchedSeatCount(passanger: unknown): number {
   return Math.max(countOf(passanger), 1);

@@ -1,4 +1,4 @@
-import { isSuccess } from '../../core/ApiResponse';
+import { isSuccess, noAnswerText } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
@@ -40,7 +40,8 @@ export function initPhonePeSDK(): void {
 /** `generateOrder`: the payment order for the amount, or a failure with its message. */
 async function generateOrder(userId: string, amount: number): Promise<PaymentOrder> {
   const result = await NetWork.formDirect(Server.initiatePayment, paymentOrderForm(userId, amount));
-  if (result.kind === 'failure') throw result.error instanceof Error ? result.error : new Error(failureMessage(result.error));
+  // What went wrong on the way (a parser's complaint, a dropped connection) is no text for the user.
+  if (result.kind === 'failure') throw new Error(noAnswerText());
   const order = paymentOrderOf(result.answer);
   if (!order) throw new Error(ORDER_FAILED);
   return order;

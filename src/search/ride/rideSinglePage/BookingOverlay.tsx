@@ -23,6 +23,8 @@ export type BookingOverlayProps = {
   stops: RideStop[];
   seatCount: number;
   luggage: LuggageCounts;
+  /** The counters show a booking already made and cannot be changed. */
+  countersFixed?: boolean;
   couponCode: string;
   discount: string;
   total: number;
@@ -37,16 +39,25 @@ export type BookingOverlayProps = {
   onConfirm: () => void;
 };
 
-type CounterProps = { value: number; minusId: string; plusId: string; onMinus: () => void; onPlus: () => void; label: string };
+type CounterProps = {
+  value: number;
+  minusId: string;
+  plusId: string;
+  onMinus: () => void;
+  onPlus: () => void;
+  label: string;
+  fixed?: boolean;
+};
 
-function Counter({ value, minusId, plusId, onMinus, onPlus, label }: CounterProps) {
+function Counter({ value, minusId, plusId, onMinus, onPlus, label, fixed = false }: CounterProps) {
+  const step = [styles.stepButton, fixed ? styles.fixed : null];
   return (
     <View style={styles.counter}>
-      <TouchableOpacity onPress={onMinus} testID={minusId} accessibilityRole="button" accessibilityLabel={`Fewer: ${label}`} style={styles.stepButton}>
+      <TouchableOpacity onPress={onMinus} disabled={fixed} testID={minusId} accessibilityRole="button" accessibilityState={{ disabled: fixed }} accessibilityLabel={`Fewer: ${label}`} style={step}>
         <Textview text="−" font_size={AppTheme.font_18} color={AppTheme.black} />
       </TouchableOpacity>
       <Textview text={value} font_size={AppTheme.font_16} font_family="semi_bold" margin_horizontal={12} color={AppTheme.black} testID={`${minusId}Value`} />
-      <TouchableOpacity onPress={onPlus} testID={plusId} accessibilityRole="button" accessibilityLabel={`More: ${label}`} style={styles.stepButton}>
+      <TouchableOpacity onPress={onPlus} disabled={fixed} testID={plusId} accessibilityRole="button" accessibilityState={{ disabled: fixed }} accessibilityLabel={`More: ${label}`} style={step}>
         <Textview text="+" font_size={AppTheme.font_18} color={AppTheme.black} />
       </TouchableOpacity>
     </View>
@@ -78,7 +89,7 @@ export function BookingOverlay(p: BookingOverlayProps) {
               <Textview text={t('TotalSeats')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} margin_right={6} />
               <AppImage url={RideIcons.person} image_type="local" width={18} height={18} />
             </View>
-            <Counter value={p.seatCount} minusId="totalSeatsMinusButton" plusId="totalSeatsPlusButton" onMinus={p.onSeatMinus} onPlus={p.onSeatPlus} label={t('TotalSeats')} />
+            <Counter value={p.seatCount} minusId="totalSeatsMinusButton" plusId="totalSeatsPlusButton" onMinus={p.onSeatMinus} onPlus={p.onSeatPlus} label={t('TotalSeats')} fixed={p.countersFixed} />
           </View>
           <View style={styles.section}>
             <Textview text={t('LuggageSpace')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
@@ -95,6 +106,7 @@ export function BookingOverlay(p: BookingOverlayProps) {
                   onMinus={() => p.onLuggageMinus(kind.key)}
                   onPlus={() => p.onLuggagePlus(kind.key)}
                   label={t(kind.label)}
+                  fixed={p.countersFixed}
                 />
               </View>
             ))}
@@ -160,6 +172,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fixed: { opacity: 0.3 },
   coupon: {
     flex: 1,
     borderWidth: 1,

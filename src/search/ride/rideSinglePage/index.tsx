@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess, messageOf, refusalText } from '../../../core/ApiResponse';
+import { isSuccess, noAnswerText, refusalText, usableMessage } from '../../../core/ApiResponse';
 import { backSignal, EventBus, Topics } from '../../../core/EventBus';
 import { NetWork } from '../../../core/NetWork';
 import { Server } from '../../../core/Server';
@@ -32,6 +32,7 @@ import {
   seatMinus,
   seatPlus,
   SEATS_NOT_AVAILABLE,
+  type BookedSeats,
   type CouponResult,
   type LuggageCounts,
   type LuggageKey,
@@ -88,8 +89,16 @@ export function RideSinglePage() {
 
   /** A request of the cancel, booking or payment road is running: further taps are ignored. */
   const running = useRef(false);
-  /** Seats booked on this page whose payment has not gone through: Confirm then pays for them. */
-  const unpaidBooking = useRef<{ seatCount: number } | undefined>(undefined);
+  /**
+   * The seats and luggage booked on this page whose payment has not gone through: the overlay then shows
+   * them with its counters fixed, and Confirm pays for them. The ref serves the running handlers.
+   */
+  const [unpaid, setUnpaid] = useState<BookedSeats | undefined>(undefined);
+  const unpaidBooking = useRef<BookedSeats | undefined>(undefined);
+  const keepUnpaid = (booked: BookedSeats | undefined) => {
+    unpaidBooking.current = booked;
+    if (mounted.current) setUnpaid(booked);
+  };
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -108,6 +117,10 @@ export function RideSinglePage() {
   };
   const stopBusy = () => {
     if (mounted.current) setBusy(false);
+  };
+  /** A request the user started got no answer. */
+  const tellNoAnswer = () => {
+    if (mounted.current) showToast(noAnswerText());
   };
 
   const backpress = () => nav.goBack();
@@ -128,19 +141,36 @@ export function RideSinglePage() {
         lang: globleValue.language,
       });
       stopBusy();
-      if (result.kind === 'failure') return;
-      if (isSuccess(result.answer)) showResult(messageOf(result.answer), 'success');
-      else showResult(refusalText(result.answer), 'failure');
+      if (result.kind === 'failure') {
+        tellNoAnswer();
+        return;
+      }
+      if (!isSuccess(result.answer)) {
+        showResult(refusalText(result.answer), 'failure');
+        return;
+      }
+      const message = usableMessage(result.answer);
+      if (message) showResult(message, 'success');
+      else {
+        // Nothing to confirm: the page closes with the list as the modal's OK would.
+        outcome.current = 'success';
+        closeWithList();
+      }
     } finally {
       running.current = false;
     }
   };
 
+  /** Closes the page together with the results list below it. */
+  const closeWithList = () => {
+    EventBus.getInstance().publish(Topics.address, backSignal());
+    nav.goBack();
+  };
+
   const okGlobleButton = () => {
     setModal({ shown: false, text: '' });
     if (outcome.current === 'failure') return;
-    EventBus.getInstance().publish(Topics.address, backSignal());
-    nav.goBack();
+    closeWithList();
   };
 
   const closeOverlay = () => {
@@ -178,7 +208,7 @@ export function RideSinglePage() {
       showAlert(end.title, end.message, [{ text: 'OK' }]);
       return;
     }
-    unpaidBooking.current = undefined;
+    keepUnpaid(undefined);
     // The payment went through: the modal's OK closes the page, whatever an earlier answer said.
     showResult(end.text, 'success');
   };
@@ -191,6 +221,7 @@ export function RideSinglePage() {
     );
     if (result.kind === 'failure') {
       stopBusy();
+      tellNoAnswer();
       return;
     }
     if (!isSuccess(result.answer)) {
@@ -198,7 +229,7 @@ export function RideSinglePage() {
       showResult(refusalText(result.answer), 'failure');
       return;
     }
-    unpaidBooking.current = { seatCount };
+    keepUnpaid({ seatCount, luggage });
     await pay(amount);
   };
 
@@ -225,6 +256,8 @@ export function RideSinglePage() {
 
   const changeLuggage = (kind: LuggageKey, change: (n: number) => number) =>
     setLuggage((l) => ({ ...l, [kind]: change(l[kind]) }));
+  // While a booking waits for its payment, the overlay shows what was booked, its counters fixed.
+  const shownSeats = unpaid?.seatCount ?? seatCount;
   const boundOf = (kind: LuggageKey) => ride[LuggageKinds.find((k) => k.key === kind)!.bound];
 
   const action = actionButtonFor(ride, page.ownId);
@@ -285,11 +318,12 @@ export function RideSinglePage() {
           scale={scale}
           ride={ride}
           stops={stops}
-          seatCount={seatCount}
-          luggage={luggage}
+          seatCount={shownSeats}
+          luggage={unpaid?.luggage ?? luggage}
+          countersFixed={unpaid !== undefined}
           couponCode={couponCode}
           discount={discountText(coupon)}
-          total={bookingTotal(ride.updated_price, seatCount, coupon)}
+          total={bookingTotal(ride.updated_price, shownSeats, coupon)}
           onMap={openMap}
           onClose={closeOverlay}
           onSeatMinus={() => setSeatCount(seatMinus)}

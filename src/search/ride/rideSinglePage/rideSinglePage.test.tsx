@@ -247,12 +247,25 @@ describe('ride page', () => {
       expect(fieldsOf(standIn, 'applyCoupon').map((f) => f[0][1])).toEqual(['FLAT50', 'FLAT50', 'NOPE']);
     });
 
-    it('shows a toast when the coupon request fails in transport', async () => {
+    it.each([
+      ['fails in transport', { kind: 'html' }, 'Network error, please try again'],
+      ['is refused with a record for a message', { kind: 'answer', body: { success: false, message: { code: 'E1' } } }, 'Something went wrong'],
+    ] as const)('shows a toast when the coupon request %s', async (_name, fault, toast) => {
       await openPage();
       tap('bookingButton');
-      standIn.faults.add({ op: 'applyCoupon', kind: 'html' });
+      standIn.faults.add({ op: 'applyCoupon', ...fault });
       tap('applyCouponButton');
-      await waitFor(() => expect(shownToasts).toEqual(['Network error, please try again']));
+      await waitFor(() => expect(shownToasts).toEqual([toast]));
+    });
+
+    it('books one seat when the searched count is not a number', async () => {
+      await openPage({ passanger: 'two' });
+      tap('bookingButton');
+      expect(text('totalSeatsMinusButtonValue')).toBe(1);
+      tap('confirmButton');
+      await screen.findByText('Your Payment is COMPLETED');
+      expect(Object.fromEntries(fieldsOf(standIn, 'booking')[0]).passenger_count).toBe('1');
+      expect(Object.fromEntries(fieldsOf(standIn, 'payment/initiate')[0]).amount).toBe('400');
     });
 
     it('shows a refused booking in the result modal and keeps the page', async () => {
@@ -280,14 +293,21 @@ describe('ride page', () => {
       ['a refused cancel without a message', 'delete_booking', { kind: 'answer', body: { status: 0 } }, cancelTap, 'Something went wrong'],
       ['a booking whose connection drops', 'booking', { kind: 'drop' }, bookTap, undefined],
       ['a cancel answered with HTML', 'delete_booking', { kind: 'html' }, cancelTap, undefined],
+      ['a cancel answered with a JSON list', 'delete_booking', { kind: 'answer', body: [{ status: 'success' }] as unknown as Record<string, unknown> }, cancelTap, undefined],
     ] as const)('after %s, clears the busy overlay and keeps the page', async (_name, op, fault, run, shown) => {
       standIn.faults.add({ op, ...fault });
       await openPage({ detail: op === 'delete_booking' ? { booking_status: 1 } : {} });
       run();
       await waitFor(() => expect(standIn.requests.all(op)).toHaveLength(1));
       await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
-      if (shown) expect(await screen.findByText(shown)).toBeTruthy();
-      else expect(screen.queryByTestId('customAlertMessage')).toBeNull();
+      if (shown) {
+        expect(await screen.findByText(shown)).toBeTruthy();
+        expect(shownToasts).toEqual([]);
+      } else {
+        // No answer at all: the page says to check the connection, and shows no empty modal.
+        await waitFor(() => expect(shownToasts).toEqual([t('Pleasecheckinternetconnection')]));
+        expect(screen.queryByTestId('customAlertMessage')).toBeNull();
+      }
       expect(routeNames()).toEqual(['Tab_Kesh', 'rideSinglePage']);
       expect(fieldsOf(standIn, 'payment/initiate')).toEqual([]);
     });
@@ -349,7 +369,7 @@ describe('ride page', () => {
     it.each([
       ['an order refused', () => script('payment/initiate', { status: false }), 'Error', 'Order generation failed', false],
       ['an order status given as text "0"', () => script('payment/initiate', { status: '0', order_id: 'x' }), 'Error', 'Order generation failed', false],
-      ['an order answer that is not JSON', () => standIn.faults.add({ op: 'payment/initiate', kind: 'html' }), 'Error', expect.stringMatching(/\S/), false],
+      ['an order answer that is not JSON', () => standIn.faults.add({ op: 'payment/initiate', kind: 'html' }), 'Error', t('Pleasecheckinternetconnection'), false],
       ['an SDK result in lower case', () => scriptOutcome({ sdkStatus: 'success' }), 'Payment Failed', 'Transaction failed', true],
       ['an SDK failure with its error', () => scriptOutcome({ sdkStatus: 'FAILURE', sdkError: 'Card declined' }), 'Payment Failed', 'Card declined', true],
       ['an SDK call that fails', () => scriptOutcome({ sdkFailure: 'Payment app closed' }), 'Error', 'Payment app closed', true],
@@ -366,10 +386,21 @@ describe('ride page', () => {
 
     it('pays for the booking already made when Confirm is pressed again after a failed payment', async () => {
       await scriptOutcome({ sdkStatus: 'INTERRUPTED', sdkError: '' });
-      await bookTwoWithTenPercent();
+      await openPage();
+      tap('bookingButton');
+      tap('smallBagPlusButton');
+      fireEvent.changeText(screen.getByTestId('couponInput'), 'WEND10');
+      tap('applyCouponButton');
+      await waitFor(() => expect(text('bookingTotal')).toBe('₹ 720'));
+      tap('confirmButton');
       await waitFor(() => expect(shownDialogs).toHaveLength(1));
       await scriptOutcome({ sdkStatus: 'SUCCESS' });
+      // The overlay shows what was booked, and its counters no longer change it.
       tap('bookingButton');
+      tap('totalSeatsMinusButton');
+      tap('smallBagMinusButton');
+      expect([text('totalSeatsMinusButtonValue'), text('smallBagMinusButtonValue')]).toEqual([2, 1]);
+      expect(text('bookingTotal')).toBe('₹ 720');
       tap('confirmButton');
       expect(await screen.findByText('Your Payment is COMPLETED')).toBeTruthy();
       expect(fieldsOf(standIn, 'booking')).toHaveLength(1);
@@ -383,12 +414,28 @@ describe('ride page', () => {
       standIn.faults.add({ op: 'booking', kind: 'delay', delayMs: 30 });
       await openPage();
       tap('bookingButton');
-      const confirm = screen.getByTestId('confirmButton');
-      fireEvent.press(confirm);
-      fireEvent.press(confirm);
+      // Both taps land before the first one's closing of the overlay is drawn, so both reach the handler.
+      act(() => {
+        tap('confirmButton');
+        tap('confirmButton');
+      });
       await screen.findByText('Your Payment is COMPLETED');
       expect(fieldsOf(standIn, 'booking')).toHaveLength(1);
       expect(fieldsOf(standIn, 'payment/initiate')).toHaveLength(1);
+    });
+
+    it.each([
+      ['a record for a message', { message: { text: 'Callback processed successfully.' }, details: { state: 'COMPLETED' } }],
+      ['a record for a state', { message: 'Callback processed successfully.', details: { state: { code: 'COMPLETED' } } }],
+    ])('shows the unconfirmed-state text for a state answer with %s', async (_name, body) => {
+      script('payment/callback', body);
+      await bookTwoWithTenPercent();
+      expect(
+        await screen.findByText(
+          'Your payment was received. Its state could not be confirmed yet; it will show in your rides once processed.',
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(/object Object/)).toBeNull();
     });
 
     it('shows a message when the payment state is not the processed one, and OK closes the page', async () => {
