@@ -3,12 +3,14 @@ import { Platform } from 'react-native';
 
 import { createSession } from '../../../server/auth';
 import { clearShownDialogs, pressDialogButton, shownDialogs } from '../../platform/dialogs';
+import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
 import { useStandIn } from '../../testing/standIn';
 import { globleValue, resetGlobleValueForTests } from '../globleValue';
 import { navigationRef, navigatorFor } from '../navigation';
 import { forgetSessionToken, setSessionToken } from '../session';
 import { selectTabbar1 } from '../store';
+import { t } from '../strings';
 import { uploadDocumentsText } from './offerGate';
 
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
@@ -27,6 +29,7 @@ beforeEach(() => {
   resetGlobleValueForTests();
   forgetSessionToken();
   clearShownDialogs();
+  clearShownToasts();
 });
 afterEach(() => undo.splice(0).forEach((u) => u.restore()));
 
@@ -110,9 +113,24 @@ describe('the offer gate', () => {
   });
 
   it.each([
-    ['no answer', { op: 'req_to_offer_ride', kind: 'html' as const }, []],
-    ['an answer without message', { op: 'req_to_offer_ride', kind: 'answer' as const, body: { status: 'failed' } }, ['']],
-  ])('after %s of the request shows the dialogs that follow', async (_case, fault, messages) => {
+    ['without usable codes', {}],
+    ['with codes that are records or words', { offer_ride_status: { value: 2 }, is_verifyId: 'two' }],
+  ])('takes a "success" profile %s as not verified, never as the values before', async (_case, data) => {
+    signIn(57);
+    globleValue.isAccountVerifiedForRide = 2;
+    globleValue.isAllDocumentsVerified = 2;
+    standIn.faults.add({ op: 'getprofile', kind: 'answer', body: { status: 'success', data } });
+    await openHome();
+    pressCentre();
+    await waitFor(() => expect(requests('req_to_offer_ride')).toHaveLength(1));
+    expect(globleValue).toMatchObject({ isAccountVerifiedForRide: 0, isAllDocumentsVerified: 0 });
+    expect(screen.queryByTestId('placeholder-Tab_Kesh1')).toBeNull();
+  });
+
+  it.each([
+    ['no answer', { op: 'req_to_offer_ride', kind: 'html' as const }, [], [t('Pleasecheckinternetconnection')]],
+    ['an answer without message', { op: 'req_to_offer_ride', kind: 'answer' as const, body: { status: 'failed' } }, ['Something went wrong'], []],
+  ])('after %s of the request shows the dialogs that follow', async (_case, fault, messages, toasts) => {
     signIn(58);
     standIn.faults.add(fault);
     await openHome();
@@ -120,6 +138,7 @@ describe('the offer gate', () => {
     await waitFor(() => expect(requests('req_to_offer_ride')).toHaveLength(1));
     await settle();
     expect(shownDialogs.map((d) => d.message)).toEqual(messages);
+    expect(shownToasts).toEqual(toasts);
   });
 });
 

@@ -1,6 +1,7 @@
 import { showAlert } from '../../platform/dialogs';
 import { log } from '../../platform/log';
-import { isSuccess, messageOf, recordOf } from '../ApiResponse';
+import { showToast } from '../../platform/toast';
+import { isSuccess, noAnswerText, recordOf, refusalText } from '../ApiResponse';
 import { NetWork } from '../NetWork';
 import { Server } from '../Server';
 import { globleValue } from '../globleValue';
@@ -10,30 +11,39 @@ import type { TabName } from '../navigation';
 export const isTwo = (v: unknown): boolean =>
   (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 2;
 
-const code = (v: unknown): number | string | undefined =>
-  typeof v === 'number' || typeof v === 'string' ? v : undefined;
+/** The value a verification code stands for when the profile gives none that is usable. */
+export const NOT_VERIFIED = 0;
+
+/** A verification code as the profile gives it: a finite number, or text that holds one; else not verified. */
+export function verificationCode(v: unknown): number | string {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NOT_VERIFIED;
+  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return v;
+  return NOT_VERIFIED;
+}
 
 /**
  * The tab bar's profile refresh: keeps the profile's verification codes in `globleValue`.
- * Resolves true when a "success" answer was applied; refusals and failures change nothing.
+ * Resolves true when a "success" answer was applied; refusals and failures change nothing. A
+ * "success" whose codes are missing or unusable counts as not verified, never as the values before.
  */
 export async function getProfileApi(): Promise<boolean> {
   const result = await NetWork.post(Server.getprofile, { userid: globleValue.userId, lang: 'en' });
   if (result.kind !== 'ok' || !isSuccess(result.answer)) return false;
   const data = recordOf(result.answer.data);
-  const offer = code(data.offer_ride_status);
-  const docs = code(data.is_verifyId);
-  if (offer !== undefined) globleValue.isAccountVerifiedForRide = offer;
-  if (docs !== undefined) globleValue.isAllDocumentsVerified = docs;
+  globleValue.isAccountVerifiedForRide = verificationCode(data.offer_ride_status);
+  globleValue.isAllDocumentsVerified = verificationCode(data.is_verifyId);
   return true;
 }
 
-/** Asks the server to let the user offer rides, and shows its answer. */
+/** Asks the server to let the user offer rides, and shows its answer (the user tapped for it). */
 export async function reqToOfferRide(): Promise<void> {
   const result = await NetWork.jsonDirect(Server.req_to_offer_ride, { id: String(globleValue.userId ?? '') });
-  if (result.kind !== 'ok') return;
+  if (result.kind !== 'ok') {
+    showToast(noAnswerText());
+    return;
+  }
   log.debug('REPONSE -> ', result.answer.status);
-  showAlert('Alert', messageOf(result.answer));
+  showAlert('Alert', refusalText(result.answer));
 }
 
 export const uploadDocumentsText = 'Kindly upload your documents to publish your ride.';
