@@ -35,7 +35,7 @@ export function YellowButton({ testID, label, onPress }: { testID: string; label
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={label}
-      style={[AppStyles.buttondegine, styles.button]}
+      style={styles.button}
       onPress={onPress}
     >
       <Textview text={label} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
@@ -133,7 +133,14 @@ export function Title({ text, subtitle, children }: { text: string; subtitle?: s
 }
 
 const styles = StyleSheet.create({
-  button: { marginTop: 30 },
+  button: {
+    backgroundColor: AppTheme.primaryYellow,
+    borderRadius: 5,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+    marginTop: 30,
+    alignItems: 'center',
+  },
   field: { marginHorizontal: 20, marginTop: 20 },
   flexField: { flex: 1, marginHorizontal: 10, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { storage } from '../../platform/storage';
 import { renderApp } from '../../testing/renderApp';
@@ -13,6 +14,18 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   resetGlobleValueForTests();
   setTranslationLanguage('en');
+});
+
+describe('both language screens', () => {
+  const flat = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>) ?? {};
+  it.each([
+    ['language', () => screen.getByTestId('languageBack')],
+    ['splashLanguage', () => screen.getByText(t('Language'))],
+  ])('%s puts its first element 20 from the top', async (route, first) => {
+    renderApp(route);
+    const page = await screen.findByTestId(`${route}Screen`);
+    expect(Number(flat(page).paddingTop ?? 0) + Number(flat(first()).marginTop ?? 0)).toBe(20);
+  });
 });
 
 describe('language screen', () => {

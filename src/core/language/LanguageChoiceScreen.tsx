@@ -42,7 +42,7 @@ function LanguageChoice({ variant }: Props) {
   }, [variant]);
 
   return (
-    <View style={AppStyles.main_container} testID={`${variant}Screen`}>
+    <View style={styles.screen} testID={`${variant}Screen`}>
       {variant === 'language' ? (
         <TouchableOpacity
           testID="languageBack"
@@ -119,6 +119,8 @@ export function SplashLanguageScreen() {
 }
 
 const styles = StyleSheet.create({
+  // No free space at the top: the back arrow (or, without it, the title) stands 20 from the top.
+  screen: { flex: 1, backgroundColor: AppTheme.white },
   back: { marginTop: 20, marginLeft: 10, alignSelf: 'flex-start' },
   list: { marginHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', marginTop: 20 },

@@ -50,7 +50,7 @@ export function PassangerCount() {
         testID="confirmButton"
         accessibilityRole="button"
         accessibilityLabel={t('Confirm')}
-        style={[AppStyles.buttondegine, styles.confirm]}
+        style={styles.confirm}
         onPress={confirmButton}
       >
         <Textview text={t('Confirm')} color={AppTheme.white} font_size={AppTheme.font_16} font_family="semi_bold" />
@@ -62,5 +62,13 @@ export function PassangerCount() {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 40 },
   countBox: { minWidth: 80, alignItems: 'center' },
-  confirm: { marginTop: 40 },
+  // The yellow button of this picker, a style of its own.
+  confirm: {
+    backgroundColor: AppTheme.primaryYellow,
+    borderRadius: 5,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+    marginTop: 40,
+    alignItems: 'center',
+  },
 });
