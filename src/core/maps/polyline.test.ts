@@ -29,11 +29,12 @@ describe('encoded polyline', () => {
     expect(p.longitude * 100000).toBeCloseTo(units, 6);
   });
 
+  // Long enough that the encoder writes its text in several pieces.
   it('gives five-decimal coordinates back unchanged', () => {
     let seed = 7;
     const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
     const route: LatLng[] = [];
-    for (let i = 0; i < 500; i++) {
+    for (let i = 0; i < 3000; i++) {
       route.push({
         latitude: Math.round((random() * 180 - 90) * 1e5) / 1e5,
         longitude: Math.round((random() * 360 - 180) * 1e5) / 1e5,

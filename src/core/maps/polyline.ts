@@ -3,36 +3,49 @@ export type LatLng = { latitude: number; longitude: number };
 
 const FACTOR = 100000;
 
-/** Rounds to the nearest integer, halves towards positive infinity (so -2.5 gives -2). */
-const roundHalfUp = (x: number): number => Math.round(x);
+/** Character codes gathered before they are turned into text in one call (below any argument limit). */
+const CODES_PER_PIECE = 8192;
 
-function encodeValue(delta: number): string {
-  // 32-bit signed arithmetic: shift left, invert the bits of a negative value.
-  let v = (delta < 0 ? ~(delta << 1) : delta << 1) >>> 0;
-  let out = '';
-  while (v >= 0x20) {
-    out += String.fromCharCode((0x20 | (v & 0x1f)) + 63);
-    v >>>= 5;
-  }
-  return out + String.fromCharCode(v + 63);
-}
-
-/** Encodes coordinates in the encoded-polyline text format at precision 5. */
+/**
+ * Encodes coordinates in the encoded-polyline text format at precision 5. Coordinates are rounded to
+ * the nearest hundred-thousandth, halves towards positive infinity (so -2.5 units give -2).
+ */
 export function encodePolyline(points: readonly LatLng[]): string {
+  if (!Array.isArray(points)) return '';
+  const codes: number[] = [];
   let out = '';
   let lastLat = 0;
   let lastLng = 0;
-  if (!Array.isArray(points)) return out;
-  for (const p of points) {
+  for (let i = 0; i < points.length; i++) {
+    const p = points[i];
     // Entries that are not points are skipped; values that are not numbers read as 0.
     if (!p || typeof p !== 'object') continue;
-    const lat = roundHalfUp(p.latitude * FACTOR) | 0;
-    const lng = roundHalfUp(p.longitude * FACTOR) | 0;
-    out += encodeValue((lat - lastLat) | 0) + encodeValue((lng - lastLng) | 0);
+    const lat = Math.round(p.latitude * FACTOR) | 0;
+    const lng = Math.round(p.longitude * FACTOR) | 0;
+    // Each delta in 32-bit signed arithmetic: shifted left, the bits of a negative value inverted,
+    // then written five bits a character, lowest first.
+    let delta = (lat - lastLat) | 0;
+    let v = (delta < 0 ? ~(delta << 1) : delta << 1) >>> 0;
+    while (v >= 0x20) {
+      codes.push((0x20 | (v & 0x1f)) + 63);
+      v >>>= 5;
+    }
+    codes.push(v + 63);
+    delta = (lng - lastLng) | 0;
+    v = (delta < 0 ? ~(delta << 1) : delta << 1) >>> 0;
+    while (v >= 0x20) {
+      codes.push((0x20 | (v & 0x1f)) + 63);
+      v >>>= 5;
+    }
+    codes.push(v + 63);
     lastLat = lat;
     lastLng = lng;
+    if (codes.length >= CODES_PER_PIECE) {
+      out += String.fromCharCode.apply(null, codes);
+      codes.length = 0;
+    }
   }
-  return out;
+  return out + String.fromCharCode.apply(null, codes);
 }
 
 /**
@@ -40,29 +53,35 @@ export function encodePolyline(points: readonly LatLng[]): string {
  * a value cut short reads as if its missing groups were zero, and a missing longitude as no change.
  */
 export function decodePolyline(text: string): LatLng[] {
-  const points: LatLng[] = [];
-  const length = typeof text === 'string' ? text.length : 0;
+  if (typeof text !== 'string') return [];
+  const length = text.length;
+  // Every point takes at least two characters, so this is room enough; the rest is cut off below.
+  const points: LatLng[] = new Array<LatLng>(length >> 1);
+  let count = 0;
   let index = 0;
   let lat = 0;
   let lng = 0;
-
-  const readValue = (): number => {
+  while (index < length) {
     let result = 0;
     let shift = 0;
-    let b = 0;
-    do {
-      if (index >= length) break;
+    let b = 0x20;
+    while (b >= 0x20 && index < length) {
       b = text.charCodeAt(index++) - 63;
       result |= (b & 0x1f) << shift;
       shift += 5;
-    } while (b >= 0x20);
-    return result & 1 ? ~(result >> 1) : result >> 1;
-  };
-
-  while (index < length) {
-    lat = (lat + readValue()) | 0;
-    lng = (lng + readValue()) | 0;
-    points.push({ latitude: lat / FACTOR, longitude: lng / FACTOR });
+    }
+    lat = (lat + (result & 1 ? ~(result >> 1) : result >> 1)) | 0;
+    result = 0;
+    shift = 0;
+    b = 0x20;
+    while (b >= 0x20 && index < length) {
+      b = text.charCodeAt(index++) - 63;
+      result |= (b & 0x1f) << shift;
+      shift += 5;
+    }
+    lng = (lng + (result & 1 ? ~(result >> 1) : result >> 1)) | 0;
+    points[count++] = { latitude: lat / FACTOR, longitude: lng / FACTOR };
   }
+  points.length = count;
   return points;
 }
