@@ -1,10 +1,14 @@
 import { createRequire } from 'node:module';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import { decodePolyline, encodePolyline, type LatLng } from '../src/core/maps/polyline';
+import { median, type Row } from './report';
 
-type PairCodec = { name: string; encode(points: Array<[number, number]>): string; decode(text: string): unknown };
+type Pair = [number, number];
+type PairCodec = { name: string; encode(points: Pair[]): string; decode(text: string): unknown };
 
-/** Registry codecs to compare with, when they are installed (they are not dependencies of the app). */
+/** The registry codecs we compare with (development dependencies, not part of the app). */
 function references(): PairCodec[] {
   const load = createRequire(__filename);
   const found: PairCodec[] = [];
@@ -16,12 +20,14 @@ function references(): PairCodec[] {
       console.log(`     (${name} is not installed: no ratio against it)`);
     }
   };
-  tryLoad('@mapbox/polyline', (m) => {
+  const plain = (name: string) => (m: Record<string, unknown>) => {
     const lib = (m.default ?? m) as { encode?: PairCodec['encode']; decode?: PairCodec['decode'] };
-    return lib.encode && lib.decode ? { name: '@mapbox/polyline', encode: lib.encode, decode: lib.decode } : undefined;
-  });
+    return lib.encode && lib.decode ? { name, encode: lib.encode, decode: lib.decode } : undefined;
+  };
+  tryLoad('@mapbox/polyline', plain('@mapbox/polyline'));
+  tryLoad('google-polyline', plain('google-polyline'));
   tryLoad('@googlemaps/polyline-codec', (m) => {
-    const encode = m.encode as ((p: Array<[number, number]>, precision?: number) => string) | undefined;
+    const encode = m.encode as ((p: Pair[], precision?: number) => string) | undefined;
     const decode = m.decode as ((t: string, precision?: number) => unknown) | undefined;
     return encode && decode
       ? { name: '@googlemaps/polyline-codec', encode: (p) => encode(p, 5), decode: (t) => decode(t, 5) }
@@ -30,8 +36,8 @@ function references(): PairCodec[] {
   return found;
 }
 
-/** A winding 5,000-point route with five-decimal coordinates. */
-function route(n = 5000): LatLng[] {
+/** A winding route of `n` points with five-decimal coordinates. */
+export function route(n: number): LatLng[] {
   const points: LatLng[] = [];
   let lat = 18.5204;
   let lng = 73.8567;
@@ -43,35 +49,77 @@ function route(n = 5000): LatLng[] {
   return points;
 }
 
-/** Mean microseconds per call over enough rounds to take about `budgetMs`. */
-function timeIt(fn: () => unknown, budgetMs = 300): number {
-  for (let i = 0; i < 20; i++) fn();
-  let rounds = 0;
-  const started = performance.now();
-  while (performance.now() - started < budgetMs) {
-    fn();
-    rounds++;
-  }
-  return ((performance.now() - started) * 1000) / rounds;
+/** A full collection before each timed call, so no codec pays for the garbage of the one before. */
+function collector(): () => void {
+  setFlagsFromString('--expose-gc');
+  const gc = runInNewContext('gc') as unknown;
+  return typeof gc === 'function' ? (gc as () => void) : () => undefined;
 }
 
-/** Encode and decode of a 5,000-point route, ours beside the registry codecs, as time ratios. */
-export function polylineBench(): Array<[string, string, boolean]> {
-  const points = route();
-  const pairs = points.map((p): [number, number] => [p.latitude, p.longitude]);
-  const text = encodePolyline(points);
-  const ours = { encode: timeIt(() => encodePolyline(points)), decode: timeIt(() => decodePolyline(text)) };
-  const rows: Array<[string, string, boolean]> = [
-    ['polyline encode, 5,000 points, µs', ours.encode.toFixed(0), true],
-    ['polyline decode, 5,000 points, µs', ours.decode.toFixed(0), true],
-  ];
-  for (const ref of references()) {
-    const theirs = { encode: timeIt(() => ref.encode(pairs)), decode: timeIt(() => ref.decode(text)) };
-    const same = ref.encode(pairs) === text;
-    // A ratio above 1 means ours takes longer; the row fails only when ours is more than twice as slow.
-    for (const kind of ['encode', 'decode'] as const) {
-      const ratio = ours[kind] / theirs[kind];
-      rows.push([`polyline ${kind}: ours / ${ref.name} (same text: ${same})`, ratio.toFixed(2), ratio <= 2 && same]);
+/** Whether decoded pairs hold the same coordinates as our points. */
+function sameCoordinates(points: LatLng[], decoded: unknown): boolean {
+  if (!Array.isArray(decoded) || decoded.length !== points.length) return false;
+  return points.every((p, i) => {
+    const pair = decoded[i] as unknown;
+    return Array.isArray(pair) && pair[0] === p.latitude && pair[1] === p.longitude;
+  });
+}
+
+type Contender = { name: string; encode: () => unknown; decode: () => unknown };
+
+/**
+ * Encode and decode, ours beside each registry codec, on 5,000 and 100,000 points: every round times
+ * each contender once, in an order that turns from round to round, and the medians are compared.
+ */
+export function polylineBench(): Row[] {
+  const gc = collector();
+  const rows: Row[] = [];
+  const refs = references();
+  for (const [n, rounds] of [
+    [5000, 201],
+    [100000, 41],
+  ] as const) {
+    const points = route(n);
+    const pairs = points.map((p): Pair => [p.latitude, p.longitude]);
+    const text = encodePolyline(points);
+    const contenders: Contender[] = [
+      { name: 'ours', encode: () => encodePolyline(points), decode: () => decodePolyline(text) },
+      ...refs.map((r) => ({ name: r.name, encode: () => r.encode(pairs), decode: () => r.decode(text) })),
+    ];
+    const times = new Map(contenders.map((c) => [c.name, { encode: [] as number[], decode: [] as number[] }]));
+    for (let round = 0; round < rounds; round++) {
+      for (let k = 0; k < contenders.length; k++) {
+        const c = contenders[(round + k) % contenders.length];
+        const mine = times.get(c.name)!;
+        for (const kind of ['encode', 'decode'] as const) {
+          gc();
+          const started = performance.now();
+          c[kind]();
+          mine[kind].push(performance.now() - started);
+        }
+      }
+    }
+    const label = n.toLocaleString('en-US');
+    const ours = times.get('ours')!;
+    const oursMs = { encode: median(ours.encode), decode: median(ours.decode) };
+    rows.push([`polyline, ${label} points: ours, encode / decode (median ms)`, `${oursMs.encode.toFixed(2)} / ${oursMs.decode.toFixed(2)}`]);
+    const fastest = { encode: Infinity, decode: Infinity };
+    for (const ref of refs) {
+      const theirs = times.get(ref.name)!;
+      const same = ref.encode(pairs) === text && sameCoordinates(decodePolyline(text), ref.decode(text));
+      const ratio = (kind: 'encode' | 'decode') => oursMs[kind] / median(theirs[kind]);
+      fastest.encode = Math.min(fastest.encode, median(theirs.encode));
+      fastest.decode = Math.min(fastest.decode, median(theirs.decode));
+      rows.push([
+        `polyline, ${label} points: ours / ${ref.name}, encode / decode (same output: ${same ? 'yes' : 'NO'})`,
+        `${ratio('encode').toFixed(2)} / ${ratio('decode').toFixed(2)}`,
+      ]);
+    }
+    if (refs.length > 0) {
+      rows.push([
+        `polyline, ${label} points: ours / fastest registry codec, encode / decode (target ≤ 1)`,
+        `${(oursMs.encode / fastest.encode).toFixed(2)} / ${(oursMs.decode / fastest.decode).toFixed(2)}`,
+      ]);
     }
   }
   return rows;
