@@ -12,7 +12,7 @@ LogBox.ignoreAllLogs(true);
 
 const store = configureStore();
 const StoreRoot = makeAppRoot(store);
-// The app shows once its fonts are in (or could not be loaded).
+// The start-up screen draws at once; the fonts load beside it.
 const AppRoot = () => createElement(FontGate, null, createElement(StoreRoot));
 
 AppRegistry.registerComponent(AppNameRecord.name, () => AppRoot);

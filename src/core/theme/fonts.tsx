@@ -5,61 +5,70 @@ import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
 import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { log } from '../../platform/log';
 import { AppTheme } from './AppTheme';
 
-/**
- * Every font file under both family names that the theme lists for it (the iOS and the Android
- * name), so a style may name either on any platform. The italic display face is Montserrat Italic
- * (free, SIL Open Font License) installed under the display face's names.
- */
-export const appFontMap: Record<string, number> = {
-  [AppTheme.ios_regular]: Montserrat_400Regular,
-  [AppTheme.android_regular]: Montserrat_400Regular,
-  [AppTheme.ios_medium]: Montserrat_500Medium,
-  [AppTheme.android_medium]: Montserrat_500Medium,
-  [AppTheme.ios_semi_bold]: Montserrat_600SemiBold,
-  [AppTheme.android_semi_bold]: Montserrat_600SemiBold,
-  [AppTheme.ios_bold]: Montserrat_700Bold,
-  [AppTheme.android_bold]: Montserrat_700Bold,
-  [AppTheme.ios_light]: Montserrat_100Thin,
-  [AppTheme.android_light]: Montserrat_100Thin,
-  [AppTheme.ios_ramillas_italic]: Montserrat_400Regular_Italic,
-  [AppTheme.android_ramillas_italic]: Montserrat_400Regular_Italic,
+/** A font file under both family names that the theme lists for it (the iOS and the Android name). */
+const bothNames = (ios: string, android: string, file: number): Record<string, number> => ({ [ios]: file, [android]: file });
+
+/** The weights the first screens (sign-in, the home tab, the tab bar, alerts) draw with: these load first. */
+export const firstFontMap: Record<string, number> = {
+  ...bothNames(AppTheme.ios_regular, AppTheme.android_regular, Montserrat_400Regular),
+  ...bothNames(AppTheme.ios_medium, AppTheme.android_medium, Montserrat_500Medium),
+  ...bothNames(AppTheme.ios_semi_bold, AppTheme.android_semi_bold, Montserrat_600SemiBold),
+  ...bothNames(AppTheme.ios_bold, AppTheme.android_bold, Montserrat_700Bold),
 };
 
-/** Longest wait for the fonts before the app shows anyway (in the platform's default font). */
+/**
+ * The other faces, loaded once the first ones are in, without anyone waiting for them. The italic
+ * display face is Montserrat Italic (free, SIL Open Font License) installed under the display face's names.
+ */
+export const laterFontMap: Record<string, number> = {
+  ...bothNames(AppTheme.ios_light, AppTheme.android_light, Montserrat_100Thin),
+  ...bothNames(AppTheme.ios_ramillas_italic, AppTheme.android_ramillas_italic, Montserrat_400Regular_Italic),
+};
+
+/** Every font file of the app by family name, so a style may name either name on any platform. */
+export const appFontMap: Record<string, number> = { ...firstFontMap, ...laterFontMap };
+
+/** Longest wait for the first fonts before the app shows its text anyway (in the platform's default font). */
 export const FONT_WAIT_MS = 2500;
 
-/** Loads the app's fonts; settles when they are in, when loading fails, or after `FONT_WAIT_MS`. */
+let firstFonts: Promise<void> | undefined;
+
+const loadQuietly = (map: Record<string, number>, what: string) =>
+  Font.loadAsync(map).catch((e: unknown) => log.debug(`${what} failed to load`, e));
+
+/**
+ * Starts loading the app's fonts (once): the first weights, then the other faces. Settles when the
+ * first weights are in, when they fail, or after `FONT_WAIT_MS`, whichever comes first.
+ */
 export function loadAppFonts(): Promise<void> {
-  return new Promise((resolve) => {
+  firstFonts ??= new Promise<void>((resolve) => {
     const timer = setTimeout(() => {
-      log.debug('fonts still loading; showing the app');
+      log.debug('the first fonts are still loading');
       resolve();
     }, FONT_WAIT_MS);
-    Font.loadAsync(appFontMap)
-      .catch((e: unknown) => log.debug('font loading failed', e))
-      .finally(() => {
-        clearTimeout(timer);
-        resolve();
-      });
+    void loadQuietly(firstFontMap, 'the first fonts').finally(() => {
+      clearTimeout(timer);
+      resolve();
+      void loadQuietly(laterFontMap, 'the other fonts');
+    });
   });
+  return firstFonts;
 }
 
-/** Shows its children once the fonts have loaded (or failed, or taken too long). */
+/**
+ * Starts the fonts' loading and shows its children at once: the start-up screen (a picture, no text)
+ * draws without waiting. It stays up longer than `FONT_WAIT_MS`, so the first screen with text opens
+ * after the first fonts have settled, as it did when the whole app waited for them.
+ */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let open = true;
-    loadAppFonts().then(() => {
-      if (open) setReady(true);
-    });
-    return () => {
-      open = false;
-    };
+    void loadAppFonts();
   }, []);
-  return ready ? children : null;
+  return children;
 }
+
