@@ -18,6 +18,7 @@ import {
   type SeatRow,
 } from '../../trips/rideRecords';
 import { SearchIcons } from '../icons';
+import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
 /** Whether a tap on the ride opens its page: always when the user booked it, else only while seats are free. */
 export const opensRidePage = (ride: RideSearchResult) => isFlagSet(ride.booking_status) || !isRideFull(ride);
@@ -41,6 +42,8 @@ function RideCardView({ ride, index, onOpen }: Props) {
   const full = isRideFull(ride);
   const lines: SeatRow[] = [];
   for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
+  // The list places the card by this height, so it is set rather than measured.
+  const height = rideCardHeight({ stops: stops.length, seatLines: lines.length });
   const open = () => {
     if (opensRidePage(ride)) onOpen(ride, seats);
   };
@@ -51,7 +54,7 @@ function RideCardView({ ride, index, onOpen }: Props) {
       accessibilityLabel={`${textOf(ride.pick_location)} - ${textOf(ride.drop_location)}`}
       accessibilityState={{ disabled: !opensRidePage(ride) }}
       onPress={open}
-      style={[styles.card, { opacity: full ? 0.3 : 1 }]}
+      style={[styles.card, { height, opacity: full ? 0.3 : 1 }]}
     >
       <View style={styles.top}>
         <AppImage url={serverImage(ride.vehicle_img)} width={70} height={70} radius={10} resize_mode="cover" bgc={AppTheme.lightgrey1} />
@@ -76,7 +79,7 @@ function RideCardView({ ride, index, onOpen }: Props) {
               <Textview testID={`rideDrop-${index}`} text={textOf(ride.drop_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
             </View>
           </View>
-          <View style={styles.seatsAndBags}>
+          <View style={[styles.seatsAndBags, { height: seatsHeight(lines.length) }]}>
             <View testID={`rideSeats-${index}`}>
               {lines.map((line, l) => (
                 <View style={styles.seatLine} key={`line-${l}`}>
@@ -150,8 +153,8 @@ export const RideCard = memo(RideCardView);
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: 16,
-    marginVertical: 7,
-    padding: 12,
+    marginVertical: m.marginVertical,
+    padding: m.padding,
     borderRadius: 16,
     backgroundColor: AppTheme.white,
     shadowColor: AppTheme.black,
@@ -162,12 +165,12 @@ const styles = StyleSheet.create({
   },
   top: { flexDirection: 'row' },
   route: { flex: 1, marginLeft: 10 },
-  routeLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 3 },
+  routeLine: { flexDirection: 'row', alignItems: 'center', height: m.routeLine, marginBottom: m.routeLineGap },
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.purple, marginRight: 6 },
   stopDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: AppTheme.extralightgrey, marginLeft: 1.5, marginRight: 7.5 },
   flex: { flex: 1 },
-  seatsAndBags: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  seatLine: { flexDirection: 'row', marginBottom: 2 },
+  seatsAndBags: { flexDirection: 'row', alignItems: 'center', marginTop: m.seatsGap },
+  seatLine: { flexDirection: 'row', height: m.seatLine, marginBottom: m.seatLineGap },
   luggage: { marginLeft: 12 },
   badge: {
     position: 'absolute',
@@ -193,9 +196,17 @@ const styles = StyleSheet.create({
     shadowRadius: 3,
     elevation: 3,
   },
-  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10 },
+  timeLine: { flexDirection: 'row', alignItems: 'center', marginTop: m.timeLineGap, height: m.timeLine },
   pickupTime: { marginLeft: 'auto', alignItems: 'flex-end' },
-  driverLine: { flexDirection: 'row', alignItems: 'center', marginTop: 10, paddingTop: 10, borderTopWidth: 1, borderTopColor: AppTheme.lightgrey1 },
+  driverLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginTop: m.driverLineGap,
+    paddingTop: m.driverLineInset,
+    borderTopWidth: m.driverLineRule,
+    borderTopColor: AppTheme.lightgrey1,
+    height: m.driverLineRule + m.driverLineInset + m.driverLine,
+  },
   driver: { flex: 1, marginLeft: 8 },
   stars: { flexDirection: 'row', marginTop: 2 },
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { refusalText } from '../../core/ApiResponse';
@@ -24,6 +24,7 @@ import {
   toggleAmenity,
   type FilterState,
 } from './filters';
+import { RideCardMetrics, rideListLayout } from './rowHeights';
 
 /** The list's mode; only a ride request (which nothing starts here) would switch it to "Request". */
 type ListMode = 'Search' | 'Request';
@@ -86,6 +87,18 @@ function TabKeshScreen(_props: ActionsProp) {
     [nav, params.passanger, params.date],
   );
 
+  // Every card's place is known from the rides alone, so the list has its full length at once
+  // and a jump to any ride lands in one step.
+  const layout = useMemo(() => rideListLayout(rides), [rides]);
+  const getItemLayout = useCallback(
+    (_data: ArrayLike<RideSearchResult> | null | undefined, index: number) => ({
+      length: layout.lengths[index] ?? 0,
+      offset: layout.offsets[index] ?? layout.total,
+      index,
+    }),
+    [layout],
+  );
+
   const renderItem: ListRenderItem<RideSearchResult> = useCallback(
     ({ item, index }) => <RideCard ride={item} index={index} onOpen={openRide} />,
     [openRide],
@@ -116,6 +129,7 @@ function TabKeshScreen(_props: ActionsProp) {
         data={rides}
         renderItem={renderItem}
         keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
+        getItemLayout={getItemLayout}
         {...RESULTS_LIST_WINDOW}
         removeClippedSubviews
         contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
@@ -162,7 +176,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingBottom: 12, paddingHorizontal: 12, backgroundColor: AppTheme.white },
   headerIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginHorizontal: 8 },
-  listContent: { paddingBottom: 150, paddingTop: 4 },
+  listContent: { paddingBottom: 150, paddingTop: RideCardMetrics.listTop },
   emptyContent: { flexGrow: 1, justifyContent: 'center' },
   floating: { position: 'absolute', right: 18, bottom: 30 },
   fab: {
