@@ -1,5 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // The app's debug log stays silent in tests; a test that reads it uses readLog (src/platform/log/testing).
+import './src/testing/platformFakes';
 (globalThis as { __WENDROVA_QUIET_LOG__?: boolean }).__WENDROVA_QUIET_LOG__ = true;
 // The app under test talks to a stand-in served in-process at this address.
 (globalThis as { __WENDROVA_SERVER_ROOT__?: string }).__WENDROVA_SERVER_ROOT__ = 'http://standin.test';

@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import '../core/navigation/journeyHook';
 import type { AppStore } from '../core/store';
+import { t } from '../core/strings';
+import { DateTimePickerHost } from '../platform/dateTimePicker';
 import { DialogHost } from '../platform/dialogs';
 import { NotificationBannerHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
@@ -16,6 +18,7 @@ export function App() {
       <ToastHost />
       <NotificationBannerHost />
       <DialogHost />
+      <DateTimePickerHost confirmLabel={() => t('Confirm')} cancelLabel={() => t('Cancel')} />
     </View>
   );
 }
