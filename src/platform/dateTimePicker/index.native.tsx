@@ -1,6 +1,8 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useState, useSyncExternalStore } from 'react';
-import { Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { PickerButtons } from './PickerButtons';
 
 import { openRequest, subscribeRequests } from './requests';
 import type { DateTimePickerHostProps } from './types';
@@ -37,19 +39,12 @@ export function DateTimePickerHost({ confirmLabel, cancelLabel }: DateTimePicker
       <View style={styles.layer}>
         <Pressable style={styles.outside} testID="dateTimePicker-outside" onPress={() => request.settle('cancelled')} />
         <View style={styles.sheet} testID="dateTimePicker">
-          <View style={styles.row}>
-            <Pressable testID="dateTimePicker-cancel" accessibilityRole="button" onPress={() => request.settle('cancelled')} style={styles.button}>
-              <Text style={styles.cancel}>{cancelLabel()}</Text>
-            </Pressable>
-            <Pressable
-              testID="dateTimePicker-confirm"
-              accessibilityRole="button"
-              onPress={() => request.settle({ picked: new Date(shown.getTime()) })}
-              style={styles.button}
-            >
-              <Text style={styles.confirm}>{confirmLabel()}</Text>
-            </Pressable>
-          </View>
+          <PickerButtons
+            cancelLabel={cancelLabel()}
+            confirmLabel={confirmLabel()}
+            onCancel={() => request.settle('cancelled')}
+            onConfirm={() => request.settle({ picked: new Date(shown.getTime()) })}
+          />
           <DateTimePicker
             testID="dateTimePicker-wheel"
             value={shown}
@@ -68,9 +63,5 @@ export function DateTimePickerHost({ confirmLabel, cancelLabel }: DateTimePicker
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
   outside: { flex: 1 },
-  sheet: { backgroundColor: '#ffffff', paddingBottom: 24 },
-  row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 12 },
-  cancel: { fontSize: 16, color: '#666666' },
-  confirm: { fontSize: 16, fontWeight: '600', color: '#007aff' },
+  sheet: { backgroundColor: '#ffffff', paddingHorizontal: 8, paddingBottom: 24 },
 });

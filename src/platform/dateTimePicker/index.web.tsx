@@ -1,6 +1,7 @@
 import { createElement, useState, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PickerButtons } from './PickerButtons';
 import { inputTextOf, valueOfInput } from './localInput';
 import { openRequest, subscribeRequests } from './requests';
 import type { DateTimePickerHostProps } from './types';
@@ -32,41 +33,19 @@ export function DateTimePickerHost({ confirmLabel, cancelLabel }: DateTimePicker
       <Pressable style={StyleSheet.absoluteFill} testID="dateTimePicker-outside" onPress={() => request.settle('cancelled')} />
       <View style={styles.box} testID="dateTimePicker">
         {field}
-        <View style={styles.row}>
-          <Pressable testID="dateTimePicker-cancel" accessibilityRole="button" onPress={() => request.settle('cancelled')} style={styles.button}>
-            <Text style={styles.cancel}>{cancelLabel()}</Text>
-          </Pressable>
-          <Pressable
-            testID="dateTimePicker-confirm"
-            accessibilityRole="button"
-            disabled={!value}
-            onPress={() => value && request.settle({ picked: value })}
-            style={styles.button}
-          >
-            <Text style={[styles.confirm, !value && styles.off]}>{confirmLabel()}</Text>
-          </Pressable>
-        </View>
+        <PickerButtons
+          cancelLabel={cancelLabel()}
+          confirmLabel={confirmLabel()}
+          onCancel={() => request.settle('cancelled')}
+          onConfirm={() => value && request.settle({ picked: value })}
+          confirmOff={!value}
+        />
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 4, padding: 20 },
-  row: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, marginLeft: 8 },
-  cancel: { fontSize: 15, color: '#666666' },
-  confirm: { fontSize: 15, fontWeight: '600', color: '#00796b' },
-  off: { opacity: 0.4 },
+  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 4, padding: 16, gap: 12 },
 });
