@@ -29,7 +29,7 @@ export function DateTimePickerHost({ confirmLabel, cancelLabel }: DateTimePicker
     style: { fontSize: 18, padding: 8, border: '1px solid #999999', borderRadius: 4 },
   });
   return (
-    <View style={styles.layer}>
+    <View style={[StyleSheet.absoluteFill, styles.layer]}>
       <Pressable style={StyleSheet.absoluteFill} testID="dateTimePicker-outside" onPress={() => request.settle('cancelled')} />
       <View style={styles.box} testID="dateTimePicker">
         {field}
@@ -46,6 +46,6 @@ export function DateTimePickerHost({ confirmLabel, cancelLabel }: DateTimePicker
 }
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 1000, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { zIndex: 1000, justifyContent: 'center', alignItems: 'center', backgroundColor: 'rgba(0,0,0,0.4)' },
   box: { width: '80%', backgroundColor: '#ffffff', borderRadius: 4, padding: 16, gap: 12 },
 });
