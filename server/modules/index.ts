@@ -2,6 +2,7 @@ import type { ServerModule } from '../module';
 import { accountsModule } from './accounts';
 import { bookingModule } from './booking';
 import { coreModule } from './core';
+import { documentsModule } from './documents';
 import { mapsModule } from './maps';
 import { offerGateModule } from './offerGate';
 import { postalModule } from './postal';
@@ -11,4 +12,4 @@ import { searchModule } from './search';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule];

@@ -12,9 +12,6 @@ const tablesOf = (store: Store): GateTables => {
   return fresh;
 };
 
-/** Document kinds a driver submits, with the review state the user's verification code implies. */
-const documentKinds = ['Driving Licence', 'Identity Card', 'Vehicle Registration'];
-
 const isCode = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 2;
 
 export const offerGateModule: ServerModule = {
@@ -31,14 +28,6 @@ export const offerGateModule: ServerModule = {
       if (requests.has(user.id)) return succeed({}, 'Your request to offer rides is under review.');
       requests.add(user.id);
       return succeed({}, 'Your request to offer rides has been sent to our team.');
-    },
-    user_documents: ({ store, form }) => {
-      const user = findUser(store, form.user_id);
-      if (!user) return refuse('User not found');
-      const status = user.is_verifyId === 2 ? 'approved' : user.is_verifyId === 1 ? 'pending' : '';
-      return succeed({
-        documents: documentKinds.map((label, i) => ({ id: i + 1, label, status, expiry_date: '' })),
-      });
     },
   },
   testRoutes(app, { store }) {

@@ -110,19 +110,6 @@ describe('offer gate operations', () => {
     expect(await json(body, as)).toMatchObject({ status: 'error', message });
   });
 
-  it('lists the documents with the review state of the user', async () => {
-    const body = new FormData();
-    body.append('user_id', '59');
-    const res = await call('/api/user_documents', {
-      method: 'POST',
-      body,
-      headers: { authorization: `Bearer ${createSession(standIn.store, 59)}` },
-    });
-    const answer = await res.json();
-    expect(answer.status).toBe('success');
-    expect(answer.documents.map((d: { status: string }) => d.status)).toEqual(['pending', 'pending', 'pending']);
-  });
-
   it('sets a user’s verification codes through the test route, refusing bad ones', async () => {
     expect((await post('/__test/verification', { userid: 58, offer_ride_status: 2, is_verifyId: 2 })).status).toBe(200);
     expect(standIn.store.users.find((u) => u.id === 58)).toMatchObject({ offer_ride_status: 2, is_verifyId: 2 });
