@@ -7,6 +7,7 @@ import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { fieldsOf, useStandIn as serveStandIn, signIn } from '../../testing/standIn';
 import { EventBus, type BusPayload } from '../EventBus';
 import { globleValue, resetGlobleValueForTests } from '../globleValue';
+import { t } from '../strings';
 import { PlaceTexts } from './places';
 import { hearPlaceTopics, openOverLogin, pushOverLogin, routeNames as names } from './testing';
 
@@ -171,7 +172,7 @@ describe('place search, saved-address mode', () => {
     expect(names()).toEqual(['Login']);
   });
 
-  it('stays after OK when the save failed, and shows nothing on a failed transport', async () => {
+  it('stays after OK when the save failed, and asks to check the connection on a failed transport', async () => {
     standIn.faults.add({ op: 'postal_address', kind: 'answer', body: { status: 'error', message: 'Could not save' } });
     await openSearch({ postal: 'postal' });
     type('Pune');
@@ -190,6 +191,7 @@ describe('place search, saved-address mode', () => {
     await waitFor(() => expect(fieldsOf(standIn, 'postal_address')).toHaveLength(2));
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
     expect(screen.queryByTestId('resultPopup')).toBeNull();
+    expect(shownToasts).toEqual([t('Pleasecheckinternetconnection')]);
     expect(heard).toEqual([]);
   });
 });

@@ -1,7 +1,8 @@
 import { useRef, useState } from 'react';
 
 import { storage } from '../../platform/storage';
-import { isSuccess, messageOf } from '../ApiResponse';
+import { showToast } from '../../platform/toast';
+import { isSuccess, messageOf, noAnswerText, refusalText } from '../ApiResponse';
 import { NetWork } from '../NetWork';
 import { Server } from '../Server';
 import { globleValue } from '../globleValue';
@@ -11,7 +12,8 @@ import { postalAddressForm } from './places';
 type Place = { address: string; lat: string | number; long: string | number };
 
 /**
- * Stores a place as the user's postal address and shows the answer's message in the result popup.
+ * Stores a place as the user's postal address and shows the answer's message in the result popup (a
+ * refusal without one says something went wrong; no answer at all asks to check the connection).
  * The user id is read from the store when the request is sent, so it is never an earlier user's.
  * A second save while one runs is ignored.
  */
@@ -31,9 +33,13 @@ export function usePostalSave(addressId: string) {
         Server.postal_address,
         postalAddressForm({ userid, ...place, addressId, lang: globleValue.language }),
       );
-      if (result.kind === 'failure') return;
-      outcome.current = isSuccess(result.answer) ? 'success' : 'failure';
-      setPopup({ visible: true, message: messageOf(result.answer) });
+      if (result.kind === 'failure') {
+        showToast(noAnswerText());
+        return;
+      }
+      const saved = isSuccess(result.answer);
+      outcome.current = saved ? 'success' : 'failure';
+      setPopup({ visible: true, message: saved ? messageOf(result.answer) : refusalText(result.answer) });
     } finally {
       running.current = false;
       setBusy(false);

@@ -23,6 +23,7 @@ describe('coupon arithmetic', () => {
     ['a fixed discount above the base stops at zero', 40, 1, coupon('fixed', 50), 0, 'You got ₹50 off on this ride'],
     ['a price as text with paise', '333.33', 3, coupon('percentage', 15), 849.99, 'You got 15% off on this ride'],
     ['a price that is not a number', 'abc', 2, undefined, 0, ''],
+    ['a price in fractions of a paisa: the base is rounded first', 400.008, 2, coupon('percentage', 10), 720.02, 'You got 10% off on this ride'],
   ])('%s', (_name, price, seats, c, total, text) => {
     expect(bookingTotal(price, seats, c)).toBe(total);
     expect(discountText(c)).toBe(text);

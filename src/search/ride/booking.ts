@@ -42,9 +42,12 @@ export function discountText(coupon: CouponResult | undefined): string {
 /** Money to the paisa. */
 export const toPaisa = (amount: number) => Math.round((amount + Number.EPSILON) * 100) / 100;
 
-/** Price per seat times seats, less the coupon's discount; rounded to the paisa and never below zero. */
+/**
+ * Price per seat times seats, less the coupon's discount; rounded to the paisa and never below zero. The
+ * base is rounded to the paisa before the discount, as the backend prices the booking.
+ */
 export function bookingTotal(pricePerSeat: unknown, seatCount: number, coupon: CouponResult | undefined): number {
-  const base = numberOf(pricePerSeat) * Math.max(seatCount, 0);
+  const base = toPaisa(numberOf(pricePerSeat) * Math.max(seatCount, 0));
   let total = base;
   if (coupon) total = isFixed(coupon) ? base - coupon.discount : base - (base * coupon.discount) / 100;
   return Math.max(toPaisa(total), 0);
