@@ -110,13 +110,14 @@ describe('loose values', () => {
     expect(sameId(a, b)).toBe(same);
   });
 
-  it('reads counts and texts without NaN, null or undefined', () => {
+  it('reads counts and texts without NaN, null, undefined or object text', () => {
     expect(countOf('')).toBe(0);
     expect(countOf('3')).toBe(3);
     expect(countOf(Number.NaN)).toBe(0);
     expect(textOf(null)).toBe('');
     expect(textOf(Number.NaN)).toBe('');
     expect(textOf(4)).toBe('4');
+    expect([textOf({ name: 'Pune' }), textOf(['Pune'])]).toEqual(['', '']);
     expect(shownTime('07:15pm')).toBe('07:15PM');
     expect(shownTime(undefined)).toBe('');
   });

@@ -115,10 +115,11 @@ export function priceText(value: unknown): string {
   return String(Math.max(0, paisa));
 }
 
-/** A loose value as display text: "" for absent values, never "null", "undefined" or "NaN". */
+/** A loose value as display text: "" for absent values, never "null", "undefined", "NaN" or "[object Object]". */
 export function textOf(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'object') return '';
   return typeof value === 'string' ? value : String(value);
 }
 
