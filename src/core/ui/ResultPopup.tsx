@@ -1,8 +1,8 @@
-import { Animated, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
+import { PopupDialog } from './PopupDialog';
 import { Textview } from './Textview';
-import { useOpeningAnimation } from './openingAnimation';
 
 export type ResultPopupProps = {
   /** Whether the popup shows; the screen owns the flag. */
@@ -15,59 +15,31 @@ export type ResultPopupProps = {
   onDismiss: () => void;
 };
 
-function PopupBody({ message, onOk, onDismiss }: Omit<ResultPopupProps, 'visible'>) {
-  const { scale } = useOpeningAnimation(6);
-  return (
-    <View style={styles.cover} testID="resultPopup">
-      <Animated.View style={[styles.popup, { transform: [{ scale }] }]}>
-        <Textview
-          testID="resultPopupMessage"
-          text={message}
-          color={AppTheme.black}
-          font_size={AppTheme.font_16}
-          font_family="medium"
-          text_align="center"
-          margin_top={20}
-        />
-        <TouchableOpacity
-          testID="resultPopupOk"
-          accessibilityRole="button"
-          accessibilityLabel="OK"
-          style={styles.ok}
-          onPress={onOk}
-        >
-          <Textview text="OK" color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-        </TouchableOpacity>
-        <TouchableOpacity
-          testID="resultPopupDismiss"
-          accessibilityRole="button"
-          accessibilityLabel="DISMISS"
-          style={styles.dismiss}
-          onPress={onDismiss}
-        >
-          <Textview text="DISMISS" color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="medium" />
-        </TouchableOpacity>
-      </Animated.View>
-    </View>
-  );
-}
-
 /**
  * A popup dialog with an answer's message, an "OK" button and a "DISMISS" action. Touching outside
  * it does nothing; the hardware back key dismisses it.
  */
-export function ResultPopup({ visible, ...rest }: ResultPopupProps) {
+export function ResultPopup({ visible, message, onOk, onDismiss }: ResultPopupProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="none" onRequestClose={rest.onDismiss}>
-      <PopupBody {...rest} />
-    </Modal>
+    <PopupDialog testID="resultPopup" onDismiss={onDismiss}>
+      <Textview
+        testID="resultPopupMessage"
+        text={message}
+        color={AppTheme.black}
+        font_size={AppTheme.font_16}
+        font_family="medium"
+        text_align="center"
+        margin_top={20}
+      />
+      <TouchableOpacity testID="resultPopupOk" accessibilityRole="button" accessibilityLabel="OK" style={styles.ok} onPress={onOk}>
+        <Textview text="OK" color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
+      </TouchableOpacity>
+    </PopupDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
-  popup: { width: '90%', backgroundColor: AppTheme.white, borderRadius: 10, padding: 15 },
   ok: {
     marginTop: 20,
     height: 40,
@@ -76,5 +48,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
   },
-  dismiss: { marginTop: 10, paddingVertical: 8, alignItems: 'center' },
 });

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
 import { OpeningPopup } from './OpeningPopup';
 import { Textview } from './Textview';
+import { YesNoButtons } from './YesNoButtons';
 
 export type YesNoPopupProps = {
   /** The question. */
@@ -33,27 +34,7 @@ export function YesNoPopup({ heading, yesPress, noPress, yesText, noText }: YesN
           text_align="center"
         />
       </View>
-      <View style={styles.row}>
-        <TouchableOpacity
-          testID="yesNoPopupYes"
-          accessibilityRole="button"
-          accessibilityLabel={yesLabel || 'Yes'}
-          style={styles.button}
-          onPress={() => yesPress?.()}
-        >
-          <Textview text={yesLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-        </TouchableOpacity>
-        <View style={styles.gap} />
-        <Pressable
-          testID="yesNoPopupNo"
-          accessibilityRole="button"
-          accessibilityLabel={noLabel || 'No'}
-          style={styles.button}
-          onPress={() => noPress?.(false)}
-        >
-          <Textview text={noLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-        </Pressable>
-      </View>
+      <YesNoButtons testID="yesNoPopup" yesLabel={yesLabel} noLabel={noLabel} onYes={() => yesPress?.()} onNo={() => noPress?.(false)} />
     </OpeningPopup>
   );
 }
@@ -66,14 +47,4 @@ const styles = StyleSheet.create({
     borderRadius: 20,
   },
   heading: { marginTop: 30 },
-  row: { flexDirection: 'row', marginTop: 30, marginBottom: 20 },
-  gap: { width: 20 },
-  button: {
-    flex: 1,
-    height: 40,
-    backgroundColor: AppTheme.primaryYellow,
-    borderRadius: 10,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
 });

@@ -1,7 +1,10 @@
 export { AppImage, type AppImageProps } from './AppImage';
 export { BusyOverlay, LoaderAnimation, type BusyOverlayProps } from './BusyOverlay';
+export { ConfirmPopup, type ConfirmPopupProps } from './ConfirmPopup';
 export { CustomAlert, type CustomAlertProps } from './CustomAlert';
+export { PopupDialog, type PopupDialogProps } from './PopupDialog';
 export { ResultPopup, type ResultPopupProps } from './ResultPopup';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { Textview, type TextviewProps } from './Textview';
 export { YesNoPopup, type YesNoPopupProps } from './YesNoPopup';
+export { useResultPopup, type ResultOutcome } from './useResultPopup';
