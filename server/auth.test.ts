@@ -123,14 +123,25 @@ describe('the session rule, over every operation the stand-in serves', () => {
   };
   const refused = (message: string) => ({ status: 401, body: { status: 'error', message } });
 
-  it('serves without a session only the sign-up, sign-in, code, password-reset, access-key and vehicle-catalogue operations', () => {
+  it('serves without a session only the sign-up, sign-in, code, password-reset, access-key, vehicle-catalogue, page and FAQ operations', () => {
     expect(
       served
         .filter((o) => o.access === 'public')
         .map((o) => o.op)
         .sort(),
     ).toEqual(
-      ['access_keys', 'forgotpassword', 'login', 'loginotp', 'otpsend', 'otpsendforforgotpassword', 'register', 'vehicle_brand'].sort(),
+      [
+        'access_keys',
+        'forgotpassword',
+        'login',
+        'loginotp',
+        'otpsend',
+        'otpsendforforgotpassword',
+        'register',
+        'vehicle_brand',
+        'pages',
+        'Faq',
+      ].sort(),
     );
   });
 

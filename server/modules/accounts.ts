@@ -129,6 +129,12 @@ function contactOf(raw: string | undefined, type?: string): { contact: string } 
   return { contact };
 }
 
+/**
+ * A number of a profile's contact details: the personal-details list writes the stored digits after a
+ * "+" ("+9876500002"), which names the same number.
+ */
+const profileNumber = (raw: string | undefined) => raw?.trim().replace(/^\+(?=\d{10}$)/, '');
+
 const deviceType = (v: string | undefined) => (v ?? '').trim().toLowerCase().slice(0, 20);
 
 /* ---------- pages ---------- */
@@ -229,7 +235,7 @@ export const accountsModule: ServerModule = {
 
     // A code to a new contact detail of a signed-in user; only that user can use it.
     sentverifyotp: (ctx) => {
-      const raw = ctx.form.email !== undefined ? ctx.form.email : ctx.form.phone_no;
+      const raw = ctx.form.email !== undefined ? ctx.form.email : profileNumber(ctx.form.phone_no);
       const read = contactOf(raw, ctx.form.email !== undefined ? 'email' : 'mobile');
       if ('refusal' in read) return refuse(read.refusal);
       return sendTo(ctx, 'profile', read.contact, ctx.sessionUserId);
@@ -240,7 +246,7 @@ export const accountsModule: ServerModule = {
       const user = findUser(store, form.userid);
       if (!user) return refuse(AccountMessages.userNotFound);
       const byEmail = form.email !== undefined;
-      const read = contactOf(byEmail ? form.email : form.phone_no, byEmail ? 'email' : 'mobile');
+      const read = contactOf(byEmail ? form.email : profileNumber(form.phone_no), byEmail ? 'email' : 'mobile');
       if ('refusal' in read) return refuse(read.refusal);
       const owner = userByContact(store, read.contact);
       if (owner && owner.id !== user.id) return refuse(AccountMessages.usedByOther);

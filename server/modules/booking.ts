@@ -5,7 +5,7 @@ import { bookingAmount, couponForAmount, findCoupon, fixtureCoupons, rememberApp
 import { createOrder, paymentsOf } from '../payments/orders';
 import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
 import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store } from '../store';
-import { isActiveBooking } from '../store/bookings';
+import { isActiveBooking, releaseSeats } from '../store/bookings';
 
 export { fixtureCoupons } from '../payments/coupons';
 export { isActiveBooking } from '../store/bookings';
@@ -131,10 +131,7 @@ function cancelBooking(ctx: OpContext) {
     return refuse('You have no booking on this ride');
   }
   booking.status = 'cancelled';
-  ride.bookedsheet = Math.max(ride.bookedsheet - booking.passenger_count, 0);
-  for (const [field, pending] of bagKinds) {
-    ride[pending] = Math.min(ride[pending] + booking[field], ride[field]);
-  }
+  releaseSeats(ride, booking);
   return succeed({}, CANCELLED);
 }
 

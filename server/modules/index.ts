@@ -6,10 +6,11 @@ import { documentsModule } from './documents';
 import { mapsModule } from './maps';
 import { offerGateModule } from './offerGate';
 import { postalModule } from './postal';
+import { profileModule } from './profile';
 import { pushModule } from './push';
 import { realtimeModule } from './realtime';
 import { searchModule } from './search';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule];

@@ -12,6 +12,8 @@ export const PostalMessages = {
   tooLong: tooLongMessage('address'),
   badPosition: 'Please choose a valid location',
   notFound: 'Address not found',
+  listed: 'Address list found',
+  none: 'No address saved yet',
 } as const;
 
 /** A coordinate as decimal text within its range, or undefined. */
@@ -26,6 +28,18 @@ function coordinate(text: string | undefined, limit: number): string | undefined
 export const postalModule: ServerModule = {
   name: 'postal',
   ops: {
+    // The user's own addresses, oldest first.
+    postal_addresslist: (ctx) => {
+      const user = findUser(ctx.store, ctx.form.userid);
+      if (!user) return refuse(PostalMessages.noUser);
+      if (!isSessionUser(ctx, user.id)) return refuse(NOT_YOUR_ACCOUNT);
+      const data = ctx.store.postalAddresses
+        .filter((p) => p.userid === user.id)
+        .sort((a, b) => a.id - b.id)
+        .map((p) => ({ id: p.id, postal_address: p.postal_address }));
+      return succeed({ data }, data.length ? PostalMessages.listed : PostalMessages.none);
+    },
+
     postal_address: (ctx) => {
       const { store, form } = ctx;
       const user = findUser(store, form.userid);
