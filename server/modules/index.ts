@@ -5,6 +5,7 @@ import { coreModule } from './core';
 import { documentsModule } from './documents';
 import { mapsModule } from './maps';
 import { offerGateModule } from './offerGate';
+import { offeringModule } from './offering';
 import { postalModule } from './postal';
 import { profileModule } from './profile';
 import { pushModule } from './push';
@@ -13,4 +14,4 @@ import { searchModule } from './search';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule];

@@ -238,11 +238,11 @@ function activeBooking(store: Store, rideId: number, userId: number): boolean {
 /** A ride as the search answers it: the ride, its driver and vehicle, trip figures and the user's booking. */
 export function searchResultOf(store: Store, ride: Ride, asking: User): Record<string, unknown> {
   const driver = findUser(store, ride.driver_id);
-  const vehicle = store.vehicles.find((v) => v.id === ride.vehicle_id);
+  const vehicle = ride.vehicle ?? store.vehicles.find((v) => v.id === ride.vehicle_id);
   const metres = routeMetres(ride);
   const minutes = tripMinutes(metres);
   const departs = minutesOf(ride.time);
-  const { id, ...fields } = ride;
+  const { id, vehicle: _copy, ...fields } = ride;
   return {
     ride_id: id,
     ...fields,

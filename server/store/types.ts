@@ -41,6 +41,9 @@ export type Vehicle = {
   vehicle_img: string;
 };
 
+/** A vehicle's fields as a ride keeps them from the day it was published. */
+export type RideVehicle = Omit<Vehicle, 'id' | 'userid'>;
+
 export type PostalAddress = { id: number; userid: number; postal_address: string; postal_lat: string; postal_long: string };
 
 export type RideStop = { name: string; lat: string | number; long: string | number };
@@ -50,6 +53,8 @@ export type Ride = {
   id: number;
   driver_id: number;
   vehicle_id: number;
+  /** The vehicle as it was when the ride was published; a ride without it shows the vehicle of `vehicle_id`. */
+  vehicle?: RideVehicle;
   pick_location: string;
   pick_lat: number;
   pick_long: number;
