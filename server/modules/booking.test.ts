@@ -78,6 +78,8 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     ...fields,
   });
   const theRide = () => standIn.store.rides.find((r) => r.id === 900)!;
+  // Other fixture rides come with bookings of their own.
+  const bookingsOfTheRide = () => standIn.store.bookings.filter((b) => b.ride_id === 900);
 
   beforeEach(() => {
     standIn.reset();
@@ -112,7 +114,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
   ])('refuses %s and changes nothing', async (_name, fields, message) => {
     expect(await post('booking', bookingForm(fields))).toEqual({ status: 'error', message });
     expect(theRide()).toMatchObject({ bookedsheet: 1, pending_regular_bag: 1, pending_oversize_bag: 0 });
-    expect(standIn.store.bookings).toEqual([]);
+    expect(bookingsOfTheRide()).toEqual([]);
   });
 
   it('answers the same booking request again with the booking it made, which can then be paid', async () => {
@@ -231,7 +233,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
         merchantOrderId: order.order_id,
       });
       expect(status).toMatchObject({ message: 'Callback processed successfully.', details: { state: 'COMPLETED' } });
-      expect(standIn.store.bookings[0].payment_status).toBe('paid');
+      expect(bookingsOfTheRide()[0].payment_status).toBe('paid');
       // Paid: nothing left to pay, and the same order cannot be paid twice.
       expect(await post('payment/initiate', payForm())).toMatchObject({ status: false });
       expect((await transact(sdkRequest(order))).status).toBe('FAILURE');
@@ -279,7 +281,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
 
       await script({ sdkStatus: 'INTERRUPTED', sdkError: 'User cancelled' });
       expect(await transact(sdkRequest(order))).toEqual({ status: 'INTERRUPTED', error: 'User cancelled' });
-      expect(standIn.store.bookings[0].payment_status).toBe('failed');
+      expect(bookingsOfTheRide()[0].payment_status).toBe('failed');
 
       // A later order for the same booking replaces the earlier one.
       await script({ sdkStatus: 'SUCCESS', state: 'PENDING_REVIEW', statusMessage: 'Not yet' });

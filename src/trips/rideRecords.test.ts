@@ -1,15 +1,20 @@
 import {
+  bookingStateOf,
   countOf,
   freeSeats,
   isFlagSet,
+  isFlagZero,
   isRideFull,
   mappableStops,
   parseStops,
   priceText,
+  ratingGiven,
+  rideListAnswerOf,
   rideListOf,
   sameId,
   seatRowOf,
   shownTime,
+  stopsParamOf,
   textOf,
 } from './rideRecords';
 
@@ -142,5 +147,76 @@ describe('price as shown', () => {
     [Number.NaN, ''],
   ])('%p shows as %p', (value, shown) => {
     expect(priceText(value)).toBe(shown);
+  });
+});
+
+describe('the records of the rides tab', () => {
+  it.each([
+    ['true', 'active'],
+    ['', 'cancelled'],
+    ['1', 'neither'],
+    ['True', 'neither'],
+    [' true', 'neither'],
+    [true, 'neither'],
+    [null, 'neither'],
+    [undefined, 'neither'],
+  ])('cancel_booking %p reads as %p', (value, state) => {
+    expect(bookingStateOf(value)).toBe(state);
+  });
+
+  it.each([
+    [false, true],
+    [0, true],
+    ['0', true],
+    ['false', true],
+    [true, false],
+    [1, false],
+    ['', false],
+    [undefined, false],
+    [null, false],
+  ])('%p equals 0: %p', (value, zero) => {
+    expect(isFlagZero(value)).toBe(zero);
+  });
+
+  it.each([
+    [false, undefined],
+    [0, undefined],
+    ['', undefined],
+    [undefined, undefined],
+    [true, undefined],
+    [6, undefined],
+    [1, 1],
+    ['4', 4],
+    [5, 5],
+  ])('rating %p reads as %p', (value, rating) => {
+    expect(ratingGiven(value)).toBe(rating);
+  });
+
+  it.each([
+    ['', ''],
+    ['[]', []],
+    [undefined, []],
+    ['{broken', []],
+    ['[{"name":"Anand","lat":"22.56","long":"72.93"}]', [{ name: 'Anand', lat: '22.56', long: '72.93' }]],
+  ])('stoppage %p is handed on as %p', (stoppage, stops) => {
+    expect(stopsParamOf(stoppage)).toEqual(stops);
+  });
+
+  it('reads a getallride answer whatever its fields hold', () => {
+    expect(rideListAnswerOf({ data: 'rides', request: { offer_ride_id: 1 }, approval: 5 })).toEqual({ rides: [], requests: [], approval: '' });
+    expect(rideListAnswerOf(undefined)).toEqual({ rides: [], requests: [], approval: '' });
+    const read = rideListAnswerOf({
+      data: [{ id: 1, booked_users: 'none' }, null, { id: 2, booked_users: [{ passenger_id: 58 }, 7] }],
+      request: [{ offer_ride_id: 301 }, 'x'],
+      approval: 'Passed',
+    });
+    expect(read).toEqual({
+      rides: [
+        { id: 1, booked_users: [] },
+        { id: 2, booked_users: [{ passenger_id: 58 }] },
+      ],
+      requests: [{ offer_ride_id: 301 }],
+      approval: 'Passed',
+    });
   });
 });

@@ -72,14 +72,25 @@ export type SeatEntry = { seats: boolean };
 /** The seats of one ride, in order: the first `bookedsheet` are taken. */
 export type SeatRow = SeatEntry[];
 
+/** A loose flag's value: true for true, 1, "1", "true"; false for false, 0, "0", "false"; else undefined. */
+function flagValue(value: unknown): boolean | undefined {
+  if (value === true || value === 1) return true;
+  if (value === false || value === 0) return false;
+  if (typeof value !== 'string') return undefined;
+  const v = value.trim().toLowerCase();
+  if (v === '1' || v === 'true') return true;
+  if (v === '0' || v === 'false') return false;
+  return undefined;
+}
+
 /** Whether a loose flag is set: true, 1, "1" and "true" are; anything else is not. */
 export function isFlagSet(value: unknown): boolean {
-  if (value === true || value === 1) return true;
-  if (typeof value === 'string') {
-    const v = value.trim().toLowerCase();
-    return v === '1' || v === 'true';
-  }
-  return false;
+  return flagValue(value) === true;
+}
+
+/** Whether a loose flag is explicitly unset: false, 0, "0" or "false"; absent values are not. */
+export function isFlagZero(value: unknown): boolean {
+  return flagValue(value) === false;
 }
 
 /** Ids compared as text: 57 equals "57"; a missing id equals nothing. */
@@ -196,4 +207,148 @@ export function shownTime(time: unknown): string {
 export function rideListOf<T extends RideCore = RideSearchResult>(value: unknown): T[] {
   if (!Array.isArray(value)) return [];
   return value.filter(isRecord) as T[];
+}
+
+/** A fellow passenger of a booked ride. */
+export type CoPassenger = { image?: string; name?: string; rating_avg?: LooseNumber };
+
+/** The user's rating of the driver of a booked ride. */
+export type DriverRating = { rating?: LooseNumber; reviews?: string };
+
+/** One booking of the signed-in user as a passenger. */
+export type BookedRide = RideCore & {
+  /** The ride's id. */
+  id?: LooseId;
+  driver_id?: LooseId;
+  name?: string;
+  lname?: string;
+  image?: string;
+  mobile?: string;
+  rating_avg?: LooseNumber;
+  updated_price?: LooseNumber;
+  /** Seats this booking holds; an absent value counts as 1. */
+  usersheetcount?: LooseNumber;
+  booked_users?: CoPassenger[];
+  /** "true": the booking stands; "": it was cancelled; any other text is neither. */
+  cancel_booking?: string;
+  confirm_book?: LooseFlag;
+  instant_status?: string;
+  complete_status?: LooseFlag;
+  expiredate?: LooseFlag;
+  my_rating_review_status?: LooseFlag;
+  rating_reviews?: DriverRating;
+  ride_type?: string;
+  paid_status?: string;
+  /** Set by the list reader on rows of the request list; a booked ride never carries it true. */
+  request_status?: LooseFlag;
+};
+
+/** One passenger of an offered ride. */
+export type BookedPassenger = {
+  passenger_id?: LooseId;
+  name?: string;
+  lname?: string;
+  image?: string;
+  mobile?: string;
+  usersheetcount?: LooseNumber;
+  small_bag?: LooseNumber;
+  hand_bag?: LooseNumber;
+  regular_bag?: LooseNumber;
+  oversize_bag?: LooseNumber;
+  /** Set when the passenger holds a booked seat. */
+  instant_status?: LooseFlag;
+  confirm_book?: LooseFlag;
+  /** false while the driver has not rated the passenger, else 1 to 5. */
+  rating?: LooseFlag;
+  reviews?: string;
+};
+
+/** One ride the signed-in user published as a driver. */
+export type OfferedRide = RideCore & {
+  id?: LooseId;
+  /** The user's own profile picture. */
+  image?: string;
+  profile_status?: LooseFlag;
+  is_verifyId?: LooseNumber;
+  /** The first element is the passenger that start and end name. */
+  booked_users?: BookedPassenger[];
+  reminder_price?: LooseNumber;
+  /** 0 requested, 1 approved, anything else declined. */
+  admin_status?: LooseNumber;
+  /** "normal", "start" or "complete". */
+  ride_status?: string;
+  complete_status?: LooseFlag;
+  expiredate?: LooseFlag;
+  ride_type?: string;
+  request_status?: LooseFlag;
+};
+
+/** A ride request a passenger pushed to drivers: where and when the passenger wants to go. */
+export type PassengerRequest = Pick<
+  RideCore,
+  'pick_location' | 'pick_lat' | 'pick_long' | 'drop_location' | 'drop_lat' | 'drop_long' | 'date' | 'passenger_count'
+> & {
+  offer_ride_id?: LooseId;
+  user_id?: LooseId;
+  name?: string;
+  lname?: string;
+  image?: string;
+  mobile?: string;
+  request_status?: LooseFlag;
+  /** The price this driver offered, as typed; "" while there is no offer. */
+  myprice?: string;
+};
+
+/** The two kinds of ride list, as the backend names them. */
+export type RideListKind = 'booked' | 'offerd';
+
+/** The `getallride` answer, read tolerantly. */
+export type RideListAnswer<T extends RideCore> = {
+  rides: T[];
+  requests: PassengerRequest[];
+  approval: string;
+};
+
+/** A ride record whose people list is a list of records, whatever arrived. */
+function withPeople<T extends RideCore & { booked_users?: unknown }>(ride: T): T {
+  const people = Array.isArray(ride.booked_users) ? ride.booked_users.filter(isRecord) : [];
+  return { ...ride, booked_users: people };
+}
+
+/**
+ * The rides, requests and approval text of a `getallride` answer. A field that is not a list reads as
+ * empty, elements that are not records are skipped, each ride's `booked_users` is a list of records, and
+ * an `approval` that is not text reads as "".
+ */
+export function rideListAnswerOf<T extends (BookedRide | OfferedRide) = BookedRide | OfferedRide>(
+  answer: { data?: unknown; request?: unknown; approval?: unknown } | null | undefined,
+): RideListAnswer<T> {
+  const rides = rideListOf<T>(answer?.data).map((r) => withPeople(r));
+  const requests = Array.isArray(answer?.request) ? (answer.request.filter(isRecord) as PassengerRequest[]) : [];
+  const approval = typeof answer?.approval === 'string' ? answer.approval : '';
+  return { rides, requests, approval };
+}
+
+/** What `cancel_booking` says: "true" exactly is an active booking, "" exactly a cancelled one. */
+export type BookingState = 'active' | 'cancelled' | 'neither';
+
+export function bookingStateOf(cancelBooking: unknown): BookingState {
+  if (cancelBooking === 'true') return 'active';
+  if (cancelBooking === '') return 'cancelled';
+  return 'neither';
+}
+
+/** A passenger's rating by the driver: 1 to 5 when rated, undefined while not (false, 0, absent, other). */
+export function ratingGiven(rating: unknown): number | undefined {
+  if (typeof rating === 'boolean' || rating === null || rating === undefined) return undefined;
+  const n = numberOf(rating);
+  return n >= 1 && n <= 5 ? n : undefined;
+}
+
+/**
+ * The stopovers as the ride pages take them: the empty text itself when `stoppage` is the empty text,
+ * otherwise the parsed list (so "[]" gives an empty list).
+ */
+export function stopsParamOf(stoppage: unknown): '' | RideStop[] {
+  return stoppage === '' ? '' : parseStops(stoppage);
 }

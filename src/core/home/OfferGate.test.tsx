@@ -150,7 +150,7 @@ describe('the refresh of the verification values', () => {
     expect(screen.getByTestId('tabbar-android')).toBeTruthy();
     await waitFor(() => expect(requests('getprofile')).toHaveLength(1));
     fireEvent.press(screen.getByTestId('tab-Ride'));
-    expect(await screen.findByTestId('placeholder-Tab_Rides')).toBeTruthy();
+    expect(await screen.findByTestId('Tab_Rides')).toBeTruthy();
     await waitFor(() => expect(requests('getprofile')).toHaveLength(2));
     fireEvent.press(screen.getByTestId('tab-Ride'));
     act(() => {

@@ -114,8 +114,8 @@ describe('placeholder screens', () => {
   it('a placeholder opened above a screen offers a way back; a tab placeholder does not', async () => {
     renderApp('HomeScreen');
     await screen.findByTestId('Tab_Home');
-    act(() => navigatorFor(keyOf('Tab_Home')).navigate('Ride'));
-    expect(await screen.findByTestId('placeholder-Tab_Rides')).toBeTruthy();
+    act(() => navigatorFor(keyOf('Tab_Home')).navigate('Chat'));
+    expect(await screen.findByTestId('placeholder-Tab_Chat')).toBeTruthy();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
     act(() => pushFromOutside('chat', { detail: {} }));
     fireEvent.press(await screen.findByTestId('placeholder-back'));

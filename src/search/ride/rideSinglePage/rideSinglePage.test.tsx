@@ -345,7 +345,7 @@ describe('ride page', () => {
       const request = JSON.parse(String(standInSdkCalls.find((c) => c.call === 'startTransaction')!.args[0]));
       expect(Object.keys(request)).toEqual(['callbackUrl', 'merchantId', 'orderId', 'token', 'paymentMode']);
       expect(request.orderId).toBe(order[0][1]);
-      expect(standIn.store.bookings[0]).toMatchObject({ passenger_count: 2, payment_status: 'paid' });
+      expect(standIn.store.bookings.find((b) => b.ride_id === RIDE)).toMatchObject({ passenger_count: 2, payment_status: 'paid' });
       expect(screen.queryByTestId('busyOverlay')).toBeNull();
 
       tap('customAlertOk');

@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+
+import { isSuccess, messageOf } from '../../core/ApiResponse';
+import { NetWork } from '../../core/NetWork';
+import { Server } from '../../core/Server';
+import { globleValue } from '../../core/globleValue';
+import { useFocusEffect, useNav, useParams } from '../../core/navigation';
+import { english, t } from '../../core/strings';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
+import { dialler } from '../../platform/dialler';
+import { showAlert } from '../../platform/dialogs';
+import {
+  DECLINE_HEADING,
+  declineForm,
+  markOffered,
+  minusAmount,
+  offerForm,
+  plusAmount,
+  PRICE_MISSING,
+  reachTimeOf,
+  requestChatPeer,
+} from '../priceOffer';
+import { cancelForm, markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
+import { textOf, type BookedRide, type OfferedRide, type RideListKind, type SeatRow } from '../rideRecords';
+import {
+  freeSeatEntries,
+  initialKind,
+  rideListForm,
+  rideListOf,
+  seatsHeld,
+  type ListEntry,
+  type RequestRow,
+} from '../ridesList';
+import { BookedRideCard } from './BookedRideCard';
+import { OfferOverlay } from './OfferOverlay';
+import { OfferedRideCard } from './OfferedRideCard';
+import { RequestCard } from './RequestCard';
+
+type Selection<T> = { row: T; seats?: SeatRow } | undefined;
+
+const ownId = () => globleValue.userId ?? '';
+
+/** The rides tab: the user's booked or offered rides, the passengers' requests, and the actions on them. */
+export function Tab_Rides() {
+  const params = useParams();
+  const nav = useNav();
+  const [kind, setKind] = useState<RideListKind>(() => initialKind(params.request));
+  const [entries, setEntries] = useState<ListEntry[]>([]);
+  const [approval, setApproval] = useState('');
+  // The first load starts as the tab is built.
+  const [busy, setBusy] = useState(true);
+  const [message, setMessage] = useState({ shown: false, text: '' });
+  // Rows are changed in place (here and by the ride pages they are handed to); this redraws them.
+  const [, setDrawn] = useState(0);
+  const redraw = () => setDrawn((n) => n + 1);
+
+  const [cancelSelection, setCancelSelection] = useState<Selection<BookedRide>>(undefined);
+  const [offerSelection, setOfferSelection] = useState<RequestRow | undefined>(undefined);
+  const [amount, setAmount] = useState('');
+  const [builtAt] = useState(() => new Date());
+  const [reachTime] = useState(() => reachTimeOf(builtAt));
+  const [, setPickerOpen] = useState(false);
+  const [declineSelection, setDeclineSelection] = useState<RequestRow | undefined>(undefined);
+
+  /** Only the answer of the latest load fills the list. */
+  const latestLoad = useRef(0);
+  /** An action's request is running: further taps are ignored. */
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const showMessage = (text: string) => {
+    if (mounted.current) setMessage({ shown: true, text });
+  };
+
+  /** Asks for the list of one kind; the list has been emptied and the overlay shown. */
+  const fetchList = useCallback((chosen: RideListKind) => {
+    const load = ++latestLoad.current;
+    void NetWork.post(Server.getallride, rideListForm(ownId(), chosen)).then((result) => {
+      if (load !== latestLoad.current || !mounted.current) return;
+      setBusy(false);
+      if (result.kind === 'failure') return;
+      if (!isSuccess(result.answer)) {
+        setMessage({ shown: true, text: messageOf(result.answer) });
+        return;
+      }
+      const list = rideListOf(result.answer, chosen, { lat: globleValue.currentLat, long: globleValue.currentLong });
+      setApproval(list.approval);
+      setEntries(list.entries);
+    });
+  }, []);
+
+  // Loads once when built; afterwards only the toggle loads.
+  const [initialLoad] = useState(kind);
+  useEffect(() => {
+    fetchList(initialLoad);
+  }, [fetchList, initialLoad]);
+
+  // What a ride page marked on a row shows when the tab is seen again.
+  useFocusEffect(useCallback(() => redraw(), []));
+
+  const getList = (chosen: RideListKind) => {
+    setEntries([]);
+    setBusy(true);
+    fetchList(chosen);
+  };
+  const choose = (chosen: RideListKind) => {
+    setKind(chosen);
+    getList(chosen);
+  };
+  const BookedButton = () => choose('booked');
+  const offeredRides = () => choose('offerd');
+
+  /** Runs one action's request under the busy overlay; resolves with the answer, or undefined without one. */
+  const act = async (address: string, form: Record<string, string>) => {
+    running.current = true;
+    setBusy(true);
+    try {
+      const result = await NetWork.post(address, form);
+      if (mounted.current) setBusy(false);
+      return result.kind === 'ok' ? result.answer : undefined;
+    } finally {
+      running.current = false;
+    }
+  };
+
+  const call = (mobile: unknown) => {
+    void dialler.dial(textOf(mobile));
+  };
+
+  // Booked rides
+  const bookedSinleButtopn = (row: BookedRide, seats: SeatRow) => nav.push('singlePageBookedRide', { detail: row, availableSeats: seats });
+  const chatButton = (row: BookedRide) => nav.push('chat', { detail: row, chatFromoffer: '' });
+  const cancellButton = (row: BookedRide, seats: SeatRow) => setCancelSelection({ row, seats });
+  const cancelYesButton = () => {
+    const selection = cancelSelection;
+    setCancelSelection(undefined);
+    if (selection) void cancelApi(selection.row, selection.seats ?? []);
+  };
+  const cancelApi = async (row: BookedRide, seats: SeatRow) => {
+    if (running.current) return;
+    const answer = await act(Server.delete_booking, cancelForm(row.id, ownId()));
+    if (!answer) return;
+    if (isSuccess(answer) && row.cancel_booking === 'true') {
+      row.cancel_booking = '';
+      freeSeatEntries(seats, seatsHeld(row.usersheetcount));
+      redraw();
+    }
+    showMessage(messageOf(answer));
+  };
+
+  // Offered rides
+  const offeredButton = (row: OfferedRide, seats: SeatRow) => nav.push('offeredSinglePage', offeredPageParams(row, seats, approval));
+  const controlRide = async (row: OfferedRide) => {
+    if (running.current) return;
+    const step = rideControlStep(row);
+    if (step.kind === 'alert') {
+      showAlert(step.title, step.message);
+      return;
+    }
+    const address = step.kind === 'start' ? Server.start_ride : Server.complete_offer_ride;
+    const answer = await act(address, rideControlForm(row, ownId(), step.passengerId));
+    if (!answer) return;
+    if (isSuccess(answer)) {
+      markRideControlled(row, step.kind);
+      redraw();
+    }
+    showMessage(messageOf(answer));
+  };
+
+  // Passenger requests
+  const openOffer = (row: RequestRow) => setOfferSelection(row);
+  const submitOfferApi = async () => {
+    const row = offerSelection;
+    if (!row || running.current) return;
+    if (amount === '') {
+      showMessage(PRICE_MISSING);
+      return;
+    }
+    const answer = await act(Server.offer_submit, offerForm(ownId(), row, amount, reachTime));
+    if (!answer) return;
+    if (isSuccess(answer)) {
+      markOffered(row, amount);
+      setOfferSelection(undefined);
+      setAmount('');
+    }
+    showMessage(messageOf(answer));
+  };
+  const declineRequest = async () => {
+    const row = declineSelection;
+    setDeclineSelection(undefined);
+    if (!row || running.current) return;
+    const answer = await act(Server.delete_offered_ride, declineForm(row, ownId()));
+    if (!answer) return;
+    if (isSuccess(answer)) setEntries((list) => list.filter((e) => e.row !== row));
+    else showMessage(messageOf(answer));
+  };
+
+  const renderItem = ({ item }: { item: ListEntry }) => {
+    // Test ids follow the entry, not its place, so removing a row redraws no other card.
+    const index = item.key;
+    if (item.kind === 'request') {
+      const row = item.row;
+      return (
+        <RequestCard
+          row={row}
+          index={index}
+          onDecline={() => setDeclineSelection(row)}
+          onCall={() => call(row.mobile)}
+          onChat={() => nav.push('chat', { detail: requestChatPeer(row), chatFromoffer: '' })}
+          onOffer={() => openOffer(row)}
+        />
+      );
+    }
+    if (item.kind === 'booked') {
+      const { row, seats } = item;
+      return (
+        <BookedRideCard
+          row={row}
+          seats={seats}
+          index={index}
+          onOpen={() => bookedSinleButtopn(row, seats)}
+          onCall={() => call(row.mobile)}
+          onChat={() => chatButton(row)}
+          onCancel={() => cancellButton(row, seats)}
+        />
+      );
+    }
+    const { row, seats } = item;
+    return <OfferedRideCard row={row} seats={seats} index={index} onOpen={() => offeredButton(row, seats)} onControl={() => void controlRide(row)} />;
+  };
+
+  return (
+    <View style={styles.container} testID="Tab_Rides">
+      <Textview text={t('YourRides')} font_size={AppTheme.font_20} font_family="semi_bold" color={AppTheme.black} margin_left={16} margin_top={16} margin_bottom={10} />
+      <View style={styles.divider} />
+      <View style={styles.toggle}>
+        <ToggleHalf label={t('BookedRides')} chosen={kind === 'booked'} onPress={BookedButton} testID="BookedButton" />
+        <ToggleHalf label={t('OfferedRides')} chosen={kind === 'offerd'} onPress={offeredRides} testID="offeredRides" />
+      </View>
+      {entries.length === 0 ? (
+        <View style={styles.empty}>
+          <Textview text={t('thereisnoride')} font_size={AppTheme.font_14} color={AppTheme.darkGray} testID="noRides" />
+        </View>
+      ) : (
+        <FlatList
+          testID="ridesList"
+          data={entries}
+          renderItem={renderItem}
+          keyExtractor={(item) => item.key}
+          contentContainerStyle={styles.listContent}
+        />
+      )}
+      {cancelSelection ? (
+        <YesNoPopup heading={english('Areyousureyouwantcancel')} yesPress={cancelYesButton} noPress={() => setCancelSelection(undefined)} />
+      ) : null}
+      {offerSelection ? (
+        <OfferOverlay
+          row={offerSelection}
+          amount={amount}
+          reachTime={reachTime}
+          onAmount={setAmount}
+          onMinus={() => setAmount(minusAmount)}
+          onPlus={() => setAmount(plusAmount)}
+          onTime={() => setPickerOpen(true)}
+          onContinue={() => void submitOfferApi()}
+          onClose={() => setOfferSelection(undefined)}
+        />
+      ) : null}
+      {message.shown ? <CustomAlert strGlobleText={message.text} setGlobleAlert={() => setMessage({ shown: false, text: '' })} /> : null}
+      {declineSelection ? (
+        <YesNoPopup heading={DECLINE_HEADING} yesPress={() => void declineRequest()} noPress={() => setDeclineSelection(undefined)} />
+      ) : null}
+      <BusyOverlay visible={busy} />
+    </View>
+  );
+}
+
+type HalfProps = { label: string; chosen: boolean; onPress: () => void; testID: string };
+
+/** One half of the kind toggle: yellow with a black label when chosen, grey otherwise. */
+function ToggleHalf({ label, chosen, onPress, testID }: HalfProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: chosen }}
+      onPress={onPress}
+      style={[styles.half, { backgroundColor: chosen ? AppTheme.primaryYellow : AppTheme.gray }]}
+    >
+      <Textview text={label} font_size={AppTheme.font_14} font_family="medium" color={chosen ? AppTheme.black : AppTheme.darkGray} />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: AppTheme.white },
+  divider: { height: 1, backgroundColor: AppTheme.lightgrey1 },
+  toggle: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderRadius: 10, overflow: 'hidden' },
+  half: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  listContent: { paddingBottom: 40 },
+});
