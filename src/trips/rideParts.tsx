@@ -4,9 +4,9 @@ import { Pressable, StyleSheet, TouchableOpacity, View, type ColorValue, type Im
 import { serverImage } from '../core/Server';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
-import { AppImage, Textview } from '../core/ui';
+import { AppImage, StarRating, Textview } from '../core/ui';
 import { RideIcons } from '../icons/ride';
-import { countOf, numberOf, parseStops, priceText, shownTime, textOf, type RideCore, type RideStop, type SeatRow } from './rideRecords';
+import { countOf, parseStops, priceText, shownTime, textOf, type RideCore, type RideStop, type SeatRow } from './rideRecords';
 
 /**
  * The drawing pieces of the ride cards: route block, stop row, seat grid with the luggage badge, date
@@ -197,18 +197,6 @@ export function PriceBox({ price, time, testIdPrefix }: { price: unknown; time: 
   );
 }
 
-/** A read-only rating out of five. */
-export function Stars({ rating, testID }: { rating: unknown; testID?: string }) {
-  const filled = Math.max(0, Math.min(5, Math.round(numberOf(rating))));
-  return (
-    <View style={styles.inline} accessibilityLabel={`Rating ${filled} of 5`} testID={testID}>
-      {[0, 1, 2, 3, 4].map((i) => (
-        <Textview key={i} text="★" font_size={13} color={i < filled ? AppTheme.primaryYellow : AppTheme.gray} />
-      ))}
-    </View>
-  );
-}
-
 type PersonProps = {
   image: unknown;
   name: unknown;
@@ -228,7 +216,7 @@ export function PersonBlock({ image, name, mobile, rating, onCall, onChat, testI
       <View style={styles.personText}>
         <Textview text={textOf(name)} lines={1} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Name`} />
         <Textview text={textOf(mobile)} font_size={AppTheme.font_12} color={AppTheme.darkGray} testID={`${testIdPrefix}Mobile`} />
-        {rating === undefined ? null : <Stars rating={rating} testID={`${testIdPrefix}Stars`} />}
+        {rating === undefined ? null : <StarRating rating={rating} size={13} gap={1} testID={`${testIdPrefix}Stars`} />}
       </View>
       <TouchableOpacity onPress={onCall} testID={`${testIdPrefix}Call`} accessibilityRole="button" accessibilityLabel="Call" style={styles.roundButton}>
         <AppImage url={RideIcons.call} image_type="local" width={20} height={20} tint_color={AppTheme.white} />
