@@ -81,6 +81,11 @@ const validRequests: Record<string, Request> = {
   },
   req_to_offer_ride: { json: { id: 58 } },
   user_documents: { form: { user_id: '58' } },
+  start_ride: { form: { ride_id: '207', driver_id: '58', passenger_id: '57', lang: 'en' } },
+  complete_offer_ride: { form: { ride_id: '207', driver_id: '58', passenger_id: '57', lang: 'en' } },
+  offer_submit: { form: { driver_id: '58', offer_ride_id: '302', price: '300', users_id: '59', reach_mint: '09:05 AM' } },
+  // The driver first: the rule's own cases repeat the first user field with another user.
+  delete_offered_ride_driver_end: { form: { driver_id: '58', userid: '59', offer_ride_id: '302' } },
 };
 
 const served = modules.flatMap((m) =>
@@ -265,7 +270,7 @@ describe('the session rule, over every operation the stand-in serves', () => {
       ['passenger_id', '57'],
     ];
     expect((await send('delete_booking', { fields: cancel, token: driver })).body.status).not.toBe('success');
-    expect(standIn.store.bookings.map((b) => b.status)).not.toContain('cancelled');
+    expect(standIn.store.bookings.filter((b) => b.ride_id === 1).map((b) => b.status)).not.toContain('cancelled');
   });
 });
 

@@ -78,11 +78,11 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     ...fields,
   });
   const theRide = () => standIn.store.rides.find((r) => r.id === 900)!;
-  // Other fixture rides come with bookings of their own.
-  const bookingsOfTheRide = () => standIn.store.bookings.filter((b) => b.ride_id === 900);
 
   beforeEach(() => {
     standIn.reset();
+    // Only this ride's bookings: the seeded bookings of other fixture rides stay out of the counts.
+    standIn.store.bookings = [];
     standIn.store.rides.push(ride());
   });
 
@@ -114,7 +114,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
   ])('refuses %s and changes nothing', async (_name, fields, message) => {
     expect(await post('booking', bookingForm(fields))).toEqual({ status: 'error', message });
     expect(theRide()).toMatchObject({ bookedsheet: 1, pending_regular_bag: 1, pending_oversize_bag: 0 });
-    expect(bookingsOfTheRide()).toEqual([]);
+    expect(standIn.store.bookings).toEqual([]);
   });
 
   it('answers the same booking request again with the booking it made, which can then be paid', async () => {
@@ -233,7 +233,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
         merchantOrderId: order.order_id,
       });
       expect(status).toMatchObject({ message: 'Callback processed successfully.', details: { state: 'COMPLETED' } });
-      expect(bookingsOfTheRide()[0].payment_status).toBe('paid');
+      expect(standIn.store.bookings[0].payment_status).toBe('paid');
       // Paid: nothing left to pay, and the same order cannot be paid twice.
       expect(await post('payment/initiate', payForm())).toMatchObject({ status: false });
       expect((await transact(sdkRequest(order))).status).toBe('FAILURE');
@@ -281,7 +281,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
 
       await script({ sdkStatus: 'INTERRUPTED', sdkError: 'User cancelled' });
       expect(await transact(sdkRequest(order))).toEqual({ status: 'INTERRUPTED', error: 'User cancelled' });
-      expect(bookingsOfTheRide()[0].payment_status).toBe('failed');
+      expect(standIn.store.bookings[0].payment_status).toBe('failed');
 
       // A later order for the same booking replaces the earlier one.
       await script({ sdkStatus: 'SUCCESS', state: 'PENDING_REVIEW', statusMessage: 'Not yet' });

@@ -1,4 +1,4 @@
-import { authSettings, NOT_YOUR_ACCOUNT, userOfToken } from '../auth';
+import { authSettings, checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
 import { localDay, type RidePlace } from '../store/rides';
@@ -180,7 +180,7 @@ function wholeNumber(text: string | undefined): number | undefined {
 function actorOf(ctx: OpContext, field: string): User | string {
   const user = findUser(ctx.store, wholeNumber(ctx.form[field]));
   if (!user) return 'User not found';
-  if (authSettings.enforce && userOfToken(ctx.store, ctx.token) !== user.id) return NOT_YOUR_ACCOUNT;
+  if (authSettings.enforce && ctx.sessionUserId !== user.id) return NOT_YOUR_ACCOUNT;
   return user;
 }
 
@@ -401,6 +401,14 @@ function guardedCancel(cancel: Operation): Operation {
 
 export const tripsModule: ServerModule = {
   name: 'trips',
+  // The driver acts; each operation compares the passenger it names with the ride's bookings or with the
+  // request before it acts, and refuses with its own message.
+  access: {
+    start_ride: { actor: 'driver_id', parties: { passenger_id: checkedByOperation } },
+    complete_offer_ride: { actor: 'driver_id', parties: { passenger_id: checkedByOperation } },
+    offer_submit: { actor: 'driver_id', parties: { users_id: checkedByOperation } },
+    delete_offered_ride_driver_end: { actor: 'driver_id', parties: { userid: checkedByOperation } },
+  },
   ops: {
     getallride: getAllRide,
     start_ride: rideStep('normal', 'start', 'Your ride has started'),

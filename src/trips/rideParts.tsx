@@ -228,7 +228,7 @@ export function PersonBlock({ image, name, mobile, rating, onCall, onChat, testI
   );
 }
 
-/** The look of ride cards and of the small cards beside them (the search's cards use it too). */
+/** The look of ride cards and of the small cards beside them. */
 export const rideCardLook = StyleSheet.create({
   card: {
     marginHorizontal: 16,
