@@ -2,6 +2,7 @@ import { createStandIn } from '../app';
 import { NOT_YOUR_ACCOUNT } from '../auth';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
+import { realtimeEngineOf } from './realtime';
 import { tripTables } from './trips';
 
 process.env.STANDIN_QUIET = '1';
@@ -157,6 +158,10 @@ describe('answers to passenger requests', () => {
       { driver_id: ASHA, price: 500, reach_mint: '09:05 AM', timestamp: expect.any(Number) },
     ]);
     expect((await post('offer_submit', ASHA, offerFields())).message).toBe('You have already made an offer on this request');
+    const written = Object.values(realtimeEngineOf(standIn.store).read(`offers/${ROHAN}`) as Record<string, unknown>);
+    expect(written).toEqual([
+      expect.objectContaining({ ride_id: '301', driver_id: '57', driver_name: 'Asha', price: '500', reach_mint: '09:05 AM', users_id: '58', date: localDay(2) }),
+    ]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { refuse, succeed, type Operation, type OpContext, type ServerModule } fr
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
 import { localDay, type RidePlace } from '../store/rides';
 import { activeBookingOf, bookingModule, isActiveBooking } from './booking';
+import { realtimeEngineOf } from './realtime';
 import { searchResultOf } from './search';
 
 /** A ride request a passenger pushed to drivers, and the drivers' answers to it. */
@@ -377,7 +378,31 @@ function offerSubmit(ctx: OpContext) {
   if (price === undefined || price < 1 || price > 1_000_000) return refuse('Please enter a valid price');
   const reach = (ctx.form.reach_mint ?? '').trim();
   if (!REACH_TIME.test(reach)) return refuse('Please choose the time you will reach the pickup');
-  request.offers.push({ driver_id: driver.id, price, reach_mint: reach, timestamp: Date.now() });
+  const timestamp = Date.now();
+  request.offers.push({ driver_id: driver.id, price, reach_mint: reach, timestamp });
+  // The passenger's screen reads the offers from the realtime database. The form names no position of
+  // the driver, who is to reach the pickup: the offer stands there.
+  realtimeEngineOf(ctx.store).push(`offers/${request.user_id}`, {
+    ride_id: String(request.offer_ride_id),
+    driver_id: String(driver.id),
+    driver_name: driver.name,
+    driver_lat: String(request.pick_lat),
+    driver_long: String(request.pick_long),
+    image: driver.image,
+    mobile: `${driver.country_code}${driver.mobile}`,
+    price: String(price),
+    reach_mint: reach,
+    date: request.date,
+    pick_locations: request.pick_location,
+    pick_latitude: String(request.pick_lat),
+    pick_longitude: String(request.pick_long),
+    drop_locations: request.drop_location,
+    drop_latitude: String(request.drop_lat),
+    drop_longitude: String(request.drop_long),
+    users_id: String(request.user_id),
+    status: 'pending',
+    timestamp,
+  });
   return succeed({}, 'Your offer has been sent');
 }
 

@@ -3,10 +3,12 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { globleValue } from '../../core/globleValue';
 import { navigationRef } from '../../core/navigation';
 import { setTranslationLanguage, t } from '../../core/strings';
+import { cancelDateTimePicker, confirmDateTimePicker, openedDateTimePicker } from '../../platform/dateTimePicker/testing';
 import { clearShownDialogs, shownDialogs } from '../../platform/dialogs';
 import { fakeGeolocation } from '../../platform/location/fake';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
+import { reachTimeOf } from '../priceOffer';
 
 const ASHA = 57;
 const ROHAN = 58;
@@ -258,6 +260,26 @@ describe('passenger requests', () => {
     expect(reachTime.endsWith(Object.fromEntries(sent).reach_mint)).toBe(true);
     tap(`${cardOf('request', 'Kochi, Kerala, India')}Offer`);
     expect(amount()).toBe('');
+  });
+
+  it('takes the reach time from the time picker, which always opens on the time the tab was built', async () => {
+    await openRequests();
+    tap(`${cardOf('request', 'Ahmedabad, Gujarat, India')}Offer`);
+    tap('reachTimeButton');
+    const first = openedDateTimePicker()!;
+    expect(first.mode).toBe('time');
+    expect(textOf('reachTime').endsWith(reachTimeOf(first.value))).toBe(true);
+    act(() => confirmDateTimePicker(new Date(2027, 0, 2, 21, 5)));
+    await waitFor(() => expect(textOf('reachTime').endsWith('09:05 PM')).toBe(true));
+    tap('reachTimeButton');
+    expect(openedDateTimePicker()!.value).toEqual(first.value);
+    act(() => cancelDateTimePicker());
+    await act(() => Promise.resolve());
+    expect(textOf('reachTime').endsWith('09:05 PM')).toBe(true);
+    fireEvent.changeText(screen.getByTestId('offerAmount'), '250');
+    tap('offerContinue');
+    await waitFor(() => expect(fieldsOf(standIn, 'offer_submit')).toHaveLength(1));
+    expect(Object.fromEntries(fieldsOf(standIn, 'offer_submit')[0]).reach_mint).toBe('09:05 PM');
   });
 
   it('keeps the overlay and its amount when the server refuses the offer', async () => {

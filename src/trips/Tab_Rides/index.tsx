@@ -9,6 +9,7 @@ import { useFocusEffect, useNav, useParams } from '../../core/navigation';
 import { english, t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
+import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
 import {
@@ -60,8 +61,7 @@ export function Tab_Rides() {
   const [offerSelection, setOfferSelection] = useState<RequestRow | undefined>(undefined);
   const [amount, setAmount] = useState('');
   const [builtAt] = useState(() => new Date());
-  const [reachTime] = useState(() => reachTimeOf(builtAt));
-  const [, setPickerOpen] = useState(false);
+  const [reachTime, setReachTime] = useState(() => reachTimeOf(builtAt));
   const [declineSelection, setDeclineSelection] = useState<RequestRow | undefined>(undefined);
 
   /** Only the answer of the latest load fills the list. */
@@ -177,6 +177,12 @@ export function Tab_Rides() {
 
   // Passenger requests
   const openOffer = (row: RequestRow) => setOfferSelection(row);
+  /** The time picker opens on the time the tab was built, whatever was picked before. */
+  const openTimePicker = () => {
+    void openDateTimePicker({ mode: 'time', value: builtAt }).then((answer) => {
+      if (answer !== 'cancelled' && mounted.current) setReachTime(reachTimeOf(answer.picked));
+    });
+  };
   const submitOfferApi = async () => {
     const row = offerSelection;
     if (!row || running.current) return;
@@ -269,7 +275,7 @@ export function Tab_Rides() {
           onAmount={setAmount}
           onMinus={() => setAmount(minusAmount)}
           onPlus={() => setAmount(plusAmount)}
-          onTime={() => setPickerOpen(true)}
+          onTime={openTimePicker}
           onContinue={() => void submitOfferApi()}
           onClose={() => setOfferSelection(undefined)}
         />
