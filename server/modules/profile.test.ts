@@ -172,6 +172,8 @@ describe('rating_reviews_list', () => {
 
 describe('payment_history', () => {
   it("lists the seeded payments and the driver's paid bookings, newest first, in local time", async () => {
+    // Only the booking made here: the seeded bookings of other fixture rides stay out of the list.
+    standIn.store.bookings = [];
     const booking = await post('booking', {
       passenger_id: '58',
       passenger_count: '2',
