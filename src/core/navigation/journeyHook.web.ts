@@ -1,3 +1,5 @@
+import { openDateTimePicker } from '../../platform/dateTimePicker';
+import { pickImage, type PickImageOptions } from '../../platform/imagePicker';
 import { EventBus, Topics, type BusPayload } from '../EventBus';
 import { globleValue } from '../globleValue';
 import { pushFromOutside } from './index';
@@ -12,7 +14,8 @@ const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount',
 
 /**
  * A page that a browser journey marks before the app loads gets a small hook: it opens those routes,
- * records the answers on the place topics and reads the language value. Pages a user opens have no mark.
+ * records the answers on the place topics, reads the language value and opens the date and picture
+ * pickers as screens do. Pages a user opens have no mark.
  */
 if (globalThis.__WENDROVA_E2E__ === true) {
   const heard: Array<{ topic: string; payload: BusPayload }> = [];
@@ -27,5 +30,19 @@ if (globalThis.__WENDROVA_E2E__ === true) {
       return true;
     },
     language: () => globleValue.language,
+    /** Opens the date or time picker on a value as a screen would; answers the confirmed local day and time. */
+    async pickDateTime(mode: unknown, valueMs: unknown) {
+      if ((mode !== 'date' && mode !== 'time') || typeof valueMs !== 'number') return 'refused';
+      const answer = await openDateTimePicker({ mode, value: new Date(valueMs) });
+      if (answer === 'cancelled') return answer;
+      const d = answer.picked;
+      return [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()];
+    },
+    /** Opens the picture picker as a screen would; answers the picked picture (its address cut to the scheme) or the outcome. */
+    async pickImage(options: unknown) {
+      const answer = await pickImage(options as PickImageOptions);
+      if (typeof answer === 'string') return answer;
+      return { ...answer.picked, uri: answer.picked.uri.slice(0, 5) };
+    },
   };
 }
