@@ -243,7 +243,6 @@ export const rideCardLook = StyleSheet.create({
     elevation: 4,
   },
   smallCard: {
-    alignSelf: 'flex-start',
     paddingHorizontal: 10,
     paddingVertical: 6,
     borderRadius: 10,

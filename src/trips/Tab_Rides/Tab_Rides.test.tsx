@@ -135,14 +135,17 @@ describe('booked-ride cards', () => {
     expect(screen.getByTestId(`${card}Cancel`)).toBeTruthy();
   });
 
-  it('opens the booking page and the chat with the card\'s own row', async () => {
+  it('opens the booking page and the chat with the card\'s own row, and shows what the page marked on it', async () => {
     await openRides(ROHAN);
     const card = cardOf('booked', 'Ahmedabad, Gujarat, India');
     tap(`${card}Open`);
     const page = topRoute();
     expect(page.name).toBe('singlePageBookedRide');
     expect(page.params).toMatchObject({ detail: { id: 201, driver_id: ASHA }, availableSeats: [{ seats: true }, { seats: false }, { seats: false }] });
+    // The page marks its own row after a cancel: the card shows it when the tab is seen again.
+    (page.params as { detail: { cancel_booking: string } }).detail.cancel_booking = '';
     act(() => navigationRef.goBack());
+    expect(textOf(`${card}Status`)).toBe(t('Bookinghasbeencancelled'));
     tap(`${card}Chat`);
     expect(topRoute()).toMatchObject({ name: 'chat', params: { detail: { id: 201, name: 'Asha' }, chatFromoffer: '' } });
   });
@@ -228,6 +231,13 @@ describe('passenger requests', () => {
     expect(textOf('customAlertMessage')).toBe('Please enter Price');
     expect(screen.getByTestId('offerOverlay')).toBeTruthy();
     expect(fieldsOf(standIn, 'offer_submit')).toEqual([]);
+    tap('customAlertOk');
+    // A tap on the box beside its controls closes it; the amount waits for the next request.
+    fireEvent.changeText(screen.getByTestId('offerAmount'), '40');
+    tap('offerBox');
+    expect(screen.queryByTestId('offerOverlay')).toBeNull();
+    tap(`${cardOf('request', 'Kochi, Kerala, India')}Offer`);
+    expect(amount()).toBe('40');
   });
 
   it('sends the offer, shows its price on the card and empties the amount for the next request', async () => {

@@ -258,6 +258,7 @@ export function Tab_Rides() {
       ) : (
         <FlatList
           testID="ridesList"
+          style={styles.list}
           data={entries}
           renderItem={renderItem}
           keyExtractor={(item) => item.key}
@@ -312,5 +313,6 @@ const styles = StyleSheet.create({
   toggle: { flexDirection: 'row', marginHorizontal: 16, marginTop: 12, borderRadius: 10, overflow: 'hidden' },
   half: { flex: 1, height: 42, alignItems: 'center', justifyContent: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  list: { flex: 1 },
   listContent: { paddingBottom: 40 },
 });
