@@ -1,4 +1,5 @@
-import { listOf, shownText } from '../core/ApiResponse';
+import { shownText } from '../core/ApiResponse';
+import { recordOrNone, recordsOf } from './records';
 
 /** An id as the server may send it. */
 export type LooseId = number | string;
@@ -20,17 +21,11 @@ export type Vehicle = {
   vehicle_img?: string;
 };
 
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+/** The vehicles of an answer's list. */
+export const vehiclesOf = (value: unknown): Vehicle[] => recordsOf<Vehicle>(value);
 
-/** The vehicles of an answer's list; anything that is not a record is left out. */
-export function vehiclesOf(value: unknown): Vehicle[] {
-  return listOf<unknown>(value).filter(isRecord) as Vehicle[];
-}
-
-/** A vehicle as a record when the parameter holds one (edit mode), else undefined (add mode). */
-export function vehicleOf(value: unknown): Vehicle | undefined {
-  return isRecord(value) ? (value as Vehicle) : undefined;
-}
+/** The vehicle a parameter holds (edit mode); undefined in add mode. */
+export const vehicleOf = (value: unknown): Vehicle | undefined => recordOrNone<Vehicle>(value);
 
 /** A field of a vehicle as text; "" for absent or malformed values. */
 export const vehicleText = (vehicle: Vehicle | undefined, field: keyof Vehicle): string => shownText(vehicle?.[field]);

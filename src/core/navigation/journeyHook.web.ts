@@ -7,10 +7,10 @@ import { pushFromOutside } from './index';
 declare const globalThis: { __WENDROVA_E2E__?: unknown; __wendrovaJourney?: unknown };
 
 /**
- * Routes a journey may open directly: screens that no other screen opens (the language screens) and
- * the shared pickers, which a journey drives as their callers would.
+ * Routes a journey may open directly: screens that no other screen opens (the language screens, the
+ * name-on-ID and document-type steps) and the shared pickers, which a journey drives as their callers would.
  */
-const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount', 'googlePlaces', 'googleMap', 'currentLocation'];
+const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount', 'googlePlaces', 'googleMap', 'currentLocation', 'idProofName', 'idProofDetail'];
 
 /**
  * A page that a browser journey marks before the app loads gets a small hook: it opens those routes,

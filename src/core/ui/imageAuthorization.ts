@@ -23,6 +23,12 @@ function originOf(address: string): string {
   return `${scheme}://${host}:${port || defaultPort}`;
 }
 
+/** Whether an address is an http(s) address on the backend's picture host (same scheme, host and port). */
+export function isOnImageHost(address: string, imageRoot: string = Server.serverImageURL): boolean {
+  const origin = originOf(address);
+  return origin !== '' && origin === originOf(imageRoot);
+}
+
 /**
  * Request headers for a picture fetched by address: the configured authorization goes only to the
  * backend's picture host, never to any other host.
@@ -32,8 +38,6 @@ export function imageHeadersFor(
   authorization: string = imageAuthorization(),
   imageRoot: string = Server.serverImageURL,
 ): Record<string, string> | undefined {
-  if (!authorization) return undefined;
-  const origin = originOf(address);
-  if (!origin || origin !== originOf(imageRoot)) return undefined;
+  if (!authorization || !isOnImageHost(address, imageRoot)) return undefined;
   return { Authorization: authorization };
 }
