@@ -60,7 +60,7 @@ test.describe('the centre button of a signed-in start', () => {
     await expect(page.getByTestId('dialog')).toHaveCount(0);
     await page.getByTestId('tab-centre').click();
     await page.getByTestId('dialog-button-Upload Now').click();
-    await expect(page.getByTestId('placeholder-idProofDocument')).toBeVisible();
+    await expect(page.getByTestId('DocumentList')).toBeVisible();
   });
 
   test('lets a verified driver into the offer tab on the first press', async ({ page, request }) => {

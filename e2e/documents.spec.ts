@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openSignedIn, requestsFor, resetStandIn } from './helpers';
+
+const NEW_DRIVER = 58;
+
+/** A photo of a card, drawn by the browser itself, as a PNG file. */
+async function cardPhoto(page: Page): Promise<Buffer> {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 320;
+    canvas.height = 200;
+    const g = canvas.getContext('2d');
+    if (g) {
+      g.fillStyle = '#e3f2fd';
+      g.fillRect(0, 0, 320, 200);
+      g.fillStyle = '#1565c0';
+      g.fillRect(20, 30, 90, 110);
+      g.fillRect(130, 40, 160, 16);
+      g.fillRect(130, 80, 120, 16);
+    }
+    return canvas.toDataURL('image/png').split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+  // A driver the team lets offer rides, who has not uploaded a document yet.
+  await request.post('/__test/verification', { data: { userid: NEW_DRIVER, offer_ride_status: 2, is_verifyId: 0 } });
+});
+
+test('a new driver uploads a document with its expiry date from the offer gate and sees it pending', async ({ page, request }) => {
+  await openSignedIn(page, request, NEW_DRIVER);
+  await page.getByTestId('tab-centre').click();
+  await page.getByTestId('dialog-button-Upload Now').click();
+  const list = page.getByTestId('DocumentList');
+  const licence = list.getByTestId('documentRow1');
+  await expect(licence).toContainText('Driving Licence');
+  await expect(list.getByTestId('documentRow1Status')).toHaveCount(0);
+
+  await licence.click();
+  const upload = page.getByTestId('idProofImage');
+  await expect(upload.getByTestId('screenHeading')).toHaveText('Driving Licence');
+  await upload.getByTestId('expiryField').click();
+  await page.getByTestId('dateTimePicker-input').fill('2030-06-30');
+  await page.getByTestId('dateTimePicker-confirm').click();
+  await expect(upload.getByTestId('expiryText')).toHaveText('2030-06-30');
+  const chooser = page.waitForEvent('filechooser');
+  await upload.getByTestId('photoBox').click();
+  await page.getByTestId('chooseGallery').click();
+  await (await chooser).setFiles({ name: 'licence.png', mimeType: 'image/png', buffer: await cardPhoto(page) });
+  await expect(upload.getByTestId('documentPhoto')).toBeVisible();
+  await upload.getByTestId('doneButton').click();
+  await expect(page.getByTestId('customAlertMessage')).toHaveText('Your document has been submitted for review');
+  await page.getByTestId('customAlertOk').click();
+  expect((await requestsFor(request, 'verify_id')).map((r) => r.fields)).toEqual([
+    [
+      ['userid', String(NEW_DRIVER)],
+      ['lang', 'en'],
+      ['key_exp', 'driving_licence_expdate'],
+      ['exp', '2030-06-30'],
+      ['key_status', 'driving_licence_status'],
+      ['status', '1'],
+      ['key', 'driving_licence'],
+      ['file', '[file licence.png]'],
+    ],
+  ]);
+
+  await upload.getByTestId('backButton').click();
+  await expect(list.getByTestId('documentRow1Status')).toHaveText('Pending');
+});
