@@ -80,6 +80,9 @@ function tablesOf(store: Store): ProfileTables {
   return fresh;
 }
 
+/** Every review kept, for the other modules' rating operations to read. */
+export const reviewsOf = (store: Store): readonly Review[] => tablesOf(store).reviews;
+
 /** Keeps a review; the other modules' rating operations write through this. */
 export function recordReview(store: Store, review: Omit<Review, 'id' | 'created_at'>): Review {
   const table = tablesOf(store).reviews;

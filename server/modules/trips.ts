@@ -4,6 +4,7 @@ import { findUser, registerSeeder, type Booking, type Ride, type Store, type Use
 import { localDay, type RidePlace } from '../store/rides';
 import { activeBookingOf, bookingModule, isActiveBooking } from './booking';
 import { realtimeEngineOf } from './realtime';
+import { rideRatingOf } from './ridePages';
 import { searchResultOf } from './search';
 
 /** A ride request a passenger pushed to drivers, and the drivers' answers to it. */
@@ -215,6 +216,12 @@ const BOOKING_WORDING: Record<string, (ride: Ride) => string> = {
 /** "true" while the booking stands, "" once cancelled, "false" for a request the driver declined. */
 const cancelBookingText = (b: Booking) => (isActiveBooking(b) ? 'true' : b.status === 'cancelled' ? '' : 'false');
 
+/** The passenger's rating of the ride's driver, as the booked-ride page reads it. */
+function ratingOfDriver(store: Store, ride: Ride, user: User) {
+  const given = rideRatingOf(store, ride.id, user.id, ride.driver_id);
+  return { my_rating_review_status: flag(given !== undefined), rating_reviews: given ?? {} };
+}
+
 function bookedRideOf(store: Store, booking: Booking, user: User) {
   const ride = store.rides.find((r) => r.id === booking.ride_id)!;
   const others = store.bookings.filter((b) => b.ride_id === ride.id && b.passenger_id !== user.id && isActiveBooking(b));
@@ -231,11 +238,16 @@ function bookedRideOf(store: Store, booking: Booking, user: User) {
     instant_status: (BOOKING_WORDING[booking.status] ?? (() => booking.status))(ride),
     complete_status: flag(ride.ride_status === 'complete'),
     expiredate: flag(isExpired(ride)),
-    my_rating_review_status: 0,
-    rating_reviews: {},
+    ...ratingOfDriver(store, ride, user),
     ride_type: tripTables(store).offerRides.includes(ride.id) ? 'offer' : 'normal',
     paid_status: booking.payment_status === 'paid' ? 'Yes' : 'No',
   };
+}
+
+/** The driver's rating of a passenger: false and no text while there is none. */
+function ratingOfPassenger(store: Store, ride: Ride, driver: User, passengerId: number) {
+  const given = rideRatingOf(store, ride.id, driver.id, passengerId);
+  return { rating: given ? given.rating : false, reviews: given ? given.reviews : '' };
 }
 
 function offeredRideOf(store: Store, ride: Ride, driver: User) {
@@ -263,8 +275,7 @@ function offeredRideOf(store: Store, ride: Ride, driver: User) {
         oversize_bag: b.oversize_bag,
         instant_status: flag(b.status === 'accepted'),
         confirm_book: flag(b.status === 'accepted'),
-        rating: false,
-        reviews: '',
+        ...ratingOfPassenger(store, ride, driver, b.passenger_id),
       };
     }),
     reminder_price: offer ? Math.round(ride.price * 0.95) : ride.price,
