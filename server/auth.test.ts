@@ -86,6 +86,7 @@ const validRequests: Record<string, Request> = {
   offer_submit: { form: { driver_id: '58', offer_ride_id: '302', price: '300', users_id: '59', reach_mint: '09:05 AM' } },
   // The driver first: the rule's own cases repeat the first user field with another user.
   delete_offered_ride_driver_end: { form: { driver_id: '58', userid: '59', offer_ride_id: '302' } },
+  send_rating_reviews: { form: { sender_id: '58', receiver_id: '57', rating: '4', reviews: 'Fine', ride_id: '203', lang: 'en' } },
 };
 
 const served = modules.flatMap((m) =>

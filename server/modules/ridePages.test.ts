@@ -120,15 +120,15 @@ describe('ratings', () => {
 
   it.each([
     ['on a ride that has not ended', ASHA, rating(ASHA, ROHAN, { ride_id: 201 }), M.notEnded],
-    ['someone who was not on the ride', MEERA, rating(MEERA, ASHA), M.notTogether],
-    ['the driver about a stranger', ASHA, rating(ASHA, MEERA), M.notTogether],
+    ['someone who was not on the ride', MEERA, rating(MEERA, ASHA), NOT_YOUR_ACCOUNT],
+    ['the driver about a stranger', ASHA, rating(ASHA, MEERA), NOT_YOUR_ACCOUNT],
     ['another user', ASHA, rating(ROHAN, ASHA), NOT_YOUR_ACCOUNT],
     ['no stars', ASHA, rating(ASHA, ROHAN, { rating: 0 }), M.badRating],
     ['six stars', ASHA, rating(ASHA, ROHAN, { rating: 6 }), M.badRating],
     ['half a star', ASHA, rating(ASHA, ROHAN, { rating: '3.5' }), M.badRating],
     ['a blank review', ASHA, rating(ASHA, ROHAN, { reviews: '   ' }), M.noReview],
     ['a review of 201 characters', ASHA, rating(ASHA, ROHAN, { reviews: 'x'.repeat(201) }), M.reviewTooLong],
-    ['an unknown ride', ASHA, rating(ASHA, ROHAN, { ride_id: 999 }), M.noRide],
+    ['an unknown ride', ASHA, rating(ASHA, ROHAN, { ride_id: 999 }), NOT_YOUR_ACCOUNT],
   ])('refuses a rating from %s', async (_name, as, form, message) => {
     expect(await post('send_rating_reviews', as, form)).toEqual({ status: 'error', message });
     expect(userById(ROHAN).rating_avg).toBe(4);
@@ -137,6 +137,6 @@ describe('ratings', () => {
   it('takes a review of 200 units and refuses a passenger whose request was never accepted', async () => {
     expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { reviews: `${'x'.repeat(198)}😀` }))).toMatchObject({ status: 'success' });
     rideById(207).ride_status = 'complete';
-    expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, MEERA, { ride_id: 207 }))).toMatchObject({ message: M.notTogether });
+    expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, MEERA, { ride_id: 207 }))).toMatchObject({ message: NOT_YOUR_ACCOUNT });
   });
 });

@@ -1,5 +1,5 @@
 import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
-import { refuse, succeed, type OpContext, type ServerModule } from '../module';
+import { refuse, succeed, type OpContext, type PartyCheck, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import { findUser, type Booking, type Ride, type Store } from '../store';
 import { releaseSeats } from '../store/bookings';
@@ -97,6 +97,16 @@ function rejectRide(ctx: OpContext) {
 const holdsSeat = (store: Store, ride: Ride, userId: number) =>
   store.bookings.some((b) => b.ride_id === ride.id && b.passenger_id === userId && b.status === 'accepted');
 
+/** Whether two users were on the ride together as its driver and a passenger holding a seat, either way. */
+const togetherOn = (store: Store, ride: Ride, a: number, b: number) =>
+  (a === ride.driver_id && holdsSeat(store, ride, b)) || (b === ride.driver_id && holdsSeat(store, ride, a));
+
+/** The party rated is the other side of the form's ride: its driver, or a passenger of the session user's ride. */
+const partnerOnFormRide: PartyCheck = (ctx, partyId) => {
+  const ride = formRide(ctx);
+  return ride !== undefined && ctx.sessionUserId !== undefined && togetherOn(ctx.store, ride, ctx.sessionUserId, partyId);
+};
+
 /** The rating one user gave another for one ride, if any. */
 export function rideRatingOf(
   store: Store,
@@ -126,10 +136,7 @@ function sendRating(ctx: OpContext) {
   const ride = formRide(ctx);
   if (!ride) return refuse(M.noRide);
   if (ride.ride_status !== 'complete') return refuse(M.notEnded);
-  const together =
-    (sender.id === ride.driver_id && holdsSeat(store, ride, receiver.id)) ||
-    (receiver.id === ride.driver_id && holdsSeat(store, ride, sender.id));
-  if (!together) return refuse(M.notTogether);
+  if (!togetherOn(store, ride, sender.id, receiver.id)) return refuse(M.notTogether);
   const rating = /^[1-5]$/.test((form.rating ?? '').trim()) ? Number(form.rating.trim()) : undefined;
   if (rating === undefined) return refuse(M.badRating);
   const reviews = form.reviews ?? '';
@@ -143,12 +150,12 @@ function sendRating(ctx: OpContext) {
 
 export const ridePagesModule: ServerModule = {
   name: 'ridePages',
-  // The driver's answers name the passenger, and a rating names the one it rates; each operation
-  // compares them with the ride and its bookings before it acts.
+  // The driver's answers name the passenger, which each answer compares with the ride's bookings before
+  // it acts; a rating names the one it rates, who must have been on the ride with the sender.
   access: {
     Accept_ride: { parties: { passenger_id: checkedByOperation } },
     Delete_applybooking: { parties: { passenger_id: checkedByOperation } },
-    send_rating_reviews: { actor: 'sender_id', parties: { receiver_id: checkedByOperation } },
+    send_rating_reviews: { actor: 'sender_id', parties: { receiver_id: partnerOnFormRide } },
   },
   ops: {
     Accept_ride: acceptRide,
