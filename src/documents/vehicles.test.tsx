@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { VehicleMessages } from '../../server/modules/vehicles';
 import { globleValue } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
+import { profileVersion } from '../core/profileChanged';
 import { SpanishStrings, setTranslationLanguage } from '../core/strings';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { shownToasts } from '../platform/toast';
@@ -182,6 +183,7 @@ describe('the vehicle page', () => {
     // The jest picker hands over a scaled copy that is no real picture, so the stand-in's answer is scripted.
     standIn.faults.add({ op: 'addvehicle', kind: 'answer', body: { status: 'success', message: 'Vehicle updated successfully' }, times: 2 });
     await openOverSignIn(detail);
+    const version = profileVersion();
     expect(screen.getByTestId('vehicleHeading')).toHaveTextContent('Tata Nexon');
     expect(screen.getByTestId('vehiclePicture').props.source).toEqual({ uri: 'http://standin.test/uploads/vehicles/nexon.png' });
     for (const round of [1, 2]) {
@@ -196,6 +198,7 @@ describe('the vehicle page', () => {
     expect(fakeImagePicker.saved()[0]).toMatchObject({ width: 150, height: 113 });
     const sent = fieldsOf(standIn, 'addvehicle');
     expect(sent[1]).toEqual(sent[0]);
+    expect(profileVersion()).toBe(version + 2);
     expect(sent[0]).toEqual([
       ['plate_number', 'MH12AB1234'],
       ['vehicle_brand', 'Tata'],
