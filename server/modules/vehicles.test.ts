@@ -73,11 +73,26 @@ describe('adding, listing, editing and deleting vehicles', () => {
     expect(asha()).toEqual(before);
   });
 
-  it('deletes the owner’s vehicle and leaves the rides published with it as they were', async () => {
-    const rides = structuredClone(standIn.store.rides.filter((r) => r.vehicle_id === 1));
+  // What a ride shows of its vehicle: its own copy, else the vehicle it names.
+  const shownVehicles = () =>
+    standIn.store.rides
+      .filter((r) => r.vehicle_id === 1)
+      .map((r) => (r.vehicle ?? standIn.store.vehicles.find((v) => v.id === 1))?.vehicle_model);
+
+  it.each([
+    ['deleted', () => post('delete_vehicle', { vehicle_id: '1', lang: 'en' })],
+    ['edited', () => post('addvehicle', { ...car, userid: String(DRIVER), vehicle_id: '1', vehicle_model: 'Punch' })],
+  ])('leaves the rides published with a vehicle as they were when it is %s', async (_name, change) => {
+    const before = shownVehicles();
+    expect(before.length).toBeGreaterThan(0);
+    expect(before.every((m) => m === 'Nexon')).toBe(true);
+    expect(await change()).toMatchObject({ status: 'success' });
+    expect(shownVehicles()).toEqual(before);
+  });
+
+  it('deletes the owner’s vehicle once', async () => {
     expect(await post('delete_vehicle', { vehicle_id: '1', lang: 'en' })).toMatchObject({ status: 'success' });
     expect(asha()).toBeUndefined();
-    expect(standIn.store.rides.filter((r) => r.vehicle_id === 1)).toEqual(rides);
     expect(await post('delete_vehicle', { vehicle_id: '1', lang: 'en' })).toMatchObject({ status: 'error' });
   });
 

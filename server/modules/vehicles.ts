@@ -91,6 +91,15 @@ function ownVehicle(ctx: OpContext, id: string | undefined): Vehicle | undefined
 export const vehiclesOf = (store: Store, user: User): Vehicle[] => store.vehicles.filter((v) => v.userid === user.id);
 
 /**
+ * Gives every ride published with this vehicle that has no copy of its own (rides from before copies
+ * were kept) the vehicle as it is now, so a later edit or delete of the vehicle leaves them as published.
+ */
+function keepRideCopies(store: Store, vehicle: Vehicle): void {
+  const { id: _id, userid: _owner, ...fields } = vehicle;
+  for (const ride of store.rides) if (ride.vehicle_id === vehicle.id && !ride.vehicle) ride.vehicle = { ...fields };
+}
+
+/**
  * Adds a vehicle (no `vehicle_id`), or rewrites one of the user's own (`vehicle_id`). A picture part
  * `vehicle_img` replaces the vehicle's picture. Rides keep their own copy of the vehicle they were
  * published with, so neither an edit nor a delete changes a ride.
@@ -119,6 +128,7 @@ async function addVehicle(ctx: OpContext) {
     // Looked up again after the upload: the vehicle may have been deleted meanwhile.
     const vehicle = ownVehicle(ctx, form.vehicle_id);
     if (!vehicle) return refuse(VehicleMessages.notFound);
+    keepRideCopies(store, vehicle);
     Object.assign(vehicle, fields, picture === undefined ? {} : { vehicle_img: picture });
     return succeed({ data: vehicle }, VehicleMessages.updated);
   }
@@ -148,6 +158,7 @@ export const vehiclesModule: ServerModule = {
     delete_vehicle: (ctx) => {
       const vehicle = ownVehicle(ctx, ctx.form.vehicle_id);
       if (!vehicle) return refuse(VehicleMessages.notFound);
+      keepRideCopies(ctx.store, vehicle);
       ctx.store.vehicles.splice(ctx.store.vehicles.indexOf(vehicle), 1);
       return succeed({}, VehicleMessages.deleted);
     },
