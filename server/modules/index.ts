@@ -1,6 +1,7 @@
 import type { ServerModule } from '../module';
 import { accountsModule } from './accounts';
 import { bookingModule } from './booking';
+import { chatModule } from './chat';
 import { coreModule } from './core';
 import { documentsModule } from './documents';
 import { mapsModule } from './maps';
@@ -16,4 +17,4 @@ import { tripsModule } from './trips';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule];

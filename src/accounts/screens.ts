@@ -5,6 +5,7 @@ import { Login } from './Login';
 import { Otp } from './Otp';
 import { Register } from './Register';
 import { ResetPswd } from './ResetPswd';
+import { SelectProfile } from './selectProfile';
 
 /** Screens of this part of the app, by route name. */
-export const screens: ScreenRegistry = { Login, Register, Otp, ForgotPswd, ResetPswd, ChangePassword };
+export const screens: ScreenRegistry = { Login, Register, Otp, ForgotPswd, ResetPswd, ChangePassword, selectProfile: SelectProfile };

@@ -108,6 +108,8 @@ describe('a tap on a notification', () => {
     ['the partner id is empty', '57', { ...chatData, driver_id: '' }],
     ['the partner id is not a plain id', '57', { type: 'chat', passenger_id: '../58' }],
     ['it names no partner', '57', { type: 'chat' }],
+    ['the partner id is not decimal digits', '57', { type: 'chat', chatId: 'a58' }],
+    ['the stored id is not decimal digits', 'u57', chatData],
     ['it has no data', '57', undefined],
   ])('opens nothing when %s', async (_case, stored, data) => {
     if (stored) await AsyncStorage.setItem('userId', stored);

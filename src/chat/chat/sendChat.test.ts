@@ -1,0 +1,148 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { realtimeDb } from '../../platform/realtimeDb';
+import { useRealtimeDb } from '../../platform/realtimeDb/testing';
+import { fieldsOf, signIn, useStandIn } from '../../testing/standIn';
+import { sendChatMessage, type Outgoing } from './sendChat';
+
+const standIn = useStandIn();
+const db = useRealtimeDb(standIn);
+
+const ME = '58';
+const ASHA = '57';
+const AT = new Date(2026, 2, 7, 16, 5);
+const TIME = '07-Mar 04:05pm';
+const ROHAN = { name: 'Rohan Iyer', image: 'uploads/users/rohan.png' };
+const ASHA_PEER = { driver_id: 57, name: 'Asha', image: 'uploads/users/asha.png' };
+
+beforeEach(() => signIn(standIn, ME));
+
+const outgoing = (o: Partial<Outgoing> = {}): Outgoing => ({
+  me: ME,
+  partnerId: ASHA,
+  peer: ASHA_PEER,
+  own: ROHAN,
+  type: 'text',
+  input: '  Hello  ',
+  at: AT,
+  ...o,
+});
+
+/** The messages of one copy of a conversation, without their push keys. */
+const conversation = (path: string) => Object.values((db.read(path) ?? {}) as Record<string, unknown>);
+/** Lets the notice requests that the send does not wait for reach the stand-in. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+describe('sending a message', () => {
+  it('writes both rows, both copies of the conversation, then the notice with the text as typed', async () => {
+    expect(await sendChatMessage(realtimeDb, outgoing())).toEqual({ kind: 'sent' });
+    expect(db.read('chatList/58/57')).toEqual({
+      lastMessage: 'Hello',
+      dateTime: TIME,
+      userId: '57',
+      userName: 'Asha',
+      userImage: 'uploads/users/asha.png',
+      type: 'text',
+      messageCount: '0',
+    });
+    expect(db.read('chatList/57/58')).toEqual({
+      lastMessage: 'Hello',
+      dateTime: TIME,
+      userId: '58',
+      userName: 'Rohan Iyer',
+      userImage: 'uploads/users/rohan.png',
+      type: 'text',
+      messageCount: '1',
+    });
+    const message = { message: 'Hello', type: 'text', datetime: TIME, senderId: '58' };
+    expect([conversation('chat/58_57'), conversation('chat/57_58')]).toEqual([[message], [message]]);
+    await waitFor(() =>
+      expect(fieldsOf(standIn, 'send_notification')).toEqual([
+        [
+          ['userid', '58'],
+          ['receiver_id', '57'],
+          ['desc', '  Hello  '],
+          ['lang', 'en'],
+        ],
+      ]),
+    );
+    expect(fieldsOf(standIn, 'send_meessage_email')).toEqual([]);
+  });
+
+  it.each([
+    ['"3"', '3', '4'],
+    ['3 as a number', 3, '4'],
+    ['a count that is no number', 'many', '1'],
+    ['no count', undefined, '1'],
+  ])('counts one more unread on the partner’s row that held %s', async (_case, count, next) => {
+    db.seed('chatList/57/58', { userId: '58', userName: 'Rohan Iyer', ...(count === undefined ? {} : { messageCount: count }) });
+    await sendChatMessage(realtimeDb, outgoing());
+    expect(db.read('chatList/57/58/messageCount')).toBe(next);
+  });
+
+  it('sends a picture as its server path, with a picture notice', async () => {
+    await sendChatMessage(realtimeDb, outgoing({ type: 'image', input: 'uploads/users/abc.png' }));
+    expect(db.read('chatList/57/58')).toMatchObject({ lastMessage: 'uploads/users/abc.png', type: 'image' });
+    expect(conversation('chat/57_58')).toEqual([{ message: 'uploads/users/abc.png', type: 'image', datetime: TIME, senderId: '58' }]);
+    await waitFor(() => expect(fieldsOf(standIn, 'send_notification')[0]).toContainEqual(['desc', '📷 image']));
+  });
+
+  it('mails support instead of notifying, after the same writes', async () => {
+    const support = { name: 'Wendrova Support', image: 'Tuvo', driver_id: '1' };
+    await sendChatMessage(realtimeDb, outgoing({ partnerId: '1', peer: support, input: 'Where is my ride?' }));
+    expect(db.read('chatList/58/1')).toMatchObject({ userName: 'Wendrova Support', userImage: 'Tuvo', messageCount: '0' });
+    expect(db.read('chatList/1/58')).toMatchObject({ userId: '58', messageCount: '1' });
+    expect([conversation('chat/58_1').length, conversation('chat/1_58').length]).toEqual([1, 1]);
+    await waitFor(() =>
+      expect(fieldsOf(standIn, 'send_meessage_email')).toEqual([
+        [
+          ['userid', '58'],
+          ['message', 'Where is my ride?'],
+          ['lang', 'en'],
+        ],
+      ]),
+    );
+    expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+
+  it('notifies nobody while the partner has this conversation open', async () => {
+    db.seed('users/57/activeChatWith', '58');
+    await sendChatMessage(realtimeDb, outgoing());
+    expect(conversation('chat/57_58')).toHaveLength(1);
+    await settled();
+    expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+
+  it('notifies the partner whose open conversation is with someone else', async () => {
+    db.seed('users/57/activeChatWith', '59');
+    await sendChatMessage(realtimeDb, outgoing());
+    await waitFor(() => expect(fieldsOf(standIn, 'send_notification')).toHaveLength(1));
+  });
+
+  it('keeps the partner’s row’s name and picture while the own profile is unknown', async () => {
+    db.seed('chatList/57/58', { userName: 'Rohan Iyer', userImage: 'uploads/users/rohan.png', messageCount: '1' });
+    await sendChatMessage(realtimeDb, outgoing({ own: undefined }));
+    expect(db.read('chatList/57/58')).toMatchObject({ userName: 'Rohan Iyer', userImage: 'uploads/users/rohan.png', messageCount: '2', lastMessage: 'Hello' });
+  });
+
+  it('writes a first row without a name or picture while the own profile is unknown', async () => {
+    await sendChatMessage(realtimeDb, outgoing({ own: undefined }));
+    expect(Object.keys(db.read('chatList/57/58') as object).sort()).toEqual(['dateTime', 'lastMessage', 'messageCount', 'type', 'userId']);
+  });
+
+  it.each([['blanks', '   '], ['nothing', ''], ['a line break', '\n']])('sends nothing for %s', async (_case, input) => {
+    expect(await sendChatMessage(realtimeDb, outgoing({ input }))).toEqual({ kind: 'empty' });
+    expect([db.read('chatList'), db.read('chat')]).toEqual([null, null]);
+    await settled();
+    expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+
+  it('stops at a refused write and says why', async () => {
+    // The session is Rohan's: a row between two other users is refused.
+    const result = await sendChatMessage(realtimeDb, outgoing({ me: '59' }));
+    expect(result).toEqual({ kind: 'failed', message: expect.stringContaining('permission') });
+    expect([db.read('chatList'), db.read('chat')]).toEqual([null, null]);
+    await settled();
+    expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+});

@@ -1,0 +1,114 @@
+import { NetWork } from '../../core/NetWork';
+import { Server } from '../../core/Server';
+import { log } from '../../platform/log';
+import { realtimePaths, type RealtimeDbPort } from '../../platform/realtimeDb';
+import {
+  chatTime,
+  fieldText,
+  SUPPORT_ID,
+  unreadCountOf,
+  type ChatListEntry,
+  type ChatMessage,
+  type ChatPeer,
+  type MessageType,
+} from '../chatRecords';
+
+/** The sender's own name and picture from the profile; undefined while the profile is unknown. */
+export type OwnProfile = { name: string; image: string };
+
+export type Outgoing = {
+  /** The user's id and the partner's, both checked to be plain decimal digits. */
+  me: string;
+  partnerId: string;
+  peer: ChatPeer;
+  own: OwnProfile | undefined;
+  type: MessageType;
+  /** For a text: the text as typed; for a picture: its path on the server. */
+  input: string;
+  at: Date;
+};
+
+export type SendResult = { kind: 'empty' } | { kind: 'sent' } | { kind: 'failed'; message: string };
+
+/** What goes into the conversation: a text without its surrounding blanks, or the picture's path. */
+export const contentOf = (type: MessageType, input: string) => (type === 'text' ? input.trim() : input);
+
+/** What the partner is told: the text as typed, or a picture mark. */
+export const noticeOf = (type: MessageType, input: string) => (type === 'image' ? '📷 image' : input);
+
+const failureText = (e: unknown) => (e instanceof Error ? e.message : String(e));
+
+/** The sender's own row: the partner as the partner record names him, nothing unread. */
+export function ownRowOf(o: Outgoing, content: string, dateTime: string): ChatListEntry {
+  return {
+    lastMessage: content,
+    dateTime,
+    userId: o.partnerId,
+    userName: fieldText(o.peer.name),
+    userImage: fieldText(o.peer.image),
+    type: o.type,
+    messageCount: '0',
+  };
+}
+
+/**
+ * The partner's row: the sender as his profile names him, one more unread. While the sender's profile is
+ * unknown the row carries no name or picture, so the ones it held stay.
+ */
+export function partnerRowOf(
+  o: Outgoing,
+  content: string,
+  dateTime: string,
+  count: number,
+): Omit<ChatListEntry, 'userName' | 'userImage'> & Partial<ChatListEntry> {
+  const row = { lastMessage: content, dateTime, userId: o.me, type: o.type, messageCount: String(count) };
+  return o.own ? { ...row, userName: o.own.name, userImage: o.own.image } : row;
+}
+
+const countIn = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value)
+    ? unreadCountOf((value as Record<string, unknown>).messageCount)
+    : 0;
+
+/** Tells the partner through the backend; its answer is not waited for and its failure only logged. */
+function tell(address: string, fields: Record<string, string>): void {
+  void NetWork.post(address, fields).then((r) => {
+    if (r.kind === 'failure') log.debug('chat notice not sent');
+  });
+}
+
+/**
+ * Sends one message: both chat-list rows, then the message into both copies of the conversation, then
+ * the notice (a mail for support, else a push unless the partner has this conversation open). Stops at
+ * the first failed database step and says why.
+ */
+export async function sendChatMessage(db: RealtimeDbPort, o: Outgoing): Promise<SendResult> {
+  const content = contentOf(o.type, o.input);
+  if (content === '') return { kind: 'empty' };
+  const dateTime = chatTime(o.at);
+  const { me, partnerId } = o;
+  try {
+    await db.ref(realtimePaths.chatListRow(me, partnerId)).set(ownRowOf(o, content, dateTime));
+    const theirs = db.ref(realtimePaths.chatListRow(partnerId, me));
+    const count = countIn((await theirs.once('value')).val()) + 1;
+    const row = partnerRowOf(o, content, dateTime, count);
+    await (o.own ? theirs.set(row) : theirs.update(row));
+    const message: ChatMessage = { message: content, type: o.type, datetime: dateTime, senderId: me };
+    const copies = [realtimePaths.chat(me, partnerId), realtimePaths.chat(partnerId, me)].map(
+      (path) => db.ref(path).push(message).written,
+    );
+    await Promise.all(copies);
+    const notice = noticeOf(o.type, o.input);
+    if (partnerId === SUPPORT_ID) {
+      tell(Server.send_meessage_email, { userid: me, message: notice, lang: 'en' });
+    } else {
+      const open = await db.ref(realtimePaths.activeChatWith(partnerId)).once('value');
+      if (fieldText(open.val()) !== me) {
+        tell(Server.send_notification, { userid: me, receiver_id: partnerId, desc: notice, lang: 'en' });
+      }
+    }
+    return { kind: 'sent' };
+  } catch (e) {
+    return { kind: 'failed', message: failureText(e) };
+  }
+}
