@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
 import { realtimeDb } from '../../platform/realtimeDb';
-import { useRealtimeDb } from '../../platform/realtimeDb/testing';
-import { fieldsOf, signIn, useStandIn } from '../../testing/standIn';
+import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
+import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
 import { sendChatMessage, type Outgoing } from './sendChat';
 
-const standIn = useStandIn();
-const db = useRealtimeDb(standIn);
+const standIn = serveStandIn();
+const db = serveRealtimeDb(standIn);
 
 const ME = '58';
 const ASHA = '57';
