@@ -6,6 +6,7 @@ import { refusalText, usableMessage } from '../../core/ApiResponse';
 import { Server, serverImage } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
+import { markProfileChanged } from '../../core/profileChanged';
 import { StoredKeys } from '../../core/storedKeys';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
@@ -57,6 +58,7 @@ export function SelectProfile() {
     const form = storedUser.current().then((id) => profilePictureForm(id, picked));
     void request.send(Server.updateprofile, form, {
       success: (answer) => {
+        markProfileChanged();
         void storedUser.current().then((id) => rewriteChatListImage(realtimeDb, id, answer.img));
         outcome.current = 'success';
         const message = usableMessage(answer);

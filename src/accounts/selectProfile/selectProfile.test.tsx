@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { rewriteChatListImage } from '../../chat/chatListImage';
 import { Server } from '../../core/Server';
 import { navigationRef, navigatorFor } from '../../core/navigation';
+import { profileVersion } from '../../core/profileChanged';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { realtimeDb } from '../../platform/realtimeDb';
 import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
@@ -45,6 +46,7 @@ describe('the profile photo screen', () => {
     answerUpload({ status: 'success', message: 'Profile updated', img: NEW_PICTURE });
     const getProfileApi = jest.fn();
     await openScreen({ profile: 'uploads/users/rohan.png', getProfileApi });
+    const version = profileVersion();
     expect(screen.getByTestId('profilePicture').props.source).toEqual({ uri: `${Server.serverImageURL}uploads/users/rohan.png` });
     tap('takeImageButton');
     expect((await screen.findByTestId('customAlertMessage')).props.children).toBe('Profile updated');
@@ -58,6 +60,7 @@ describe('the profile photo screen', () => {
       ],
     ]);
     expect(await AsyncStorage.getItem('stateMode')).toBe('true');
+    expect(profileVersion()).toBe(version + 1);
     await waitFor(() => expect(db.read('chatList/57/58')).toEqual(row('58', NEW_PICTURE)));
     await waitFor(() => expect(db.read('chatList/1/58')).toEqual(row('58', NEW_PICTURE)));
     expect(db.read('chatList/59/58')).toBeNull();
@@ -74,6 +77,7 @@ describe('the profile photo screen', () => {
     answerUpload({ status: 'failed', message: 'Picture refused' });
     const getProfileApi = jest.fn();
     await openScreen({ profile: '', getProfileApi });
+    const version = profileVersion();
     tap('chooseImageButton');
     expect((await screen.findByTestId('customAlertMessage')).props.children).toBe('Picture refused');
     tap('customAlertOk');
@@ -81,6 +85,7 @@ describe('the profile photo screen', () => {
     expect(routeNames()).toEqual(['language', 'selectProfile']);
     expect(getProfileApi).not.toHaveBeenCalled();
     expect(db.read('chatList/57/58')).toEqual(row('58'));
+    expect(profileVersion()).toBe(version);
   });
 
   it.each([

@@ -6,21 +6,12 @@ import { t } from '../../core/strings';
 import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
 import { renderApp } from '../../testing/renderApp';
 import { signIn, useStandIn as serveStandIn } from '../../testing/standIn';
+import { chatListEntry } from '../chatFixtures';
 
 const standIn = serveStandIn();
 const db = serveRealtimeDb(standIn);
 
 const ME = 58;
-const entry = (userId: string, extra: Record<string, string> = {}) => ({
-  lastMessage: `from ${userId}`,
-  dateTime: '07-Mar 04:05pm',
-  userId,
-  userName: `User ${userId}`,
-  userImage: `uploads/users/${userId}.png`,
-  type: 'text',
-  messageCount: '0',
-  ...extra,
-});
 
 beforeEach(() => signIn(standIn, ME));
 
@@ -54,11 +45,11 @@ describe('the chat list tab', () => {
 
   it('lists the rows in key order with badges and pictures, hiding support’s names, and follows changes', async () => {
     db.seed('chatList/58', {
-      12: entry('12', { messageCount: '2' }),
-      5: entry('5', { type: 'image', lastMessage: 'uploads/users/p.png' }),
-      1: entry('1', { userName: 'Wendrova Support' }),
-      7: entry('7', { userName: 'Support' }),
-      9: entry('9', { userName: 'Wendrova' }),
+      12: chatListEntry('12', { messageCount: '2' }),
+      5: chatListEntry('5', { type: 'image', lastMessage: 'uploads/users/p.png' }),
+      1: chatListEntry('1', { userName: 'Wendrova Support' }),
+      7: chatListEntry('7', { userName: 'Support' }),
+      9: chatListEntry('9', { userName: 'Wendrova' }),
     });
     await openChatTab();
     await waitFor(() => expect(rowIds()).toEqual(['chatRow-5', 'chatRow-12']));
@@ -77,7 +68,7 @@ describe('the chat list tab', () => {
   });
 
   it('opens a row’s conversation with the row as partner; opening it clears the badge', async () => {
-    db.seed('chatList/58/57', entry('57', { userName: 'Asha Verma', messageCount: '1' }));
+    db.seed('chatList/58/57', chatListEntry('57', { userName: 'Asha Verma', messageCount: '1' }));
     db.seed('chat/58_57', { '-a1': { message: 'Hi', type: 'text', datetime: '07-Mar 04:05pm', senderId: '57' } });
     await openChatTab();
     fireEvent.press(await screen.findByTestId('chatRow-57'));

@@ -1,4 +1,4 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
@@ -27,6 +27,17 @@ export function MessageRow({ item, own, onImage }: MessageRowProps) {
   );
 }
 
+type RoundButtonProps = { onPress: () => void; testID: string; label: string; icon: ImageSourcePropType; size: number; extra?: StyleProp<ViewStyle> };
+
+/** A white round button with a black icon, over a picture. */
+function RoundButton({ onPress, testID, label, icon, size, extra }: RoundButtonProps) {
+  return (
+    <TouchableOpacity onPress={onPress} testID={testID} accessibilityRole="button" accessibilityLabel={label} style={[styles.round, extra]}>
+      <AppImage url={icon} image_type="local" width={size} height={size} tint_color={AppTheme.black} />
+    </TouchableOpacity>
+  );
+}
+
 type PreviewProps = { uri: string; onClose: () => void; onSend: () => void };
 
 /** The picked picture, whole on a black panel, with close and send. */
@@ -37,12 +48,8 @@ export function ImagePreview({ uri, onClose, onSend }: PreviewProps) {
         <View style={styles.panel}>
           <Image source={{ uri }} resizeMode="contain" style={styles.previewPicture} testID="previewPicture" />
           <View style={styles.previewButtons}>
-            <TouchableOpacity onPress={onClose} testID="closeImageButton" accessibilityRole="button" accessibilityLabel="Close" style={styles.round}>
-              <AppImage url={AppIcons.cross} image_type="local" width={18} height={18} tint_color={AppTheme.black} />
-            </TouchableOpacity>
-            <TouchableOpacity onPress={onSend} testID="updateImageApi" accessibilityRole="button" accessibilityLabel="Send" style={styles.round}>
-              <AppImage url={ChatIcons.send} image_type="local" width={20} height={20} tint_color={AppTheme.black} />
-            </TouchableOpacity>
+            <RoundButton onPress={onClose} testID="closeImageButton" label="Close" icon={AppIcons.cross} size={18} />
+            <RoundButton onPress={onSend} testID="updateImageApi" label="Send" icon={ChatIcons.send} size={20} />
           </View>
         </View>
       </View>
@@ -58,9 +65,7 @@ export function ImageViewer({ path, onClose }: ViewerProps) {
     <Modal visible animationType="fade" onRequestClose={onClose}>
       <View style={styles.viewer} testID="imageViewer">
         <Image source={{ uri: chatImageAddress(path) }} resizeMode="contain" style={styles.viewerPicture} testID="viewerPicture" />
-        <TouchableOpacity onPress={onClose} testID="closeViewer" accessibilityRole="button" accessibilityLabel="Close" style={[styles.round, styles.viewerClose]}>
-          <AppImage url={AppIcons.cross} image_type="local" width={18} height={18} tint_color={AppTheme.black} />
-        </TouchableOpacity>
+        <RoundButton onPress={onClose} testID="closeViewer" label="Close" icon={AppIcons.cross} size={18} extra={styles.viewerClose} />
       </View>
     </Modal>
   );
