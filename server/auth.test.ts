@@ -154,7 +154,10 @@ describe('the session rule, over every operation the stand-in serves', () => {
   type Case = [string, string, Send, string];
   const withJsonMember = (op: string): Send => {
     const { form, json } = requestOf(op);
-    return { json: { ...(json ?? form), receiver_id: OTHER }, token: 'own' };
+    // A member the operation does not declare as a second party.
+    const access = served.find((o) => o.op === op)?.access;
+    const member = typeof access === 'object' && access.parties.receiver_id ? 'uid' : 'receiver_id';
+    return { json: { ...(json ?? form), [member]: OTHER }, token: 'own' };
   };
   const cases: Case[] = guarded.flatMap((op): Case[] => {
     const field = userFieldOf(op);

@@ -1,6 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { allScreens } from '../../app/routeTable';
+import { tabScreenRoutes } from '../../app/tabs';
 import { renderApp } from '../../testing/renderApp';
 import { RootRoutes, RouteParamNames } from './routes';
 import { navigationRef, navigatorFor, pushFromOutside, resetTo, TabNames, TabRoutes, withDefaults } from './index';
@@ -111,13 +113,17 @@ describe('resetting the stack', () => {
 });
 
 describe('placeholder screens', () => {
+  // A tab and a root route whose screens are not built yet.
+  const tab = TabNames.findIndex((name) => !allScreens[tabScreenRoutes[name]]);
+  const route = RootRoutes.find((name) => !allScreens[name]) ?? '';
+
   it('a placeholder opened above a screen offers a way back; a tab placeholder does not', async () => {
     renderApp('HomeScreen');
     await screen.findByTestId('Tab_Home');
-    act(() => navigatorFor(keyOf('Tab_Home')).navigate('Chat'));
-    expect(await screen.findByTestId('placeholder-Tab_Chat')).toBeTruthy();
+    act(() => navigatorFor(keyOf('Tab_Home')).navigate(TabNames[tab]));
+    expect(await screen.findByTestId(`placeholder-${TabRoutes[tab]}`)).toBeTruthy();
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
-    act(() => pushFromOutside('chat', { detail: {} }));
+    act(() => pushFromOutside(route, {}));
     fireEvent.press(await screen.findByTestId('placeholder-back'));
     expect(rootNames()).toEqual(['HomeScreen']);
   });
