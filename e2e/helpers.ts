@@ -76,3 +76,14 @@ export function heardByHook(page: Page): Promise<JourneyHook['heard']> {
 export function languageByHook(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.language());
 }
+
+/**
+ * Binds the page's messaging token to a stand-in user, as a sign-in on that browser would have, once
+ * the app has fetched the token.
+ */
+export async function bindMessagingToken(page: Page, request: APIRequestContext, userId: number): Promise<void> {
+  const stored = () => page.evaluate(() => window.localStorage.getItem('NotiToken'));
+  await expect.poll(stored).toMatch(/^web-/);
+  const bound = await request.post('/__test/chat/device-token', { data: { userId, token: await stored() } });
+  expect(bound.ok()).toBe(true);
+}

@@ -84,7 +84,7 @@ test.describe('push notifications in the browser', () => {
     await expect(banner).toHaveCount(1);
     await expect(banner).toContainText('New Notification');
     await banner.click();
-    await expect(page.getByTestId('placeholder-chat')).toBeVisible();
+    await expect(page.getByTestId('chat')).toBeVisible();
   });
 
   test('a launch by a chat notification opens the conversation above the home container', async ({ page, request }) => {
@@ -92,7 +92,7 @@ test.describe('push notifications in the browser', () => {
       data: { kind: 'launch', message: { notification: { title: 'Ravi', body: 'Hi' }, data: chatData } },
     });
     await openApp(page, request, '57');
-    await expect(page.getByTestId('placeholder-chat')).toBeVisible({ timeout: 5_000 });
+    await expect(page.getByTestId('chat')).toBeVisible({ timeout: 5_000 });
     await expect(page.getByTestId('tabbar-android')).toBeAttached({ timeout: 10_000 });
   });
 });

@@ -42,11 +42,11 @@ export function Tab_Chats() {
               <View style={styles.flex}>
                 <Textview text={item.name} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} lines={1} testID="chatRowName" />
               </View>
-              <Textview text={item.lastTiming} font_size={AppTheme.font_11} color={AppTheme.lightgrey} testID="chatRowTime" />
+              <Textview text={item.lastTiming} font_size={AppTheme.font_11} font_family="regular" color={AppTheme.lightgrey} testID="chatRowTime" />
             </View>
             <View style={styles.line}>
               <View style={styles.flex}>
-                <Textview text={secondLineOf(item, t('image'))} font_size={AppTheme.font_13} color={AppTheme.darkGray} lines={1} testID="chatRowMessage" />
+                <Textview text={secondLineOf(item, t('image'))} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} lines={1} testID="chatRowMessage" />
               </View>
               {badge !== undefined ? (
                 <View style={styles.badge}>
@@ -71,7 +71,7 @@ export function Tab_Chats() {
         </View>
         <View style={styles.middle}>
           <Textview text={t('wendrovaSupport')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
-          <Textview text={t('gethelpfromliveagent')} font_size={AppTheme.font_13} color={AppTheme.darkGray} />
+          <Textview text={t('gethelpfromliveagent')} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} />
         </View>
       </TouchableOpacity>
       <Divider />

@@ -35,6 +35,6 @@ export function ChooseImagePopupSmall({ getCameraImage, getGalleryImage, onDismi
 const styles = StyleSheet.create({
   cover: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center', alignItems: 'center' },
   box: { width: '80%', backgroundColor: AppTheme.white, borderRadius: 12, padding: 20, alignItems: 'center' },
-  row: { flexDirection: 'row', gap: 12 },
+  row: { flexDirection: 'row', gap: 12, alignSelf: 'stretch' },
   button: { flex: 1, backgroundColor: AppTheme.primaryYellow, borderRadius: 8, paddingVertical: 12, alignItems: 'center' },
 });

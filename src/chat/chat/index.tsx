@@ -176,6 +176,7 @@ export function Chat() {
           </TouchableOpacity>
           <TextInput
             style={styles.input}
+            accessibilityLabel={t('Typeamessage')}
             multiline
             value={typed}
             onChangeText={setTyped}
@@ -222,6 +223,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     backgroundColor: AppTheme.lightgrey1,
     fontSize: AppTheme.font_14,
+    fontFamily: AppTheme.android_regular,
     color: AppTheme.black,
   },
 });

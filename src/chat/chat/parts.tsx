@@ -15,14 +15,14 @@ export function MessageRow({ item, own, onImage }: MessageRowProps) {
     <View style={[styles.row, own ? styles.rowOwn : styles.rowTheirs]} testID={own ? 'ownMessage' : 'partnerMessage'}>
       {item.type === 'text' ? (
         <View style={[styles.bubble, side]}>
-          <Textview text={item.message} font_size={AppTheme.font_14} color={AppTheme.black} testID="messageText" />
+          <Textview text={item.message} font_size={AppTheme.font_14} font_family="regular" color={AppTheme.black} testID="messageText" />
         </View>
       ) : (
         <TouchableOpacity onPress={() => onImage(item.message)} testID="messageImage" accessibilityRole="imagebutton" accessibilityLabel="Picture">
           <AppImage url={chatImageAddress(item.message)} resize_mode="cover" width={100} height={100} radius={8} testID="messagePicture" />
         </TouchableOpacity>
       )}
-      <Textview text={item.datetime} font_size={AppTheme.font_10} color={AppTheme.lightgrey} margin_top={3} testID="messageTime" />
+      <Textview text={item.datetime} font_size={AppTheme.font_10} font_family="regular" color={AppTheme.lightgrey} margin_top={3} testID="messageTime" />
     </View>
   );
 }
