@@ -76,10 +76,17 @@ export function StopRow({ stop, testID }: { stop: RideStop; testID?: string }) {
   );
 }
 
-type RouteProps = { pickup: unknown; dropOff: unknown; stops?: RideStop[]; testIdPrefix: string };
+type RouteProps = {
+  pickup: unknown;
+  dropOff: unknown;
+  stops?: RideStop[];
+  /** The stops as one row of names, each behind a ring, instead of a stop row each. */
+  stopsInRow?: boolean;
+  testIdPrefix: string;
+};
 
 /** Pickup line, the stop rows given, drop-off line. */
-export function RouteBlock({ pickup, dropOff, stops = [], testIdPrefix }: RouteProps) {
+export function RouteBlock({ pickup, dropOff, stops = [], stopsInRow = false, testIdPrefix }: RouteProps) {
   return (
     <View>
       <View style={styles.place}>
@@ -91,9 +98,11 @@ export function RouteBlock({ pickup, dropOff, stops = [], testIdPrefix }: RouteP
           <Textview text={textOf(pickup)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Pickup`} />
         </View>
       </View>
-      {stops.map((stop, i) => (
-        <StopRow key={`stop-${i}`} stop={stop} testID={`${testIdPrefix}Stop${i}`} />
-      ))}
+      {stopsInRow ? (
+        <StopsInRow stops={stops} testIdPrefix={testIdPrefix} />
+      ) : (
+        stops.map((stop, i) => <StopRow key={`stop-${i}`} stop={stop} testID={`${testIdPrefix}Stop${i}`} />)
+      )}
       <View style={styles.place}>
         <View style={styles.marker}>
           <Stem />
@@ -102,6 +111,26 @@ export function RouteBlock({ pickup, dropOff, stops = [], testIdPrefix }: RouteP
         <View style={styles.placeText}>
           <Textview text={textOf(dropOff)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Dropoff`} />
         </View>
+      </View>
+    </View>
+  );
+}
+
+/** Every stop's name in one wrapping row, each behind a ring, beside the route line; nothing without stops. */
+function StopsInRow({ stops, testIdPrefix }: { stops: RideStop[]; testIdPrefix: string }) {
+  if (stops.length === 0) return null;
+  return (
+    <View style={styles.place}>
+      <View style={styles.marker}>
+        <Stem />
+      </View>
+      <View style={[styles.placeText, styles.stopsRow]} testID={`${testIdPrefix}Stops`}>
+        {stops.map((stop, i) => (
+          <View key={`stop-${i}`} style={styles.inline}>
+            <Ring />
+            <Textview text={stop.name} lines={1} font_size={AppTheme.font_10} font_family="medium" color={AppTheme.black} margin_left={3} margin_right={8} testID={`${testIdPrefix}Stop${i}`} />
+          </View>
+        ))}
       </View>
     </View>
   );
@@ -263,6 +292,7 @@ const styles = StyleSheet.create({
   ring: { width: 9, height: 9, borderRadius: 5, borderWidth: 2, borderColor: AppTheme.purple },
   stem: { width: 2, height: 7, backgroundColor: AppTheme.extralightgrey },
   placeText: { flex: 1, marginLeft: 6, justifyContent: 'center' },
+  stopsRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'flex-start' },
   seatsAndBags: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   seatLine: { flexDirection: 'row', marginBottom: 2 },
   luggage: { marginLeft: 12 },

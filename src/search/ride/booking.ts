@@ -1,5 +1,6 @@
 import { recordOf, refusalText, shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
+import type { LuggageKey } from '../../trips/ridePage/luggage';
 import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../trips/rideRecords';
 
 /** An accepted coupon, as the booking overlay keeps it. */
@@ -59,15 +60,7 @@ export function amountText(amount: number): string {
   return String(toPaisa(amount));
 }
 
-/** The four kinds of luggage place, in the order the page and the overlay list them. */
-export const LuggageKinds = [
-  { key: 'small_bag', bound: 'pending_small_bag', icon: 'smallBackpack', label: 'SmallBackpack', minus: 'smallBagMinusButton', plus: 'smallBagPlusButton' },
-  { key: 'hand_bag', bound: 'pending_hand_bag', icon: 'handbag', label: 'Handbag', minus: 'handBagMinusButton', plus: 'handBagPlusButton' },
-  { key: 'regular_bag', bound: 'pending_regular_bag', icon: 'regularBag', label: 'RegularBaggage', minus: 'baggerMinusButton', plus: 'baggerPlusButton' },
-  { key: 'oversize_bag', bound: 'pending_oversize_bag', icon: 'oversizedBag', label: 'Oversized', minus: 'oversizedMinusButton', plus: 'oversizedPlusButton' },
-] as const;
-
-export type LuggageKey = (typeof LuggageKinds)[number]['key'];
+export { LuggageKinds, type LuggageKey } from '../../trips/ridePage/luggage';
 export type LuggageCounts = Record<LuggageKey, number>;
 
 export const noLuggage = (): LuggageCounts => ({ small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0 });

@@ -5,6 +5,7 @@ import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
+import { RouteWithMap } from '../../../trips/ridePage/RideCards';
 import { textOf, type RideSearchResult, type RideStop } from '../../../trips/rideRecords';
 import {
   amountText,
@@ -14,7 +15,6 @@ import {
   type LuggageCounts,
   type LuggageKey,
 } from '../booking';
-import { RouteBlock } from './RouteBlock';
 
 export type BookingOverlayProps = {
   opacity: Animated.Value;
@@ -73,7 +73,7 @@ export function BookingOverlay(p: BookingOverlayProps) {
       </TouchableOpacity>
       <Animated.View style={[styles.card, { transform: [{ scale: p.scale }] }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <RouteBlock ride={p.ride} stops={p.stops} onMap={p.onMap} testIdPrefix="overlay" />
+          <RouteWithMap pickup={p.ride.pick_location} dropOff={p.ride.drop_location} stops={p.stops} onMap={p.onMap} testIdPrefix="overlay" />
           <View style={[styles.row, styles.section]}>
             <View style={styles.half}>
               <Textview text={t('TotalDistance')} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />

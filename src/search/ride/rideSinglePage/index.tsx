@@ -16,6 +16,7 @@ import { dialler } from '../../../platform/dialler';
 import { showAlert } from '../../../platform/dialogs';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
+import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../trips/ridePage/RideCards';
 import { freeSeats, textOf } from '../../../trips/rideRecords';
 import {
   bookingForm,
@@ -48,8 +49,7 @@ import {
   stopsOf,
 } from '../rideDetail';
 import { BookingOverlay } from './BookingOverlay';
-import { AmenitiesCard, Card, OwnerCard, TripCard, VehicleCard } from './RideCards';
-import { RouteBlock } from './RouteBlock';
+import { TripCard } from './RideCards';
 
 type Outcome = '' | 'success' | 'failure';
 
@@ -279,12 +279,10 @@ export function RideSinglePage() {
         </View>
       </View>
       <ScrollView contentContainerStyle={styles.scroll}>
-        <Card testID="routeCard">
-          <RouteBlock ride={ride} stops={stops} onMap={openMap} testIdPrefix="route" />
-        </Card>
+        <RouteCard pickup={ride.pick_location} dropOff={ride.drop_location} stops={stops} onMap={openMap} testIdPrefix="route" />
         <TripCard ride={ride} />
-        <OwnerCard ride={ride} onCall={callButton} onChat={chatButton} />
-        <VehicleCard ride={ride} seats={seats} />
+        <OwnerCard image={ride.image} name={textOf(ride.name)} mobile={ride.mobile} rating={ride.avg_rating} onCall={callButton} onChat={chatButton} />
+        <VehicleCard ride={ride} seats={seats} takenColor={AppTheme.pink} />
         <AmenitiesCard amenities={amenities} />
         <Card testID="priceCard">
           <View style={styles.priceRow}>

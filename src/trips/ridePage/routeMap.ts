@@ -1,0 +1,13 @@
+import type { RouteParams } from '../../core/navigation';
+import { parseStops, textOf, type RideCore } from '../rideRecords';
+
+/** The route map's parameters for a ride: both ends and every stopover (none when `stoppage` reads as none). */
+export function routeMapParams(ride: RideCore): RouteParams {
+  return {
+    plat: textOf(ride.pick_lat),
+    plong: textOf(ride.pick_long),
+    dlat: textOf(ride.drop_lat),
+    dlong: textOf(ride.drop_long),
+    stops: parseStops(ride.stoppage),
+  };
+}
