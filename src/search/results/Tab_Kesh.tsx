@@ -24,15 +24,14 @@ import {
   toggleAmenity,
   type FilterState,
 } from './filters';
+import { CancelRequestBar, OfferList, RequestEmpty, RequestModeOverlays } from './rideRequest/RequestModeViews';
+import { useRideRequestMode } from './rideRequest/useRideRequestMode';
 import { RideCardMetrics, rideListLayout } from './rowHeights';
-
-/** The list's mode; only a ride request (which nothing starts here) would switch it to "Request". */
-type ListMode = 'Search' | 'Request';
 
 /** Cards mounted at first and per batch: enough to fill a phone screen, few enough for long lists. */
 export const RESULTS_LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
 
-function TabKeshScreen(_props: ActionsProp) {
+function TabKeshScreen({ actions }: ActionsProp) {
   const nav = useNav();
   const params = useParams();
   const route = {
@@ -46,7 +45,9 @@ function TabKeshScreen(_props: ActionsProp) {
     date: paramText(params, 'date'),
   };
   const [rides, setRides] = useState<RideSearchResult[]>(() => rideListOf(params.list));
-  const [mode] = useState<ListMode>('Search');
+  // The ride-request mode, which nothing here starts, switches the list to "Request" and fills it with offers.
+  const requestMode = useRideRequestMode(route, actions, () => setRides([]));
+  const mode = requestMode.state.listMode;
   const request = useSearchRequest();
   const [filters, setFilters] = useState<FilterState>(emptyFilters);
   const [sheetShown, setSheetShown] = useState(false);
@@ -57,7 +58,7 @@ function TabKeshScreen(_props: ActionsProp) {
   useEffect(() => EventBus.getInstance().subscribe(Topics.address, () => nav.goBack()), [nav]);
 
   const SearchRideApi = (chosen: FilterState) => {
-    request.send(Server.recent_history, filteredSearchForm(route, chosen, { lat: '', long: '' }), (answer) =>
+    request.send(Server.recent_history, filteredSearchForm(route, chosen, requestMode.state.position), (answer) =>
       setRides(rideListOf(answer.data)),
     );
   };
@@ -104,6 +105,13 @@ function TabKeshScreen(_props: ActionsProp) {
     [openRide],
   );
 
+  const emptyList =
+    mode === 'Search' ? (
+      <Textview font_family="regular" testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
+    ) : (
+      <RequestEmpty mode={requestMode.mode} />
+    );
+
   return (
     <View style={styles.screen} testID="Tab_Kesh">
       <View style={styles.header}>
@@ -124,6 +132,10 @@ function TabKeshScreen(_props: ActionsProp) {
           <AppImage url={SearchIcons.cross} image_type="local" width={20} height={20} tint_color={AppTheme.black} />
         </Pressable>
       </View>
+      <CancelRequestBar {...requestMode} />
+      {requestMode.state.offers ? (
+        <OfferList offers={requestMode.state.offers} mode={requestMode.mode} empty={emptyList} />
+      ) : (
       <FlatList
         testID="ridesList"
         data={rides}
@@ -133,12 +145,9 @@ function TabKeshScreen(_props: ActionsProp) {
         {...RESULTS_LIST_WINDOW}
         removeClippedSubviews
         contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
-        ListEmptyComponent={
-          mode === 'Search' ? (
-            <Textview font_family="regular" testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
-          ) : null
-        }
+        ListEmptyComponent={emptyList}
       />
+      )}
       <View style={styles.floating}>
         <Pressable testID="alertButton" accessibilityRole="button" accessibilityLabel="Ride alert" onPress={notiificationApi} style={styles.fab}>
           <AppImage url={SearchIcons.notification} image_type="local" width={24} height={24} tint_color={AppTheme.white} />
@@ -161,6 +170,7 @@ function TabKeshScreen(_props: ActionsProp) {
         />
       ) : null}
       <RequestFeedback request={request} />
+      <RequestModeOverlays {...requestMode} />
     </View>
   );
 }
