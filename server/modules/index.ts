@@ -12,9 +12,10 @@ import { profileModule } from './profile';
 import { pushModule } from './push';
 import { realtimeModule } from './realtime';
 import { ridePagesModule } from './ridePages';
+import { rideRequestsModule } from './rideRequests';
 import { searchModule } from './search';
 import { tripsModule } from './trips';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule, rideRequestsModule];

@@ -44,7 +44,7 @@ describe('recent_history', () => {
     expect(first).toMatchObject({ name: 'Meera', driver_id: 59, updated_price: 380, booking_status: false });
     expect(first.distance).toMatch(/^\d+ km$/);
     expect(first.hours).toMatch(/h/);
-    expect(answer.push_ride_status).toBe('0');
+    expect(answer.push_ride_status).toBe('No');
     expect(answer.recent_searchId).toEqual({ id: expect.any(Number) });
   });
 

@@ -299,13 +299,17 @@ export function findRides(store: Store, asking: User, q: SearchQuery): Record<st
 // ---------------------------------------------------------------------------------------------
 // History and alerts.
 
-const sameRoute = (
-  a: { pickup_location: string; drop_location: string; date: string },
-  b: { pickup_location: string; drop_location: string; date: string },
-) =>
+/** A searched route and day, as the history, the alerts and the ride requests keep them. */
+export type SearchedRoute = { pickup_location: string; drop_location: string; date: string };
+
+/** The same route and day, whatever the blanks and the letter case of the place names. */
+export const sameRoute = (a: SearchedRoute, b: SearchedRoute) =>
   normal(a.pickup_location) === normal(b.pickup_location) &&
   normal(a.drop_location) === normal(b.drop_location) &&
   a.date === b.date;
+
+/** Whether the user has a live ride request on a route and day; the ride-request module answers it. */
+export const liveRideRequest = { of: (_store: Store, _userId: number, _route: SearchedRoute): boolean => false };
 
 const userHistory = (store: Store, userId: number) =>
   searchTables(store)
@@ -449,7 +453,7 @@ export const searchModule: ServerModule = {
       return succeed(
         {
           data,
-          push_ride_status: '0',
+          push_ride_status: liveRideRequest.of(store, user.id, searched) ? 'Yes' : 'No',
           alertcount,
           recent_searchId: entry ? { id: entry.id } : null,
         },

@@ -99,7 +99,7 @@ describe('search form', () => {
       recent_searchId: expect.stringMatching(/^\d+$/),
     });
     expect(Array.isArray(params.list)).toBe(true);
-    expect(globleValue.pushRideStatus).toBe('0');
+    expect(globleValue.pushRideStatus).toBe('No');
   });
 
   it('sends a picked date as picked, and opens the pickers on the home topic', async () => {
