@@ -2,6 +2,7 @@ import { createStandIn } from '../app';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
 import { handleOfferRides, isBookableDay, OfferingMessages } from './offering';
+import { addOfferRide } from './rideRequests';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -150,12 +151,13 @@ describe('publishing a ride', () => {
 
   it('hands rides from driver offers to the ride-request handler, and refuses them while there is none', async () => {
     const offer = { ...ride, userid: String(PASSENGER), passenger_id: String(PASSENGER), driver_id: String(DRIVER), ride_type: 'offer' };
-    expect(await post('addride', offer, PASSENGER)).toEqual({ status: 'error', message: OfferingMessages.offerRides });
-    handleOfferRides(() => ({ status: 'success', message: 'handled' }));
+    handleOfferRides(undefined);
     try {
+      expect(await post('addride', offer, PASSENGER)).toEqual({ status: 'error', message: OfferingMessages.offerRides });
+      handleOfferRides(() => ({ status: 'success', message: 'handled' }));
       expect(await post('addride', offer, PASSENGER)).toEqual({ status: 'success', message: 'handled' });
     } finally {
-      handleOfferRides(undefined);
+      handleOfferRides(addOfferRide);
     }
   });
 });

@@ -1,6 +1,6 @@
 import { createStandIn } from '../app';
 import { NOT_YOUR_ACCOUNT } from '../auth';
-import { localDay, Places } from '../store/rides';
+import { localDay, Places, type RidePlace } from '../store/rides';
 import { signInForTests } from '../testing';
 import { realtimeEngineOf } from './realtime';
 import { RideRequestMessages as M } from './rideRequests';
@@ -97,7 +97,7 @@ const accept = (driver: number, id: unknown, over: Record<string, string | numbe
     lang: 'en',
     ...over,
   });
-const searchStatus = async (to = Places.pune) => {
+const searchStatus = async (to: RidePlace = Places.pune) => {
   const answer = await post('recent_history', ROHAN, {
     userid: ROHAN,
     pickup_location: Places.mumbai.name,

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { serverImage } from '../../../core/Server';
 import { t } from '../../../core/strings';
@@ -15,29 +15,25 @@ type Props = {
   onDecline: (offer: ShownOffer) => void;
 };
 
+type CardButtonProps = { testID: string; label: string; onPress: () => void; colors: ViewStyle; textColor: string };
+
+function CardButton({ testID, label, onPress, colors, textColor }: CardButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={[styles.button, colors]}>
+      <Textview text={label} font_size={AppTheme.font_14} font_family="medium" color={textColor} />
+    </Pressable>
+  );
+}
+
 /** One driver's offer: the driver, how far, the price, when the driver reaches the pickup, accept or decline. */
 function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
   const name = textOf(offer.name);
   return (
     <View testID={`offerCard-${index}`} style={styles.card}>
       <View style={styles.row}>
-        <AppImage
-          url={serverImage(textOf(offer.image))}
-          width={46}
-          height={46}
-          radius={23}
-          resize_mode="cover"
-          bgc={AppTheme.lightgrey1}
-        />
+        <AppImage url={serverImage(textOf(offer.image))} width={46} height={46} radius={23} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.driver}>
-          <Textview
-            testID={`offerName-${index}`}
-            text={name}
-            lines={1}
-            font_size={AppTheme.font_15}
-            font_family="semi_bold"
-            color={AppTheme.black}
-          />
+          <Textview testID={`offerName-${index}`} text={name} lines={1} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
           <Textview
             testID={`offerDistance-${index}`}
             text={offer.distance}
@@ -48,31 +44,12 @@ function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
           />
         </View>
         <View style={styles.price}>
-          <Textview
-            testID={`offerPrice-${index}`}
-            text={`₹ ${priceText(offer.price)}`}
-            font_size={AppTheme.font_15}
-            font_family="bold"
-            color={AppTheme.black}
-          />
+          <Textview testID={`offerPrice-${index}`} text={`₹ ${priceText(offer.price)}`} font_size={AppTheme.font_15} font_family="bold" color={AppTheme.black} />
         </View>
       </View>
       <View style={styles.route}>
-        <Textview
-          text={textOf(offer.pick_locations)}
-          lines={1}
-          font_size={AppTheme.font_13}
-          font_family="regular"
-          color={AppTheme.darkGray}
-        />
-        <Textview
-          text={textOf(offer.drop_locations)}
-          lines={1}
-          font_size={AppTheme.font_13}
-          font_family="regular"
-          color={AppTheme.darkGray}
-          margin_top={4}
-        />
+        <Textview text={textOf(offer.pick_locations)} lines={1} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} />
+        <Textview text={textOf(offer.drop_locations)} lines={1} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} margin_top={4} />
       </View>
       <Textview
         testID={`offerReach-${index}`}
@@ -83,25 +60,9 @@ function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
         margin_top={8}
       />
       <View style={styles.buttons}>
-        <Pressable
-          testID={`offerDecline-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('Decline')}
-          onPress={() => onDecline(offer)}
-          style={[styles.button, styles.decline]}
-        >
-          <Textview text={t('Decline')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.white} />
-        </Pressable>
+        <CardButton testID={`offerDecline-${index}`} label={t('Decline')} onPress={() => onDecline(offer)} colors={styles.decline} textColor={AppTheme.white} />
         <View style={styles.gap} />
-        <Pressable
-          testID={`offerAccept-${index}`}
-          accessibilityRole="button"
-          accessibilityLabel={t('Accept')}
-          onPress={() => onAccept(offer)}
-          style={[styles.button, styles.accept]}
-        >
-          <Textview text={t('Accept')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
-        </Pressable>
+        <CardButton testID={`offerAccept-${index}`} label={t('Accept')} onPress={() => onAccept(offer)} colors={styles.accept} textColor={AppTheme.black} />
       </View>
     </View>
   );

@@ -40,22 +40,9 @@ export function OfferList({ offers, mode, empty }: { offers: ShownOffer[]; mode:
 export function RequestEmpty({ mode }: { mode: RideRequestMode }) {
   return (
     <View style={styles.empty}>
-      <Textview
-        testID="noRequests"
-        text={t('norequestfound')}
-        text_align="center"
-        font_size={AppTheme.font_15}
-        font_family="regular"
-        color={AppTheme.darkGray}
-      />
+      <Textview testID="noRequests" text={t('norequestfound')} text_align="center" font_size={AppTheme.font_15} font_family="regular" color={AppTheme.darkGray} />
       {globleValue.searchPickupLocation1 !== '' ? (
-        <Pressable
-          testID="requestAgain"
-          accessibilityRole="button"
-          accessibilityLabel="Request again"
-          onPress={mode.requestAgain}
-          style={styles.yellowButton}
-        >
+        <Pressable testID="requestAgain" accessibilityRole="button" accessibilityLabel="Request again" onPress={mode.requestAgain} style={styles.yellowButton}>
           <Textview text="Request again" font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
         </Pressable>
       ) : null}
@@ -67,13 +54,7 @@ export function RequestEmpty({ mode }: { mode: RideRequestMode }) {
 export function CancelRequestBar({ state, mode }: ModeProps) {
   if (state.listMode !== 'Request') return null;
   return (
-    <Pressable
-      testID="cancelRequest"
-      accessibilityRole="button"
-      accessibilityLabel={t('cancelRequest')}
-      onPress={mode.askCancel}
-      style={styles.cancelBar}
-    >
+    <Pressable testID="cancelRequest" accessibilityRole="button" accessibilityLabel={t('cancelRequest')} onPress={mode.askCancel} style={styles.cancelBar}>
       <Textview text={t('cancelRequest')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.white} />
     </Pressable>
   );
@@ -82,13 +63,7 @@ export function CancelRequestBar({ state, mode }: ModeProps) {
 function CancelPanel({ mode }: { mode: RideRequestMode }) {
   return (
     <OpeningPopup testID="cancelRequestPanel" friction={6} popupStyle={styles.panel}>
-      <Pressable
-        testID="cancelRequestClose"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={mode.closeConfirmation}
-        style={styles.close}
-      >
+      <Pressable testID="cancelRequestClose" accessibilityRole="button" accessibilityLabel="Close" onPress={mode.closeConfirmation} style={styles.close}>
         <AppImage url={AppIcons.cross} image_type="local" width={16} height={16} tint_color={AppTheme.black} />
       </Pressable>
       <Textview
@@ -100,16 +75,17 @@ function CancelPanel({ mode }: { mode: RideRequestMode }) {
         color={AppTheme.black}
         margin_top={24}
       />
-      <YesNoButtons
-        testID="cancelRequest"
-        yesLabel={t('Yes')}
-        noLabel={t('No')}
-        onYes={mode.confirm}
-        onNo={mode.closeConfirmation}
-      />
+      <YesNoButtons testID="cancelRequest" yesLabel={t('Yes')} noLabel={t('No')} onYes={mode.confirm} onNo={mode.closeConfirmation} />
     </OpeningPopup>
   );
 }
+
+/** The thank-you popup's texts, each with its look: size, font, colour and space above. */
+const THANK_YOU_LINES = [
+  ['thankYouTitle', 'Thank You!', AppTheme.font_20, 'bold', AppTheme.black, 14],
+  ['thankYouPaid', 'Payment done Successfully', AppTheme.font_15, 'medium', AppTheme.black, 8],
+  ['thankYouReturn', 'Click here to return to home page', AppTheme.font_13, 'regular', AppTheme.lightgrey, 8],
+] as const;
 
 function ThankYouPopup({ mode }: { mode: RideRequestMode }) {
   return (
@@ -117,40 +93,10 @@ function ThankYouPopup({ mode }: { mode: RideRequestMode }) {
       <View style={styles.check}>
         <AppImage url={AppIcons.check} image_type="local" width={36} height={36} tint_color={AppTheme.black} />
       </View>
-      <Textview
-        testID="thankYouTitle"
-        text="Thank You!"
-        text_align="center"
-        font_size={AppTheme.font_20}
-        font_family="bold"
-        color={AppTheme.black}
-        margin_top={14}
-      />
-      <Textview
-        testID="thankYouPaid"
-        text="Payment done Successfully"
-        text_align="center"
-        font_size={AppTheme.font_15}
-        font_family="medium"
-        color={AppTheme.black}
-        margin_top={8}
-      />
-      <Textview
-        testID="thankYouReturn"
-        text="Click here to return to home page"
-        text_align="center"
-        font_size={AppTheme.font_13}
-        font_family="regular"
-        color={AppTheme.lightgrey}
-        margin_top={8}
-      />
-      <Pressable
-        testID="thankYouHome"
-        accessibilityRole="button"
-        accessibilityLabel="Home"
-        onPress={mode.thankYouHome}
-        style={styles.yellowButton}
-      >
+      {THANK_YOU_LINES.map(([testID, text, size, family, color, top]) => (
+        <Textview key={testID} testID={testID} text={text} text_align="center" font_size={size} font_family={family} color={color} margin_top={top} />
+      ))}
+      <Pressable testID="thankYouHome" accessibilityRole="button" accessibilityLabel="Home" onPress={mode.thankYouHome} style={styles.yellowButton}>
         <Textview text="Home" font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} />
       </Pressable>
     </OpeningPopup>
@@ -164,11 +110,7 @@ export function RequestModeOverlays({ state, mode }: ModeProps) {
     <>
       {asked?.kind === 'cancel' ? <CancelPanel mode={mode} /> : null}
       {asked && asked.kind !== 'cancel' ? (
-        <YesNoPopup
-          heading={asked.kind === 'accept' ? ACCEPT_HEADING : DECLINE_HEADING}
-          yesPress={mode.confirm}
-          noPress={mode.closeConfirmation}
-        />
+        <YesNoPopup heading={asked.kind === 'accept' ? ACCEPT_HEADING : DECLINE_HEADING} yesPress={mode.confirm} noPress={mode.closeConfirmation} />
       ) : null}
       {state.thankYou ? <ThankYouPopup mode={mode} /> : null}
       {state.alertText !== undefined ? <CustomAlert strGlobleText={state.alertText} setGlobleAlert={mode.closeAlert} /> : null}

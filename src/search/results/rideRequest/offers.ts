@@ -115,11 +115,7 @@ export function fittingOffer(value: unknown, pickup: Point | undefined, now: Dat
  * Each child of the passenger's offers node in the database's order, as listed (a fitting offer) or
  * undefined (one that does not fit); undefined as a whole when the node does not exist.
  */
-export function offerEntries(
-  snapshot: DataSnapshot,
-  pickup: Point | undefined,
-  now: Date,
-): Array<ShownOffer | undefined> | undefined {
+export function offerEntries(snapshot: DataSnapshot, pickup: Point | undefined, now: Date): Array<ShownOffer | undefined> | undefined {
   if (!snapshot.exists()) return undefined;
   const entries: Array<ShownOffer | undefined> = [];
   snapshot.forEach((child) => {

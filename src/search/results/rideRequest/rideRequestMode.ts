@@ -139,9 +139,7 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
     detach();
     // Without a user id the path would name every passenger's offers.
     if (disposed || !USER_ID.test(userId)) return;
-    stopListening = ports.database
-      .ref(realtimePaths.offers(userId))
-      .on('value', onOffers, (e) => log.debug('offers listener ended:', e.name));
+    stopListening = ports.database.ref(realtimePaths.offers(userId)).on('value', onOffers, (e) => log.debug('offers listener ended:', e.name));
   }
 
   /**
@@ -207,8 +205,7 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
     });
   };
 
-  const acceptRequest = (offer: ShownOffer) =>
-    send(Server.addride, acceptOfferForm(offer, userId, route.passanger, ports.now()), true, () => change({ thankYou: true }));
+  const acceptRequest = (offer: ShownOffer) => send(Server.addride, acceptOfferForm(offer, userId, route.passanger, ports.now()), true, () => change({ thankYou: true }));
 
   return {
     getState: () => state,
@@ -248,7 +245,7 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
     /** "Yes" of the confirmation that shows. */
     confirm() {
       const asked = state.confirmation;
-      if (!asked || running) return;
+      if (!asked) return;
       change({ confirmation: null });
       if (asked.kind === 'cancel') cancelRequestApi();
       else if (asked.kind === 'decline') declineRequest(asked.offer);
@@ -257,7 +254,6 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
 
     /** Starts the countdown afresh and pushes the remembered cancelled request again. */
     requestAgain() {
-      if (running) return;
       waitTimer.stop();
       globleValue.pushRideStatus = 'No';
       countdown.stop();
