@@ -47,7 +47,7 @@ describe('the profile photo screen', () => {
     const getProfileApi = jest.fn();
     await openScreen({ profile: 'uploads/users/rohan.png', getProfileApi });
     const version = profileVersion();
-    expect(screen.getByTestId('profilePicture').props.source).toEqual({ uri: `${Server.serverImageURL}uploads/users/rohan.png` });
+    expect(screen.getByTestId('selectedPicture').props.source).toEqual({ uri: `${Server.serverImageURL}uploads/users/rohan.png` });
     tap('takeImageButton');
     expect((await screen.findByTestId('customAlertMessage')).props.children).toBe('Profile updated');
     expect(fakeImagePicker.opened().map((o) => o.source)).toEqual(['camera']);
