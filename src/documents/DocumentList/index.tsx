@@ -33,7 +33,7 @@ export function DocumentList() {
   );
 
   const nextButton = (item: UserDocument) =>
-    nav.push('idProofImage', { verifyDetail: params.verifyDetail, documentName: documentLabel(item), item });
+    nav.push('idProofImage', { verifyDetail: params.verifyDetail ?? '', documentName: documentLabel(item), item });
 
   return (
     <View style={AppStyles.login_maincontainer} testID="DocumentList">

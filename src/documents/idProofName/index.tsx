@@ -20,7 +20,7 @@ export function IdProofName() {
       showToast(problem);
       return;
     }
-    nav.push('idProofImage', { firstName: first, lastName: last, verifyDetail: params.verifyDetail });
+    nav.push('idProofImage', { firstName: first, lastName: last, verifyDetail: params.verifyDetail ?? '' });
   };
 
   return (
