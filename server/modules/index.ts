@@ -11,6 +11,7 @@ import { postalModule } from './postal';
 import { profileModule } from './profile';
 import { pushModule } from './push';
 import { realtimeModule } from './realtime';
+import { rideEditModule } from './rideEdit';
 import { ridePagesModule } from './ridePages';
 import { rideRequestsModule } from './rideRequests';
 import { searchModule } from './search';
@@ -18,4 +19,4 @@ import { tripsModule } from './trips';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule, rideRequestsModule];
+export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule, rideRequestsModule, rideEditModule];

@@ -269,7 +269,7 @@ type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; fi
 
 export function findRides(store: Store, asking: User, q: SearchQuery): Record<string, unknown>[] {
   const found = store.rides.filter((ride) => {
-    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete') return false;
+    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete' || ride.ride_status === 'cancelled') return false;
     const booked = activeBooking(store, ride.id, asking.id);
     // A ride the user booked stays in the list even when it has filled up since.
     if (!booked && ride.passenger_count - ride.bookedsheet < q.seats) return false;
