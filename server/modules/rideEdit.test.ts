@@ -1,6 +1,6 @@
 import { createStandIn } from '../app';
 import { localDay } from '../store/rides';
-import { signInForTests } from '../testing';
+import { postAs } from '../testing';
 import { RideEditMessages as M } from './rideEdit';
 
 process.env.STANDIN_QUIET = '1';
@@ -13,18 +13,7 @@ beforeEach(() => standIn.reset());
 
 type Answer = { status: string; message: string; data?: Array<Record<string, unknown>> };
 
-async function post(op: string, as: number, fields: Record<string, string | number>): Promise<Answer> {
-  const body = new FormData();
-  for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
-  const res = await standIn.app.fetch(
-    new Request(`http://standin.test/api/${op}`, {
-      method: 'POST',
-      body,
-      headers: { authorization: `Bearer ${signInForTests(standIn, as)}` },
-    }),
-  );
-  return (await res.json()) as Answer;
-}
+const post = (op: string, as: number, fields: Record<string, string | number>) => postAs<Answer>(standIn, as, op, fields);
 
 const rideById = (id: number) => standIn.store.rides.find((r) => r.id === id)!;
 const update = (ride: number, fields: Record<string, string | number>, as = ASHA) => post('update_ride', as, { ride_id: ride, ...fields, lang: 'en' });

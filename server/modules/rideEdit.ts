@@ -4,7 +4,7 @@ import { isSessionUser } from '../owner';
 import type { Ride, Store } from '../store';
 import { bagPlaces, isActiveBooking } from '../store/bookings';
 import { localDay } from '../store/rides';
-import { isBookableDay, isRideTime, stopsOf } from './offering';
+import { isBookableDay, isRideTime, OfferingMessages, stopsOf } from './offering';
 
 /**
  * A driver's changes to an offered ride (`update_ride`) and its cancellation (`cancel_ride`). Each
@@ -14,6 +14,7 @@ import { isBookableDay, isRideTime, stopsOf } from './offering';
  * await between, so a booking racing an edit sees the ride either before or after it.
  */
 
+// The limits of a published ride, which its messages name.
 const MAX_SEATS = 4;
 const MAX_BAGS = 99;
 const MAX_PRICE = 100000;
@@ -24,14 +25,14 @@ export const RideEditMessages = {
   held: 'Passengers have booked this ride: its route and price can no longer change',
   started: 'This ride has already started',
   expired: 'The day of this ride has passed',
-  date: 'Please choose a day from today onwards',
-  time: 'Please choose a departure time',
-  pickup: 'Please choose a pickup location',
-  dropOff: 'Please choose a drop-off location',
-  seats: `A ride takes 1 to ${MAX_SEATS} passengers`,
+  date: OfferingMessages.date,
+  time: OfferingMessages.time,
+  pickup: OfferingMessages.pickup,
+  dropOff: OfferingMessages.dropOff,
+  seats: OfferingMessages.seats,
   fewerSeats: (booked: number) => `${booked} seats are already booked on this ride`,
-  bags: `Please give whole luggage counts from 0 to ${MAX_BAGS}`,
-  price: `Please enter a price per seat in whole rupees, from 1 to ${MAX_PRICE}`,
+  bags: OfferingMessages.bags,
+  price: OfferingMessages.price,
   updated: 'Your ride has been updated',
   heldCancel: 'Passengers have booked this ride: it can no longer be cancelled',
   cancelled: 'Your ride has been cancelled',
