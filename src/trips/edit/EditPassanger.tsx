@@ -1,0 +1,85 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+
+import { Server } from '../../core/Server';
+import { globleValue } from '../../core/globleValue';
+import { useNav, useParams } from '../../core/navigation';
+import { stepSeats } from '../../core/pickers/answers';
+import { t } from '../../core/strings';
+import { AppStyles } from '../../core/theme/AppStyles';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
+import { useBusyRequest } from '../../core/useBusyRequest';
+import { RideIcons } from '../../icons/ride';
+import { Divider } from '../rideParts';
+import { countOf } from '../rideRecords';
+import { seatsForm, type BagCounts } from './editForms';
+import { ActionButton, Counter, EditCard, EditHeader } from './editParts';
+import { startingBags, stepBags } from './seats';
+import { useSavedEditUnwind } from './unwind';
+
+type BagRow = { kind: keyof BagCounts; label: string; icon: ImageSourcePropType; testID: string };
+
+const BAG_ROWS: readonly BagRow[] = [
+  { kind: 'small', label: 'SmallBackpack', icon: RideIcons.smallBackpack, testID: 'smallBag' },
+  { kind: 'hand', label: 'Handbag', icon: RideIcons.handbag, testID: 'handBag' },
+  { kind: 'regular', label: 'RegularBaggage', icon: RideIcons.regularBag, testID: 'bagger' },
+  { kind: 'oversize', label: 'Oversized', icon: RideIcons.oversizedBag, testID: 'oversized' },
+];
+
+/** The seats offered and the luggage places still free of an offered ride. */
+export function EditPassanger() {
+  const params = useParams();
+  const nav = useNav();
+  const [seats, setSeats] = useState(() => countOf(params.passenger_count));
+  const [bags, setBags] = useState<BagCounts>(() => startingBags(params.allDetail));
+  const request = useBusyRequest();
+  const result = useResultPopup(useSavedEditUnwind());
+
+  const stepBag = (kind: keyof BagCounts, step: -1 | 1) => setBags((b) => ({ ...b, [kind]: stepBags(b[kind], step) }));
+
+  const updatePrice = () => {
+    const form = seatsForm({ rideId: params.booking, seats, desc: params.desc, bags, lang: globleValue.language });
+    void request.send(Server.update_ride, form, { success: result.showAnswer, refused: result.showAnswer });
+  };
+
+  return (
+    <View style={AppStyles.login_maincontainer} testID="editPassanger">
+      <EditHeader title={t('Passengeroptions')} onBack={() => nav.goBack()} />
+      <ScrollView>
+        <EditCard>
+          <View style={styles.row}>
+            <Textview text={t('Cotravellers')} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} />
+            <Counter
+              testID="passengercount"
+              count={seats}
+              onMinus={() => setSeats((n) => stepSeats(n, -1))}
+              onPlus={() => setSeats((n) => stepSeats(n, 1))}
+            />
+          </View>
+        </EditCard>
+        <EditCard>
+          <Textview text={t('Currentlyavailablelagguagespace')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
+          <Divider />
+          {BAG_ROWS.map((row) => (
+            <View key={row.kind} style={styles.row}>
+              <View style={styles.label}>
+                <AppImage url={row.icon} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
+                <Textview text={t(row.label)} font_size={AppTheme.font_14} color={AppTheme.black} margin_left={10} />
+              </View>
+              <Counter testID={row.testID} count={bags[row.kind]} onMinus={() => stepBag(row.kind, -1)} onPlus={() => stepBag(row.kind, 1)} />
+            </View>
+          ))}
+        </EditCard>
+        <ActionButton testID="saveButton" label={t('Save')} onPress={updatePrice} />
+      </ScrollView>
+      <ResultPopup {...result.popup} />
+      <BusyOverlay visible={request.busy} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  label: { flexDirection: 'row', alignItems: 'center', flex: 1 },
+});
