@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
@@ -11,21 +11,13 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { RideIcons } from '../../icons/ride';
+import { LuggageKinds, type LuggageKey } from '../ridePage/luggage';
 import { Divider } from '../rideParts';
 import { countOf } from '../rideRecords';
 import { seatsForm, type BagCounts } from './editForms';
 import { ActionButton, Counter, EditCard, EditHeader } from './editParts';
 import { startingBags, stepBags } from './seats';
 import { useSavedEditUnwind } from './unwind';
-
-type BagRow = { kind: keyof BagCounts; label: string; icon: ImageSourcePropType; testID: string };
-
-const BAG_ROWS: readonly BagRow[] = [
-  { kind: 'small', label: 'SmallBackpack', icon: RideIcons.smallBackpack, testID: 'smallBag' },
-  { kind: 'hand', label: 'Handbag', icon: RideIcons.handbag, testID: 'handBag' },
-  { kind: 'regular', label: 'RegularBaggage', icon: RideIcons.regularBag, testID: 'bagger' },
-  { kind: 'oversize', label: 'Oversized', icon: RideIcons.oversizedBag, testID: 'oversized' },
-];
 
 /** The seats offered and the luggage places still free of an offered ride. */
 export function EditPassanger() {
@@ -36,7 +28,7 @@ export function EditPassanger() {
   const request = useBusyRequest();
   const result = useResultPopup(useSavedEditUnwind());
 
-  const stepBag = (kind: keyof BagCounts, step: -1 | 1) => setBags((b) => ({ ...b, [kind]: stepBags(b[kind], step) }));
+  const stepBag = (kind: LuggageKey, step: -1 | 1) => setBags((b) => ({ ...b, [kind]: stepBags(b[kind], step) }));
 
   const updatePrice = () => {
     const form = seatsForm({ rideId: params.booking, seats, desc: params.desc, bags, lang: globleValue.language });
@@ -51,7 +43,7 @@ export function EditPassanger() {
           <View style={styles.row}>
             <Textview text={t('Cotravellers')} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} />
             <Counter
-              testID="passengercount"
+              testIDs={{ minus: 'passengercountMinusButton', plus: 'passengercountPlusButton', count: 'passengercount' }}
               count={seats}
               onMinus={() => setSeats((n) => stepSeats(n, -1))}
               onPlus={() => setSeats((n) => stepSeats(n, 1))}
@@ -61,13 +53,18 @@ export function EditPassanger() {
         <EditCard>
           <Textview text={t('Currentlyavailablelagguagespace')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
           <Divider />
-          {BAG_ROWS.map((row) => (
-            <View key={row.kind} style={styles.row}>
+          {LuggageKinds.map((kind) => (
+            <View key={kind.key} style={styles.row}>
               <View style={styles.label}>
-                <AppImage url={row.icon} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
-                <Textview text={t(row.label)} font_size={AppTheme.font_14} color={AppTheme.black} margin_left={10} />
+                <AppImage url={RideIcons[kind.icon]} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
+                <Textview text={t(kind.label)} font_size={AppTheme.font_14} color={AppTheme.black} margin_left={10} />
               </View>
-              <Counter testID={row.testID} count={bags[row.kind]} onMinus={() => stepBag(row.kind, -1)} onPlus={() => stepBag(row.kind, 1)} />
+              <Counter
+                testIDs={{ minus: kind.minus, plus: kind.plus, count: kind.key }}
+                count={bags[kind.key]}
+                onMinus={() => stepBag(kind.key, -1)}
+                onPlus={() => stepBag(kind.key, 1)}
+              />
             </View>
           ))}
         </EditCard>

@@ -1,4 +1,6 @@
 import type { FormFields } from '../../core/NetWork';
+import type { LuggageKey } from '../ridePage/luggage';
+import { LuggageKinds } from '../ridePage/luggage';
 import { textOf, type LooseNumber, type RideStop } from '../rideRecords';
 
 /** A place as the edit screens hold it: its name and coordinates as the picker or the ride gave them. */
@@ -30,20 +32,16 @@ export const stopsForm = (rideId: unknown, stops: RideStop[], lang: string): For
   lang,
 });
 
-/** Counts of the four kinds of luggage place: small backpacks, handbags, regular baggage, oversized. */
-export type BagCounts = { small: number; hand: number; regular: number; oversize: number };
+/** A count of each kind of luggage place, by the ride's field of that kind. */
+export type BagCounts = Record<LuggageKey, number>;
 
 /** The seats editor's `update_ride`: the note goes back as it came. */
-export const seatsForm = (v: { rideId: unknown; seats: number; desc: unknown; bags: BagCounts; lang: string }): FormFields => ({
-  passenger_count: String(v.seats),
-  instruction: textOf(v.desc),
-  ride_id: textOf(v.rideId),
-  small_bag: String(v.bags.small),
-  hand_bag: String(v.bags.hand),
-  regular_bag: String(v.bags.regular),
-  oversize_bag: String(v.bags.oversize),
-  lang: v.lang,
-});
+export function seatsForm(v: { rideId: unknown; seats: number; desc: unknown; bags: BagCounts; lang: string }): FormFields {
+  const form: FormFields = { passenger_count: String(v.seats), instruction: textOf(v.desc), ride_id: textOf(v.rideId) };
+  for (const { key } of LuggageKinds) form[key] = String(v.bags[key]);
+  form.lang = v.lang;
+  return form;
+}
 
 /** The price editor's `update_ride`: a stepped amount as plain digits, a typed one as typed. */
 export const priceForm = (rideId: unknown, amount: number | string, lang: string): FormFields => ({

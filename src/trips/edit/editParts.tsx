@@ -64,8 +64,8 @@ export function ActionButton({ testID, label, onPress }: { testID: string; label
 }
 
 type CounterProps = {
-  /** Names the counter: `${testID}Minus`, `${testID}Plus`, `${testID}Count`. */
-  testID: string;
+  /** Test ids of the minus and plus buttons and of the count. */
+  testIDs: { minus: string; plus: string; count: string };
   count: number;
   onMinus: () => void;
   onPlus: () => void;
@@ -78,12 +78,12 @@ const StepButton = ({ testID, icon, label, onPress }: { testID: string; icon: Im
 );
 
 /** A count between a minus and a plus button on small raised cards. */
-export function Counter({ testID, count, onMinus, onPlus }: CounterProps) {
+export function Counter({ testIDs, count, onMinus, onPlus }: CounterProps) {
   return (
     <View style={styles.counter}>
-      <StepButton testID={`${testID}Minus`} icon={PickerIcons.minus} label="Minus" onPress={onMinus} />
-      <Textview testID={`${testID}Count`} text={String(count)} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} text_align="center" margin_horizontal={12} />
-      <StepButton testID={`${testID}Plus`} icon={PickerIcons.plus} label="Plus" onPress={onPlus} />
+      <StepButton testID={testIDs.minus} icon={PickerIcons.minus} label="Minus" onPress={onMinus} />
+      <Textview testID={testIDs.count} text={String(count)} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} text_align="center" margin_horizontal={12} />
+      <StepButton testID={testIDs.plus} icon={PickerIcons.plus} label="Plus" onPress={onPlus} />
     </View>
   );
 }

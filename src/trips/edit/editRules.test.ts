@@ -109,12 +109,12 @@ describe('the stop list', () => {
 describe('the seats editor', () => {
   it('starts the luggage at the places still free, or at 1 of each without a ride', () => {
     expect(startingBags({ pending_small_bag: '', pending_hand_bag: 2, pending_regular_bag: '1', pending_oversize_bag: 0 })).toEqual({
-      small: 0,
-      hand: 2,
-      regular: 1,
-      oversize: 0,
+      small_bag: 0,
+      hand_bag: 2,
+      regular_bag: 1,
+      oversize_bag: 0,
     });
-    expect(startingBags('')).toEqual({ small: 1, hand: 1, regular: 1, oversize: 1 });
+    expect(startingBags('')).toEqual({ small_bag: 1, hand_bag: 1, regular_bag: 1, oversize_bag: 1 });
   });
 });
 

@@ -174,12 +174,12 @@ describe('the seats editor', () => {
     const page = pageParamsOf(202);
     renderApp('editPassanger', { params: editMenuParams(page) });
     await screen.findByTestId('editPassanger');
-    expect(['passengercount', 'smallBag', 'handBag', 'bagger', 'oversized'].map((c) => shown(`${c}Count`))).toEqual(['4', '1', '1', '1', '0']);
-    tap('passengercountPlus');
-    tap('oversizedMinus');
-    tap('baggerPlus');
-    tap('baggerPlus');
-    expect([shown('passengercountCount'), shown('oversizedCount'), shown('baggerCount')]).toEqual(['4', '0', '3']);
+    expect(['passengercount', 'small_bag', 'hand_bag', 'regular_bag', 'oversize_bag'].map(shown)).toEqual(['4', '1', '1', '1', '0']);
+    tap('passengercountPlusButton');
+    tap('oversizedMinusButton');
+    tap('baggerPlusButton');
+    tap('baggerPlusButton');
+    expect([shown('passengercount'), shown('oversize_bag'), shown('regular_bag')]).toEqual(['4', '0', '3']);
     tap('saveButton');
     await idle();
     expect(fieldsOf(standIn, 'update_ride')).toEqual([
