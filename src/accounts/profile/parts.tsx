@@ -1,0 +1,80 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { serverImage } from '../../core/Server';
+import { useNav } from '../../core/navigation';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppImage, Textview } from '../../core/ui';
+import { AppIcons } from '../../icons';
+import { BackArrow } from '../parts';
+import { ProfileImages } from './images';
+
+/** The top of the profile's pages: a back arrow that goes back, the title and a divider line. */
+export function PageHeader({ title }: { title: string }) {
+  const nav = useNav();
+  return (
+    <View>
+      <BackArrow onPress={() => nav.goBack()} />
+      <Textview
+        testID="pageTitle"
+        text={title}
+        color={AppTheme.black}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        margin_left={20}
+        margin_top={15}
+      />
+      <Divider />
+    </View>
+  );
+}
+
+export function Divider() {
+  return <View style={styles.divider} />;
+}
+
+/** Centred text in the space left, for an empty list. */
+export function EmptyText({ text, testID }: { text: string; testID: string }) {
+  return (
+    <View style={styles.empty}>
+      <Textview testID={testID} text={text} color={AppTheme.darkGray} font_size={AppTheme.font_15} font_family="regular" />
+    </View>
+  );
+}
+
+/** A tappable row with a right arrow at its end. */
+export function ArrowRow({
+  testID,
+  label,
+  onPress,
+  children,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <View style={styles.rowText}>{children}</View>
+      <AppImage url={AppIcons.rightarrow} image_type="local" width={16} height={16} tint_color={AppTheme.black} />
+    </Pressable>
+  );
+}
+
+/** A user's picture in a circle; a user without one shows the neutral avatar (nothing is fetched). */
+export function UserPicture({ path, size, testID }: { path: string; size: number; testID?: string }) {
+  const common = { width: size, height: size, radius: size / 2, resize_mode: 'cover' as const, testID };
+  return path.trim() === '' ? (
+    <AppImage {...common} url={ProfileImages.avatar} image_type="local" />
+  ) : (
+    <AppImage {...common} url={serverImage(path)} />
+  );
+}
+
+const styles = StyleSheet.create({
+  divider: { height: 1, backgroundColor: AppTheme.lightgrey1, marginTop: 15 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowText: { flex: 1 },
+});
