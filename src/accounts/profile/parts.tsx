@@ -62,6 +62,42 @@ export function ArrowRow({
   );
 }
 
+/**
+ * One button of a two-way choice: the chosen one in the primary yellow with black text, the other
+ * grey with the given text colour.
+ */
+export function SegmentButton({
+  testID,
+  label,
+  selected,
+  onPress,
+  idleColor,
+}: {
+  testID: string;
+  label: string;
+  selected: boolean;
+  onPress: () => void;
+  idleColor: string;
+}) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={[styles.segment, { backgroundColor: selected ? AppTheme.primaryYellow : AppTheme.lightgrey1 }]}
+    >
+      <Textview
+        text={label}
+        color={selected ? AppTheme.black : idleColor}
+        font_size={AppTheme.font_15}
+        font_family={selected ? 'medium' : 'regular'}
+      />
+    </Pressable>
+  );
+}
+
 /** A user's picture in a circle; a user without one shows the neutral avatar (nothing is fetched). */
 export function UserPicture({ path, size, testID }: { path: string; size: number; testID?: string }) {
   const common = { width: size, height: size, radius: size / 2, resize_mode: 'cover' as const, testID };
@@ -77,4 +113,5 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowText: { flex: 1 },
+  segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
@@ -11,7 +11,7 @@ import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, StarRating, Textview } from '../../core/ui';
 import { textOf } from '../../trips/rideRecords';
-import { EmptyText, PageHeader, UserPicture } from './parts';
+import { EmptyText, PageHeader, SegmentButton, UserPicture } from './parts';
 import { latestRequest, reviewDate, reviewEntriesOf, type ReviewEntry, type ReviewKind } from './reviewsList';
 import { useLoads } from './useLoads';
 
@@ -33,21 +33,6 @@ function ReviewCard({ entry, index }: { entry: ReviewEntry; index: number }) {
         </View>
       </View>
     </View>
-  );
-}
-
-function Segment({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.segment, { backgroundColor: selected ? AppTheme.primaryYellow : AppTheme.lightgrey1 }]}
-    >
-      <Textview text={label} color={selected ? AppTheme.black : AppTheme.darkGray} font_size={AppTheme.font_15} font_family="medium" />
-    </Pressable>
   );
 }
 
@@ -85,8 +70,8 @@ export function Rating() {
     <View style={styles.screen} testID="rating">
       <PageHeader title={t('Reviews')} />
       <View style={styles.segments}>
-        <Segment testID="receivedSegment" label={t('Received')} selected={kind === 'receiver'} onPress={() => selectKind('receiver')} />
-        <Segment testID="givenSegment" label={t('Given')} selected={kind === 'sender'} onPress={() => selectKind('sender')} />
+        <SegmentButton testID="receivedSegment" label={t('Received')} selected={kind === 'receiver'} onPress={() => selectKind('receiver')} idleColor={AppTheme.darkGray} />
+        <SegmentButton testID="givenSegment" label={t('Given')} selected={kind === 'sender'} onPress={() => selectKind('sender')} idleColor={AppTheme.darkGray} />
       </View>
       {list.length === 0 ? (
         <EmptyText testID="noReviews" text={t('ReviewNotFound')} />
@@ -105,7 +90,6 @@ export function Rating() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
   segments: { flexDirection: 'row', marginHorizontal: 20, marginTop: 15, borderRadius: 10, overflow: 'hidden' },
-  segment: { flex: 1, alignItems: 'center', paddingVertical: 10 },
   content: { paddingBottom: 30 },
   card: { flexDirection: 'row' },
   cardText: { flex: 1, marginLeft: 10 },

@@ -21,33 +21,13 @@ import { LOGOUT_QUESTION, pageValOf, type AccountAction } from '../accountView';
 import { verifyButton, verifyPhoneButton, type RowAction } from '../detailsView';
 import { endSessionOnDevice } from '../endSession';
 import { ProfileImages } from '../images';
-import { UserPicture } from '../parts';
+import { SegmentButton, UserPicture } from '../parts';
 import { useLoads } from '../useLoads';
 import { emptyProfileView, profileViewOf, type ProfileView } from '../userProfile';
 import { AccountView } from './AccountView';
 import { DetailsView } from './DetailsView';
 
 type Shown = 'detail' | 'account';
-
-function ToggleButton({ label, selected, onPress, testID }: { label: string; selected: boolean; onPress: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={[styles.toggleButton, { backgroundColor: selected ? AppTheme.primaryYellow : AppTheme.lightgrey1 }]}
-    >
-      <Textview
-        text={label}
-        color={selected ? AppTheme.black : AppTheme.lightgrey}
-        font_size={AppTheme.font_15}
-        font_family={selected ? 'medium' : 'regular'}
-      />
-    </Pressable>
-  );
-}
 
 /** The profile tab: header, the details or the account view, and the two ways to sign out. */
 function TabProfileScreen({ actions }: ActionsProp) {
@@ -190,8 +170,8 @@ function TabProfileScreen({ actions }: ActionsProp) {
         </View>
 
         <View style={styles.toggle}>
-          <ToggleButton testID="detailsToggle" label="Details" selected={shown === 'detail'} onPress={() => setShown('detail')} />
-          <ToggleButton testID="accountToggle" label={t('Account')} selected={shown === 'account'} onPress={() => setShown('account')} />
+          <SegmentButton testID="detailsToggle" label="Details" selected={shown === 'detail'} onPress={() => setShown('detail')} idleColor={AppTheme.lightgrey} />
+          <SegmentButton testID="accountToggle" label={t('Account')} selected={shown === 'account'} onPress={() => setShown('account')} idleColor={AppTheme.lightgrey} />
         </View>
 
         {shown === 'detail' ? (
@@ -247,5 +227,4 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', right: 0, bottom: 0 },
   stars: { marginTop: 6 },
   toggle: { flexDirection: 'row', marginHorizontal: 15, marginTop: 15, borderRadius: 10, overflow: 'hidden' },
-  toggleButton: { flex: 1, alignItems: 'center', paddingVertical: 10 },
 });
