@@ -87,3 +87,22 @@ export async function bindMessagingToken(page: Page, request: APIRequestContext,
   const bound = await request.post('/__test/chat/device-token', { data: { userId, token: await stored() } });
   expect(bound.ok()).toBe(true);
 }
+
+/** Signs a new user up as a person would: name and mobile number, then the one-time code sent to it. */
+export async function signUpNewUser(page: Page, request: APIRequestContext, mobile: string) {
+  await page.goto('/');
+  await expect(page.getByTestId('Login')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('signInHere').click();
+  await expect(page.getByTestId('Register')).toBeVisible();
+  await page.getByTestId('firstName').fill('Kavya');
+  await page.getByTestId('lastName').fill('Rao');
+  await page.getByTestId('registerContact').fill(mobile);
+  await page.getByTestId('continueButton').click();
+  await expect(page.getByTestId('Otp')).toBeVisible();
+  const sent = (await (await request.get(`/__test/otp?to=${encodeURIComponent(mobile)}`)).json()) as { code: string };
+  await page.getByTestId('otpInput').pressSequentially(sent.code);
+  await page.getByTestId('verifyButton').click();
+  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('offerClose').click();
+  await expect(page.getByTestId('offerPopup')).toHaveCount(0);
+}

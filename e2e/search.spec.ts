@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, requestsFor, resetStandIn } from './helpers';
+import { openSignedIn, requestsFor, resetStandIn, signUpNewUser } from './helpers';
 
 /** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
 function localDay(offset = 0): string {
@@ -16,25 +16,6 @@ async function pickPlace(page: Page, field: string, typed: string, expected: str
   await page.getByTestId('predictionRow-0').click();
   await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
   await expect(page.getByTestId(field === 'pickupField' ? 'pickupText' : 'dropOffText')).toHaveText(expected);
-}
-
-/** Signs a new user up as a person would: name and mobile number, then the one-time code sent to it. */
-async function signUpNewUser(page: Page, request: APIRequestContext, mobile: string) {
-  await page.goto('/');
-  await expect(page.getByTestId('Login')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('signInHere').click();
-  await expect(page.getByTestId('Register')).toBeVisible();
-  await page.getByTestId('firstName').fill('Kavya');
-  await page.getByTestId('lastName').fill('Rao');
-  await page.getByTestId('registerContact').fill(mobile);
-  await page.getByTestId('continueButton').click();
-  await expect(page.getByTestId('Otp')).toBeVisible();
-  const sent = (await (await request.get(`/__test/otp?to=${encodeURIComponent(mobile)}`)).json()) as { code: string };
-  await page.getByTestId('otpInput').pressSequentially(sent.code);
-  await page.getByTestId('verifyButton').click();
-  await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('offerClose').click();
-  await expect(page.getByTestId('offerPopup')).toHaveCount(0);
 }
 
 const cards = (page: Page) => page.locator('[data-testid^="rideCard-"]');

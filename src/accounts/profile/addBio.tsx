@@ -82,6 +82,6 @@ export function AddBio() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
-  card: { marginTop: 20, paddingHorizontal: 10 },
+  card: { marginTop: 20, paddingHorizontal: 10, borderWidth: 1, borderColor: AppTheme.lightgrey1, borderRadius: 10 },
   input: { minHeight: 140, fontSize: AppTheme.font_15, fontFamily: AppTheme.android_regular, color: AppTheme.black },
 });
