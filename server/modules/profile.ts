@@ -271,7 +271,8 @@ function reviewsAnswer(store: Store, user: User, kind: 'receiver' | 'sender') {
 function paymentsAnswer(store: Store, user: User) {
   const orders = paymentsOf(store).orders;
   const fromBookings = store.bookings
-    .filter((b) => b.driver_id === user.id && b.payment_status === 'paid')
+    // A cancelled or declined booking's payment is not the driver's.
+    .filter((b) => b.driver_id === user.id && b.payment_status === 'paid' && isActiveBooking(b))
     .map((b) => {
       const ride = store.rides.find((r) => r.id === b.ride_id);
       const order = orders.find((o) => o.booking_id === b.id && o.state === 'COMPLETED');

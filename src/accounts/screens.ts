@@ -3,9 +3,9 @@ import { ChangePassword } from './ChangePassword';
 import { ForgotPswd } from './ForgotPswd';
 import { Login } from './Login';
 import { Otp } from './Otp';
-import { profileScreens } from './profile/screens';
 import { Register } from './Register';
 import { ResetPswd } from './ResetPswd';
+import { profileScreens } from './profile/screens';
 import { SelectProfile } from './selectProfile';
 
 /** Screens of this part of the app, by route name. */

@@ -207,6 +207,8 @@ describe('help, wallet and web pages', () => {
   });
 
   it("lists the driver's payments with their local time and amount as given", async () => {
+    // Only the seeded payments: no booking of her rides is paid.
+    standIn.store.bookings.length = 0;
     await openPage(57, 'walletScreen');
     await screen.findByTestId('payment-0');
     const day = dayjs().subtract(3, 'day');

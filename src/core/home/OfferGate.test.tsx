@@ -177,8 +177,8 @@ describe('the refresh of the verification values', () => {
     signIn(59);
     await openHome();
     expect(screen.getByTestId('tabbar-ios')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('tab-Profile'));
-    expect(await screen.findByTestId('placeholder-Tab_Profile')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('tab-Ride'));
+    expect(await screen.findByTestId('Tab_Rides')).toBeTruthy();
     expect(requests('getprofile')).toEqual([]);
     pressCentre();
     await waitFor(() => expect(requests('getprofile')).toHaveLength(1));
