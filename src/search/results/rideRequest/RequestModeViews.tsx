@@ -90,9 +90,7 @@ const THANK_YOU_LINES = [
 function ThankYouPopup({ mode }: { mode: RideRequestMode }) {
   return (
     <OpeningPopup testID="thankYouPopup" friction={6} popupStyle={styles.panel}>
-      <View style={styles.check}>
-        <AppImage url={AppIcons.check} image_type="local" width={36} height={36} tint_color={AppTheme.black} />
-      </View>
+      <AppImage testID="thankYouCheck" url={AppIcons.check} image_type="local" width={64} height={64} align_self="center" margin_top={10} />
       {THANK_YOU_LINES.map(([testID, text, size, family, color, top]) => (
         <Textview key={testID} testID={testID} text={text} text_align="center" font_size={size} font_family={family} color={color} margin_top={top} />
       ))}
@@ -152,15 +150,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     zIndex: 1,
-  },
-  check: {
-    marginTop: 10,
-    width: 64,
-    height: 64,
-    borderRadius: 32,
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: AppTheme.primaryYellow,
   },
 });
