@@ -28,8 +28,17 @@ import { CancelRequestBar, OfferList, RequestEmpty, RequestModeOverlays } from '
 import { useRideRequestMode } from './rideRequest/useRideRequestMode';
 import { RideCardMetrics, rideListLayout } from './rowHeights';
 
-/** Cards mounted at first and per batch: enough to fill a phone screen, few enough for long lists. */
-export const RESULTS_LIST_WINDOW = { initialNumToRender: 6, maxToRenderPerBatch: 6, windowSize: 5 } as const;
+/**
+ * Cards mounted at first (enough to fill a phone screen) and then one at a time, at most one a frame:
+ * a card with its pictures takes a good part of a frame to draw in a browser, so a scroll through a
+ * long list never holds the page for long, and few cards are mounted however long the list.
+ */
+export const RESULTS_LIST_WINDOW = {
+  initialNumToRender: 6,
+  maxToRenderPerBatch: 1,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
 
 function TabKeshScreen({ actions }: ActionsProp) {
   const nav = useNav();
