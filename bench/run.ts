@@ -1,7 +1,15 @@
+import { join } from 'node:path';
+
 import { createStandIn } from '../server/app';
 import { createSession } from '../server/auth';
+import { bytesByPackage } from './breakdown';
+import { buildFolder, buildWeb, kb, mb, scriptsOf, total, type BenchProject } from './builds';
+import { lookupBench } from './lookup';
+import { paintBench } from './paint';
 import { polylineBench } from './polyline';
 import { printRows, type Row } from './report';
+import { scrollBench } from './scrollBench';
+import { serveBuild, type Served } from './serve';
 
 async function standInThroughput(): Promise<number> {
   process.env.STANDIN_QUIET = '1';
@@ -20,12 +28,74 @@ async function standInThroughput(): Promise<number> {
   return n / ((performance.now() - started) / 1000);
 }
 
+/** Libraries that the first script should hold none of (or only the parts named). */
+const WATCHED = ['validator', 'moment', 'lodash', 'recyclerlistview', 'react-native-calendars', 'xdate', 'i18n-js', 'make-plural', 'bignumber.js'];
+
+/** The first script of each build side by side, what the app's holds, and what it loads later. */
+function sizeRows(outs: Record<'app' | 'hello' | 'skeleton', string>): Row[] {
+  const first = {
+    app: total(scriptsOf(outs.app).first),
+    hello: total(scriptsOf(outs.hello).first),
+    skeleton: total(scriptsOf(outs.skeleton).first),
+  };
+  const rows: Row[] = (['app', 'skeleton', 'hello'] as const).map((name) => [
+    `first script, minified / gzip: ${name}`,
+    `${mb(first[name].bytes)} / ${kb(first[name].gzip)}`,
+  ]);
+  rows[0][0] += ' (target ≤ 1.20 MB / 330 KB)';
+  rows.push([
+    'first script of the app, as a multiple of the skeleton / the hello world (minified)',
+    `${(first.app.bytes / first.skeleton.bytes).toFixed(2)} / ${(first.app.bytes / first.hello.bytes).toFixed(2)}`,
+  ]);
+  const later = scriptsOf(outs.app).later;
+  rows.push([`scripts the app loads when a screen first opens: ${later.length}, minified / gzip`, `${mb(total(later).bytes)} / ${kb(total(later).gzip)}`]);
+
+  const byPackage = new Map<string, number>();
+  for (const s of scriptsOf(outs.app).first) {
+    for (const [owner, bytes] of bytesByPackage(s.file)) byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytes);
+  }
+  const top = [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
+  rows.push(['largest parts of the app\'s first script', top.map(([owner, bytes]) => `${owner} ${kb(bytes)}`).join(', ')]);
+  rows.push([
+    'in the app\'s first script (0 = absent)',
+    WATCHED.map((name) => `${name} ${kb(byPackage.get(name) ?? 0)}`).join(', '),
+  ]);
+  return rows;
+}
+
 /** Prints the figures; it fails nothing (the targets stand beside the figures they are for). */
 async function main() {
   const rps = await standInThroughput();
-  const standIn: Row[] = [['stand-in getprofile, requests/s (target ≥ 500)', rps.toFixed(0)]];
-  printRows('Stand-in', standIn);
+  printRows('Stand-in', [['stand-in getprofile, requests/s (target ≥ 500)', rps.toFixed(0)]]);
   printRows('Polyline codec (interleaved rounds, medians)', polylineBench());
+  printRows('Translation lookup', lookupBench());
+
+  const folder = buildFolder();
+  const served: Served[] = [];
+  try {
+    const outs = {} as Record<BenchProject, string>;
+    for (const project of ['app', 'hello', 'skeleton', 'scroll'] as const) {
+      outs[project] = buildWeb(project, join(folder.dir, project));
+    }
+    printRows('Web builds (the same packages and versions)', sizeRows(outs));
+
+    const [app, hello, skeleton, scroll] = await Promise.all(
+      (['app', 'hello', 'skeleton', 'scroll'] as const).map((p) => serveBuild(outs[p])),
+    );
+    served.push(app, hello, skeleton, scroll);
+    printRows(
+      'First paint in headless Chromium (cold loads in interleaved rounds, medians; ratios to the hello world, target ≤ 2)',
+      await paintBench([
+        { name: 'hello world', url: hello.url, firstScreen: '[data-testid="firstScreen"]' },
+        { name: 'app', url: app.url, firstScreen: '[data-testid="Splash"]' },
+        { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
+      ]),
+    );
+    printRows('Results list in headless Chromium', await scrollBench(scroll.url));
+  } finally {
+    await Promise.all(served.map((s) => s.close()));
+    folder.remove();
+  }
 }
 
 void main();
