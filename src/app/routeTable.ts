@@ -1,47 +1,47 @@
-import { screens as accounts } from '../accounts/screens';
-import { screens as chat } from '../chat/screens';
 import { screens as core } from '../core/coreScreens';
 import { homeContainer } from '../core/home/HomeScreen';
-import { screens as language } from '../core/language/screens';
 import { PlaceholderScreen } from '../core/navigation/Placeholder';
 import type { ScreenComponent, ScreenRegistry } from '../core/navigation/types';
-import { screens as pickers } from '../core/pickers/screens';
-import { screens as documents } from '../documents/screens';
-import { screens as offering } from '../offering/screens';
-import { screens as ride } from '../search/ride/screens';
-import { screens as search } from '../search/screens';
-import { screens as trips } from '../trips/screens';
+import { screenAreas, type ScreenArea } from './areas';
+import { lazyScreen } from './lazyScreen';
 import { tabScreenRoutes } from './tabs';
 
-/** The screens each part of the app registers, merged by route name. */
-const registered: ScreenRegistry = {
-  ...core,
-  ...language,
-  ...pickers,
-  ...accounts,
-  ...search,
-  ...ride,
-  ...documents,
-  ...offering,
-  ...trips,
-  ...chat,
-};
+/** The area that answers for each route whose screen loads on first use. */
+const areaOf = new Map<string, ScreenArea>(screenAreas.flatMap((a) => a.routes.map((r) => [r, a] as const)));
 
-const registeredFor = (route: string): ScreenComponent => registered[route] ?? PlaceholderScreen;
+const lazyScreens = new Map<string, ScreenComponent>();
 
-/** Every screen the app has, by route name (root routes and tab routes alike). */
+/** The screen of a route that loads with its area; a route that no area answers for shows a plain placeholder. */
+function areaScreen(route: string): ScreenComponent {
+  const area = areaOf.get(route);
+  if (!area) return PlaceholderScreen;
+  let screen = lazyScreens.get(route);
+  if (!screen) {
+    screen = lazyScreen(route, area);
+    lazyScreens.set(route, screen);
+  }
+  return screen;
+}
+
+/** The screens drawn without loading anything: the start-up screen, the tab bars and the home container. */
 export const allScreens: ScreenRegistry = {
-  ...registered,
+  ...core,
   HomeScreen: homeContainer({
-    Home: registeredFor(tabScreenRoutes.Home),
-    Ride: registeredFor(tabScreenRoutes.Ride),
-    Kesh: registeredFor(tabScreenRoutes.Kesh),
-    Chat: registeredFor(tabScreenRoutes.Chat),
-    Profile: registeredFor(tabScreenRoutes.Profile),
+    Home: areaScreen(tabScreenRoutes.Home),
+    Ride: areaScreen(tabScreenRoutes.Ride),
+    Kesh: areaScreen(tabScreenRoutes.Kesh),
+    Chat: areaScreen(tabScreenRoutes.Chat),
+    Profile: areaScreen(tabScreenRoutes.Profile),
   }),
 };
 
-/** The screen for a route; a plain placeholder until the route's screen exists. */
+/**
+ * The screen for a route: the start-up screen and the home container's frame come with the app's
+ * frame; every other screen loads with its area when first opened.
+ */
 export function screenFor(route: string): ScreenComponent {
-  return allScreens[route] ?? PlaceholderScreen;
+  return Object.prototype.hasOwnProperty.call(allScreens, route) ? allScreens[route] : areaScreen(route);
 }
+
+/** The areas on the first road, fetched as soon as the app is up. */
+export const firstRoadAreas = screenAreas.filter((a) => a.firstRoad);

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import '../app/testing/areasLoaded';
 import { RootStack } from '../app/RootStack';
 import type { RouteParams } from '../core/navigation';
 import { configureStore, type AppStore } from '../core/store';

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import '../../app/testing/areasLoaded';
 import { screenFor } from '../../app/routeTable';
 import { navigationRef, type RouteParams } from '../../core/navigation';
 import { RootRoutes } from '../../core/navigation/routes';
