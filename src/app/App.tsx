@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 
@@ -9,9 +10,13 @@ import { DialogHost } from '../platform/dialogs';
 import { NotificationBannerHost } from '../platform/notifications';
 import { ToastHost } from '../platform/toast';
 import { RootStack } from './RootStack';
+import { prefetchAreas } from './lazyScreen';
+import { firstRoadAreas } from './routeTable';
 
 /** The root view: fills the window and holds the root stack. */
 export function App() {
+  // Sign-in and the home tab load while the start-up screen shows.
+  useEffect(() => prefetchAreas(firstRoadAreas), []);
   return (
     <View style={styles.fill}>
       <RootStack />

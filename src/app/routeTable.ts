@@ -3,7 +3,7 @@ import { homeContainer } from '../core/home/HomeScreen';
 import { PlaceholderScreen } from '../core/navigation/Placeholder';
 import type { ScreenComponent, ScreenRegistry } from '../core/navigation/types';
 import { screenAreas, type ScreenArea } from './areas';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, loadArea } from './lazyScreen';
 import { tabScreenRoutes } from './tabs';
 
 /** The area that answers for each route whose screen loads on first use. */
@@ -24,7 +24,7 @@ function areaScreen(route: string): ScreenComponent {
 }
 
 /** The screens drawn without loading anything: the start-up screen, the tab bars and the home container. */
-export const allScreens: ScreenRegistry = {
+export const frameScreens: ScreenRegistry = {
   ...core,
   HomeScreen: homeContainer({
     Home: areaScreen(tabScreenRoutes.Home),
@@ -40,8 +40,14 @@ export const allScreens: ScreenRegistry = {
  * frame; every other screen loads with its area when first opened.
  */
 export function screenFor(route: string): ScreenComponent {
-  return Object.prototype.hasOwnProperty.call(allScreens, route) ? allScreens[route] : areaScreen(route);
+  return Object.prototype.hasOwnProperty.call(frameScreens, route) ? frameScreens[route] : areaScreen(route);
 }
 
 /** The areas on the first road, fetched as soon as the app is up. */
 export const firstRoadAreas = screenAreas.filter((a) => a.firstRoad);
+
+/** Every screen the app has, by route name, once every area has loaded. */
+export async function builtScreens(): Promise<ScreenRegistry> {
+  const areas = await Promise.all(screenAreas.map(loadArea));
+  return Object.assign({}, ...areas, frameScreens) as ScreenRegistry;
+}

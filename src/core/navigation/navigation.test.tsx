@@ -1,7 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { allScreens } from '../../app/routeTable';
+import { builtScreens } from '../../app/routeTable';
 import { tabScreenRoutes } from '../../app/tabs';
 import { renderApp } from '../../testing/renderApp';
 import { RootRoutes, RouteParamNames } from './routes';
@@ -113,11 +113,11 @@ describe('resetting the stack', () => {
 });
 
 describe('placeholder screens', () => {
-  // A tab and a root route whose screens are not built yet.
-  const tab = TabNames.findIndex((name) => !allScreens[tabScreenRoutes[name]]);
-  const route = RootRoutes.find((name) => !allScreens[name]) ?? '';
-
   it('a placeholder opened above a screen offers a way back; a tab placeholder does not', async () => {
+    // A tab and a root route whose screens are not built yet.
+    const built = await builtScreens();
+    const tab = TabNames.findIndex((name) => !built[tabScreenRoutes[name]]);
+    const route = RootRoutes.find((name) => !built[name]) ?? '';
     renderApp('HomeScreen');
     await screen.findByTestId('Tab_Home');
     act(() => navigatorFor(keyOf('Tab_Home')).navigate(TabNames[tab]));
