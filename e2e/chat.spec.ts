@@ -144,3 +144,39 @@ test('a passenger and his driver chat live, with notices, a picture and support'
   await passenger.getByTestId('BtnBack').click();
   await expect(passenger.getByTestId(/^chatRow-/)).toHaveCount(1);
 });
+
+test('a new profile photo shows in the partner’s chat list', async ({ browser, request }) => {
+  const row = (userId: string, name: string, image: string) => ({
+    lastMessage: 'Hello',
+    dateTime: '07-Mar 04:05pm',
+    userId,
+    userName: name,
+    userImage: image,
+    type: 'text',
+    messageCount: '0',
+  });
+  await request.post('/__test/realtime/set', { data: { path: 'chatList/58/57', value: row('57', 'Asha', 'uploads/users/asha.png') } });
+  await request.post('/__test/realtime/set', { data: { path: 'chatList/57/58', value: row('58', 'Rohan Iyer', 'uploads/users/rohan.png') } });
+
+  const driver = await (await browser.newContext()).newPage();
+  await openSignedIn(driver, request, ASHA);
+  await openChatTab(driver);
+  const partnerPicture = driver.getByTestId(`chatRow-${ROHAN}`).getByTestId('chatRowPicture').locator('img');
+  await expect(partnerPicture).toHaveAttribute('src', /\/uploads\/users\/rohan\.png$/);
+
+  const passenger = await (await browser.newContext()).newPage();
+  await openSignedIn(passenger, request, ROHAN);
+  await passenger.getByTestId('tab-Profile').click();
+  await passenger.getByTestId('profilePicture').click();
+  await expect(passenger.getByTestId('selectProfile')).toBeVisible();
+  const chooser = passenger.waitForEvent('filechooser');
+  await passenger.getByTestId('chooseImageButton').click();
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from(await drawnPicture(passenger), 'base64') });
+  await expect(passenger.getByTestId('customAlertMessage')).toBeVisible();
+  await passenger.getByTestId('customAlertOk').click();
+  await expect(passenger.getByTestId('Tab_Profile')).toBeVisible();
+
+  await expect(partnerPicture).toHaveAttribute('src', /\/uploads\/users\/[0-9a-f]{32}\.png$/);
+  const rows = (await (await request.get('/__test/realtime?path=chatList/58/57')).json()) as { value: { userImage: string } };
+  expect(rows.value.userImage).toBe('uploads/users/asha.png');
+});

@@ -140,14 +140,16 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
   },
   empty: { width: 100, height: 100, borderRadius: 50, backgroundColor: AppTheme.lightgrey1 },
-  buttons: { marginHorizontal: 20, marginTop: 30, gap: 12 },
+  buttons: { marginTop: 10 },
+  // Drawn like the yellow button above it, in white.
   whiteButton: {
-    height: 50,
-    borderRadius: 10,
+    borderRadius: 5,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+    marginTop: 15,
     borderWidth: 1,
     borderColor: AppTheme.primaryYellow,
     backgroundColor: AppTheme.white,
-    justifyContent: 'center',
     alignItems: 'center',
   },
 });
