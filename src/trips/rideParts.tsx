@@ -170,10 +170,19 @@ export function SeatGrid({ seats, bags, seatIcon = RideIcons.person, bagIcon = R
         ))}
       </View>
       <View style={styles.luggage}>
-        <AppImage url={bagIcon} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
-        <View style={styles.badge}>
-          <Textview testID={testIDs.bags} text={String(countOf(bags))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
-        </View>
+        <LuggageBadge bags={bags} icon={bagIcon} testID={testIDs.bags} />
+      </View>
+    </View>
+  );
+}
+
+/** A luggage icon with a small round badge at its upper right corner counting bags. */
+export function LuggageBadge({ bags, icon = RideIcons.regularBag, testID }: { bags: unknown; icon?: ImageSourcePropType; testID?: string }) {
+  return (
+    <View>
+      <AppImage url={icon} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
+      <View style={styles.badge}>
+        <Textview testID={testID} text={String(countOf(bags))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
       </View>
     </View>
   );

@@ -6,6 +6,7 @@ import { EditOfferedPrice } from './edit/EditOfferedPrice';
 import { EditOfferedRide } from './edit/EditOfferedRide';
 import { EditPassanger } from './edit/EditPassanger';
 import { ItineraryDetails } from './edit/ItineraryDetails';
+import { OfferedSinglePage } from './offered';
 
 /** Screens of this part of the app, by route name. */
 export const screens: ScreenRegistry = {
@@ -16,4 +17,5 @@ export const screens: ScreenRegistry = {
   editPassanger: EditPassanger,
   editOfferedPrice: EditOfferedPrice,
   cancelBooking: CancelBooking,
+  offeredSinglePage: OfferedSinglePage,
 };

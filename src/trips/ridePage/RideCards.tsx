@@ -34,6 +34,23 @@ export const Value = ({ text, testID }: { text: string; testID?: string }) => (
   <Textview text={text} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} testID={testID} />
 );
 
+type HeaderProps = { title: string; subtitle?: string; onBack: () => void };
+
+/** A page's fixed header: the back arrow and the title, with a line under the title when given. */
+export function PageHeader({ title, subtitle, onBack }: HeaderProps) {
+  return (
+    <View style={styles.header}>
+      <TouchableOpacity onPress={onBack} testID="backpress" accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <AppImage url={RideIcons.back} image_type="local" width={22} height={22} tint_color={AppTheme.black} />
+      </TouchableOpacity>
+      <View style={styles.flex}>
+        <Textview text={title} font_size={AppTheme.font_18} font_family="semi_bold" color={AppTheme.black} testID="pageTitle" />
+        {subtitle === undefined ? null : <Textview text={subtitle} font_size={AppTheme.font_12} color={AppTheme.lightgrey} testID="pageSubtitle" />}
+      </View>
+    </View>
+  );
+}
+
 type RouteCardProps = {
   pickup: unknown;
   dropOff: unknown;
@@ -215,6 +232,17 @@ const styles = StyleSheet.create({
     shadowRadius: 4,
     elevation: 3,
   },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingBottom: 12,
+    paddingHorizontal: 15,
+    backgroundColor: AppTheme.white,
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.lightgrey1,
+  },
+  back: { padding: 6, marginRight: 10 },
   row: { flexDirection: 'row', alignItems: 'center' },
   inline: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   flex: { flex: 1 },
