@@ -6,6 +6,7 @@ import { EditOfferedPrice } from './edit/EditOfferedPrice';
 import { EditOfferedRide } from './edit/EditOfferedRide';
 import { EditPassanger } from './edit/EditPassanger';
 import { ItineraryDetails } from './edit/ItineraryDetails';
+import { SinglePageBookedRide } from './booked';
 import { OfferedSinglePage } from './offered';
 
 /** Screens of this part of the app, by route name. */
@@ -18,4 +19,5 @@ export const screens: ScreenRegistry = {
   editOfferedPrice: EditOfferedPrice,
   cancelBooking: CancelBooking,
   offeredSinglePage: OfferedSinglePage,
+  singlePageBookedRide: SinglePageBookedRide,
 };

@@ -3,18 +3,16 @@ import { Linking } from 'react-native';
 
 import { recordReview } from '../../../server/modules/profile';
 import { backSignal, EventBus, Topics } from '../../core/EventBus';
-import { NetWork } from '../../core/NetWork';
-import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { navigationRef } from '../../core/navigation';
 import { setTranslationLanguage, t } from '../../core/strings';
 import { clearShownDialogs, shownDialogs } from '../../platform/dialogs';
 import { storage } from '../../platform/storage';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
-import { renderApp } from '../../testing/renderApp';
-import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
+import { fieldsOf, useStandIn as serveStandIn } from '../../testing/standIn';
 import { offeredPageParams } from '../rideCards';
-import { rideListAnswerOf, sameId, seatRowOf, type OfferedRide } from '../rideRecords';
+import { openRidePage, stackRoutes, topRoute } from '../ridePage/testing';
+import { seatRowOf, type OfferedRide } from '../rideRecords';
 
 const [ASHA, ROHAN, MEERA] = [57, 58, 59];
 
@@ -22,28 +20,25 @@ const standIn = serveStandIn();
 
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 const textOf = (testID: string) => screen.getByTestId(testID).props.children as string;
-const routes = () => navigationRef.getRootState()!.routes.map((r) => r.name);
 const script = (op: string, body: Record<string, unknown>) => standIn.faults.add({ op, kind: 'answer', body });
 const idle = () => waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
 
 /** Opens the driver's page of one ride above the home container, with the parameters the rides tab hands over. */
-async function openPage(driver: number, rideId: number, { storedId = true } = {}) {
-  await signIn(standIn, driver);
-  const result = await NetWork.post(Server.getallride, { userid: String(driver), status: 'offerd', lang: 'en' });
-  const list = rideListAnswerOf<OfferedRide>(result.kind === 'ok' ? result.answer : {});
-  const row = list.rides.find((r) => sameId(r.id, rideId))!;
-  if (!storedId) await storage.clear();
-  renderApp('HomeScreen');
-  act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'offeredSinglePage', params: offeredPageParams(row, seatRowOf(row), list.approval) } }));
-  await screen.findByTestId('offeredSinglePage');
-  return row;
-}
+const openPage = (driver: number, rideId: number, { storedId = true } = {}) =>
+  openRidePage<OfferedRide>(standIn, {
+    user: driver,
+    kind: 'offerd',
+    rideId,
+    route: 'offeredSinglePage',
+    params: (row, approval) => offeredPageParams(row, seatRowOf(row), approval),
+    before: storedId ? undefined : () => storage.clear(),
+  });
 
 /** Shows the answer's message; its OK leaves the page for a new home container. */
 async function expectResult(message: string) {
   await waitFor(() => expect(textOf('customAlertMessage')).toBe(message));
   tap('customAlertOk');
-  expect(routes()).toEqual(['HomeScreen', 'HomeScreen']);
+  expect(stackRoutes()).toEqual(['HomeScreen', 'HomeScreen']);
 }
 
 /** Rohan waits for Meera's approval on ride 207; Asha asks for a seat there too. */
@@ -81,7 +76,7 @@ describe('the offered-ride page', () => {
     expect(screen.getByTestId('noPassengers')).toHaveTextContent(t('Nopassengersforthisride'));
     expect(screen.queryByTestId('editActive')).toBeNull();
     tap('photoPrompt');
-    expect(navigationRef.getRootState()!.routes.at(-1)).toMatchObject({ name: 'selectProfile', params: { profile: '' } });
+    expect(topRoute()).toMatchObject({ name: 'selectProfile', params: { profile: '' } });
   });
 
   it('opens the route map with every stop, the dialler and the chat without the luggage, and the luggage on the card', async () => {
@@ -90,7 +85,7 @@ describe('the offered-ride page', () => {
     tap('passenger0Call');
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:919876500002'));
     tap('passenger0Chat');
-    expect(navigationRef.getRootState()!.routes.at(-1)).toMatchObject({ name: 'chat', params: { detail: row.booked_users![0], chatFromoffer: '1' } });
+    expect(topRoute()).toMatchObject({ name: 'chat', params: { detail: row.booked_users![0], chatFromoffer: '1' } });
     act(() => navigationRef.goBack());
     expect(screen.queryByTestId('luggagePopup')).toBeNull();
     tap('passenger0');
@@ -98,7 +93,7 @@ describe('the offered-ride page', () => {
     tap('luggageClose');
     expect(screen.queryByTestId('luggagePopup')).toBeNull();
     tap('routeMapButton');
-    expect(navigationRef.getRootState()!.routes.at(-1)).toMatchObject({ name: 'googleMap', params: { plat: '9.9312', stops: [] } });
+    expect(topRoute()).toMatchObject({ name: 'googleMap', params: { plat: '9.9312', stops: [] } });
     openURL.mockRestore();
   });
 
@@ -172,10 +167,10 @@ describe('the offered-ride page', () => {
   it('closes itself and everything above it on "backForUpdate1"', async () => {
     await openPage(ASHA, 202);
     tap('editButton');
-    expect(routes()).toEqual(['HomeScreen', 'offeredSinglePage', 'editOfferedRide']);
-    expect(navigationRef.getRootState()!.routes.at(-1)!.params).toMatchObject({ booking: 202, type: 'true', plat: 9.9312 });
+    expect(stackRoutes()).toEqual(['HomeScreen', 'offeredSinglePage', 'editOfferedRide']);
+    expect(topRoute()!.params).toMatchObject({ booking: 202, type: 'true', plat: 9.9312 });
     act(() => EventBus.getInstance().publish(Topics.backForUpdate1, backSignal()));
-    expect(routes()).toEqual(['HomeScreen']);
+    expect(stackRoutes()).toEqual(['HomeScreen']);
   });
 });
 
