@@ -1,12 +1,12 @@
 import type { ScreenRegistry } from '../core/navigation/types';
 import { Tab_Rides } from './Tab_Rides';
+import { SinglePageBookedRide } from './booked';
 import { CancelBooking } from './edit/CancelBooking';
 import { EditOfferStops } from './edit/EditOfferStops';
 import { EditOfferedPrice } from './edit/EditOfferedPrice';
 import { EditOfferedRide } from './edit/EditOfferedRide';
 import { EditPassanger } from './edit/EditPassanger';
 import { ItineraryDetails } from './edit/ItineraryDetails';
-import { SinglePageBookedRide } from './booked';
 import { OfferedSinglePage } from './offered';
 
 /** Screens of this part of the app, by route name. */
