@@ -79,9 +79,12 @@ describe('the offered-ride page', () => {
     expect(topRoute()).toMatchObject({ name: 'selectProfile', params: { profile: '' } });
   });
 
-  it('opens the route map with every stop, the dialler and the chat without the luggage, and the luggage on the card', async () => {
+  it('lists three of five stops and maps all five; opens the dialler and the chat without the luggage, and the luggage on the card', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const stops = ['A', 'B', 'C', 'D', 'E'].map((name, i) => ({ name, lat: String(10 + i), long: '76' }));
+    standIn.store.rides.find((r) => r.id === 202)!.stoppage = JSON.stringify(stops);
     const row = await openPage(ASHA, 202);
+    expect(screen.getAllByTestId(/^routeStop\d$/).map((n) => n.props.children as string)).toEqual(['A', 'B', 'C']);
     tap('passenger0Call');
     await waitFor(() => expect(openURL).toHaveBeenCalledWith('tel:919876500002'));
     tap('passenger0Chat');
@@ -93,7 +96,7 @@ describe('the offered-ride page', () => {
     tap('luggageClose');
     expect(screen.queryByTestId('luggagePopup')).toBeNull();
     tap('routeMapButton');
-    expect(topRoute()).toMatchObject({ name: 'googleMap', params: { plat: '9.9312', stops: [] } });
+    expect(topRoute()).toMatchObject({ name: 'googleMap', params: { plat: '9.9312', stops } });
     openURL.mockRestore();
   });
 
