@@ -24,7 +24,9 @@ function ReviewCard({ entry, index }: { entry: ReviewEntry; index: number }) {
       <UserPicture path={textOf(entry.image)} size={80} />
       <View style={styles.cardText}>
         <View style={styles.cardTop}>
-          <Textview text={textOf(entry.name)} color={AppTheme.black} font_size={AppTheme.font_15} font_family="semi_bold" />
+          <View style={styles.name}>
+            <Textview text={textOf(entry.name)} color={AppTheme.black} font_size={AppTheme.font_15} font_family="semi_bold" />
+          </View>
           <Textview testID={`review-${index}-date`} text={reviewDate(entry.created_at)} color={AppTheme.gray2} font_size={AppTheme.font_12} font_family="regular" />
         </View>
         <Textview text={textOf(entry.reviews)} color={AppTheme.darkGray} font_size={AppTheme.font_13} font_family="regular" margin_top={4} />
@@ -94,5 +96,6 @@ const styles = StyleSheet.create({
   card: { flexDirection: 'row' },
   cardText: { flex: 1, marginLeft: 10 },
   cardTop: { flexDirection: 'row', justifyContent: 'space-between' },
+  name: { flex: 1, marginRight: 8 },
   stars: { marginTop: 6 },
 });

@@ -45,7 +45,9 @@ function VerifyRow({ testID, verified, text, onPress }: { testID: string; verifi
         width={22}
         height={22}
       />
-      <Textview testID={`${testID}-text`} text={text} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={10} />
+      <View style={styles.rowText}>
+        <Textview testID={`${testID}-text`} text={text} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={10} />
+      </View>
     </Pressable>
   );
 }
@@ -122,6 +124,7 @@ const styles = StyleSheet.create({
   counters: { flexDirection: 'row', justifyContent: 'space-between' },
   counter: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   counterText: { marginLeft: 8, flexShrink: 1 },
+  rowText: { flex: 1 },
   optIn: { flexDirection: 'row', alignItems: 'center', marginTop: 12 },
   box: {
     width: 20,

@@ -163,7 +163,17 @@ function TabProfileScreen({ actions }: ActionsProp) {
               <AppImage url={ProfileImages.editBadge} image_type="local" width={26} height={26} />
             </View>
           </Pressable>
-          <Textview testID="profileName" text={view.fullName} color={AppTheme.black} font_size={AppTheme.font_18} font_family="semi_bold" margin_top={10} />
+          <Textview
+            testID="profileName"
+            text={view.fullName}
+            color={AppTheme.black}
+            font_size={AppTheme.font_18}
+            font_family="semi_bold"
+            text_align="center"
+            align_self="stretch"
+            margin_horizontal={20}
+            margin_top={10}
+          />
           <View style={styles.stars}>
             <StarRating testID="profileRating" rating={view.rating} size={18} />
           </View>
