@@ -5,6 +5,7 @@ import dayjs from 'dayjs';
 import { ProfileMessages } from '../../../server/modules/profile';
 import { globleValue, resetGlobleValueForTests } from '../../core/globleValue';
 import { navigationRef, pushFromOutside, type RouteParams } from '../../core/navigation';
+import { profileVersion } from '../../core/profileChanged';
 import { forgetSessionToken } from '../../core/session';
 import { setTranslationLanguage, t } from '../../core/strings';
 import { confirmDateTimePicker, openedDateTimePicker } from '../../platform/dateTimePicker/testing';
@@ -99,6 +100,24 @@ describe('personal details', () => {
     ]);
     expect(top().params).toEqual({ register: 'profile', mobile: '+9876500077', otp: undefined, type: 'phone' });
     expect(fieldsOf(standIn, 'updateprofile')).toEqual([]);
+  });
+});
+
+describe('a save above the profile tab', () => {
+  it.each<[string, string, RouteParams]>([
+    ['the one-field editor', 'editProfileDetail', { title: 'First name', name: 'Rohan' }],
+    ['the bio editor', 'addBio', { bio: 'Old' }],
+    ['the notification settings', 'pushNotification', { ride_notification: 1, messages_notification: 0, news_deals_stuff_notification: 0 }],
+  ])('in %s marks the profile as changed once the server accepts it', async (_name, route, params) => {
+    await openPage(58, route, params);
+    const before = profileVersion();
+    standIn.faults.add({ op: route === 'pushNotification' ? 'push_notification' : 'updateprofile', kind: 'failed', message: 'Not saved' });
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await idle();
+    expect(profileVersion()).toBe(before);
+    fireEvent.press(screen.getByTestId('saveButton'));
+    await idle();
+    expect(profileVersion()).toBe(before + 1);
   });
 });
 
