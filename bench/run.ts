@@ -87,7 +87,7 @@ async function main() {
       'First paint in headless Chromium (cold loads in interleaved rounds, medians; ratios to the hello world, target ≤ 2)',
       await paintBench([
         { name: 'hello world', url: hello.url, firstScreen: '[data-testid="firstScreen"]' },
-        { name: 'app', url: app.url, firstScreen: '[data-testid="Splash"]' },
+        { name: 'app', url: app.url, firstScreen: '[data-testid="startupLook"], [data-testid="Splash"]' },
         { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
       ]),
     );

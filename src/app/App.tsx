@@ -1,42 +1,40 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Provider } from 'react-redux';
+import { useEffect, useState, type ComponentType } from 'react';
 
-import '../core/navigation/journeyHook';
+import { SplashLook } from '../core/splash/SplashLook';
 import type { AppStore } from '../core/store';
-import { t } from '../core/strings';
-import { DateTimePickerHost } from '../platform/dateTimePicker';
-import { DialogHost } from '../platform/dialogs';
-import { NotificationBannerHost } from '../platform/notifications';
-import { ToastHost } from '../platform/toast';
-import { RootStack } from './RootStack';
-import { prefetchAreas } from './lazyScreen';
-import { firstRoadAreas } from './routeTable';
+import { log } from '../platform/log';
 
-/** The root view: fills the window and holds the root stack. */
-export function App() {
-  // Sign-in and the home tab load while the start-up screen shows.
-  useEffect(() => prefetchAreas(firstRoadAreas), []);
-  return (
-    <View style={styles.fill}>
-      <RootStack />
-      <ToastHost />
-      <NotificationBannerHost />
-      <DialogHost />
-      <DateTimePickerHost confirmLabel={() => t('Confirm')} cancelLabel={() => t('Cancel')} />
-    </View>
-  );
-}
+type Frame = ComponentType<{ store: AppStore }>;
 
-/** The store's provider around the root view. */
+/** Wait before loading the app's frame again after a failed load (no network, say). */
+export const FRAME_RETRY_MS = 3000;
+
+/**
+ * The app's root: the start-up look at once, drawn by the page's first script, then the app's frame
+ * (navigation, the start-up screen and everything after it), which the web build loads as a script
+ * of its own meanwhile.
+ */
 export function makeAppRoot(store: AppStore) {
   return function AppRoot() {
-    return (
-      <Provider store={store}>
-        <App />
-      </Provider>
-    );
+    const [Frame, setFrame] = useState<Frame>();
+    useEffect(() => {
+      let open = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const load = () => {
+        import('./AppFrame').then(
+          (m) => open && setFrame(() => m.AppFrame),
+          (e: unknown) => {
+            log.debug('the app did not load; trying again', e);
+            if (open) timer = setTimeout(load, FRAME_RETRY_MS);
+          },
+        );
+      };
+      load();
+      return () => {
+        open = false;
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    }, []);
+    return Frame ? <Frame store={store} /> : <SplashLook testID="startupLook" />;
   };
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,9 +1,8 @@
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useNav } from '../navigation';
-import { AppTheme } from '../theme/AppTheme';
+import { SplashLook } from './SplashLook';
 import { setUpPush } from './pushSetup';
 import {
   checkGestureMode,
@@ -16,12 +15,9 @@ import {
   requestUserPermission,
 } from './startup';
 
-const splash = require('./splash.png') as number;
-
 /** The start-up screen: sets up push handling, starts the start-up steps and opens sign-in or home. */
 export function Splash() {
   const nav = useNav();
-  const { width } = useWindowDimensions();
   // Push handling is set up while the screen is first drawn.
   useState(() => {
     setUpPush();
@@ -42,19 +38,9 @@ export function Splash() {
   }, []);
 
   return (
-    <View style={styles.fill} testID="Splash">
+    <SplashLook testID="Splash">
       {/* Edge to edge: the bar is always translucent over a transparent background. */}
       <StatusBar hidden style="dark" />
-      <Image
-        source={splash}
-        resizeMode="contain"
-        style={{ width: Math.max(width - 90, 0), height: width }}
-        accessibilityIgnoresInvertColors
-      />
-    </View>
+    </SplashLook>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.primaryYellow },
-});
