@@ -70,3 +70,60 @@ test('a new driver uploads a document with its expiry date from the offer gate a
   await upload.getByTestId('backButton').click();
   await expect(list.getByTestId('documentRow1Status')).toHaveText('Pending');
 });
+
+test('once the documents are approved, the new driver adds a vehicle through the six steps', async ({ page, request }) => {
+  const approved = ['id_proof', 'driving_licence', 'vehicle_plate', 'insurance', 'vehicle_photo'].map((key) => ({
+    key,
+    status: 2,
+    exp: key === 'vehicle_photo' ? null : '2031-01-31',
+  }));
+  expect((await request.post('/__test/documents', { data: { userid: NEW_DRIVER, documents: approved } })).ok()).toBe(true);
+  const token = await openSignedIn(page, request, NEW_DRIVER);
+  await page.getByTestId('tab-Profile').click();
+  await page.getByTestId('addCar').click();
+
+  const plate = page.getByTestId('AddNumberPlate');
+  await plate.getByTestId('plateField').fill('MH 14 (GH) 7788');
+  await expect(plate.getByTestId('plateField')).toHaveValue('MH 14 GH 7788');
+  await plate.getByTestId('nextButton').click();
+
+  const brand = page.getByTestId('VehicleBrand');
+  await expect(brand.getByLabel('Tata')).toBeVisible();
+  await brand.getByTestId('searchField').fill('SUZ');
+  await expect(brand.getByLabel('Tata')).toHaveCount(0);
+  await brand.getByLabel('Maruti Suzuki').click();
+  await page.getByTestId('VehicleModel').getByLabel('Swift').click();
+  await page.getByTestId('VehicleDetail').getByTestId('bodyType-Hatchback').click();
+  await page.getByTestId('vehicleColor').getByLabel('Red').click();
+  const year = page.getByTestId('vehicleYearModel');
+  await year.getByTestId('yearField').fill('2020');
+  await year.getByTestId('saveButton').click();
+  await expect(page.getByTestId('customAlertMessage')).toHaveText('Vehicle added successfully');
+  await page.getByTestId('customAlertOk').click();
+  // A new home container takes the year step's place, on its "Home" tab.
+  await expect(page.getByTestId('vehicleYearModel')).toHaveCount(0);
+  await expect(page.getByTestId('Tab_Home').last()).toBeVisible();
+
+  expect((await requestsFor(request, 'addvehicle')).map((r) => r.fields)).toEqual([
+    [
+      ['lang', 'en'],
+      ['userid', String(NEW_DRIVER)],
+      ['plate_number', 'MH 14 GH 7788'],
+      ['vehicle_brand', 'Maruti Suzuki'],
+      ['country', 'India'],
+      ['vehicle_model', 'Swift'],
+      ['vehicle_type', 'Hatchback'],
+      ['vechicle_color', 'Red'],
+      ['vechicle_madeyear', '2020'],
+    ],
+  ]);
+  const list = await request.post('/api/vehicle_list', {
+    headers: { authorization: `Bearer ${token}` },
+    multipart: { userid: String(NEW_DRIVER), lang: 'en' },
+  });
+  expect(await list.json()).toMatchObject({
+    status: 'success',
+    is_verifyId: 2,
+    data: [{ plate_number: 'MH 14 GH 7788', vehicle_brand: 'Maruti Suzuki', vehicle_model: 'Swift', vechicle_color: 'Red' }],
+  });
+});
