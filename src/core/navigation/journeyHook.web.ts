@@ -8,9 +8,10 @@ declare const globalThis: { __WENDROVA_E2E__?: unknown; __wendrovaJourney?: unkn
 
 /**
  * Routes a journey may open directly: screens that no other screen opens (the language screens, the
- * name-on-ID and document-type steps) and the shared pickers, which a journey drives as their callers would.
+ * name-on-ID and document-type steps, the route preview and the note-and-publish screen) and the shared
+ * pickers, which a journey drives as their callers would.
  */
-const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount', 'googlePlaces', 'googleMap', 'currentLocation', 'idProofName', 'idProofDetail'];
+const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount', 'googlePlaces', 'googleMap', 'currentLocation', 'idProofName', 'idProofDetail', 'mapScreen', 'published'];
 
 /**
  * A page that a browser journey marks before the app loads gets a small hook: it opens those routes,

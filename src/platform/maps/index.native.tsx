@@ -37,9 +37,9 @@ export function Marker({ coordinate, ...rest }: MarkerProps) {
   return <NativeMarker coordinate={coordinate} {...rest} />;
 }
 
-/** A line through the points that are coordinates; nothing for fewer than two. */
-export function Polyline({ coordinates, ...rest }: PolylineProps) {
+/** A line through the points that are coordinates; nothing for fewer than two. With `onPress` it takes taps. */
+export function Polyline({ coordinates, onPress, accessibilityLabel: _label, ...rest }: PolylineProps) {
   const points = coordinates.filter(isLatLng);
   if (points.length < 2) return null;
-  return <NativePolyline coordinates={points} {...rest} />;
+  return <NativePolyline coordinates={points} {...rest} tappable={onPress !== undefined} onPress={onPress ? () => onPress() : undefined} />;
 }

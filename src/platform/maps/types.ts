@@ -47,4 +47,7 @@ export type PolylineProps = {
   strokeWidth?: number;
   strokeColor?: string;
   testID?: string;
+  /** Makes the line tappable: called on a tap on it. A line without it lets taps through to the map. */
+  onPress?: () => void;
+  accessibilityLabel?: string;
 };

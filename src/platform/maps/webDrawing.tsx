@@ -214,8 +214,15 @@ export function Marker({ coordinate, testID = 'map-marker', title, accessibility
   );
 }
 
-/** A line through the points that are coordinates, drawn with SVG; nothing for fewer than two. */
-export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000', testID = 'map-polyline' }: PolylineProps) {
+/** Half the width of the band around a tappable line that counts as a tap on it, in points. */
+const TAP_SLOP = 8;
+
+/**
+ * A line through the points that are coordinates, drawn with SVG; nothing for fewer than two. With
+ * `onPress` a band along the line takes taps (and a focused line takes Enter and Space); elsewhere taps
+ * and drags reach the map.
+ */
+export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000', testID = 'map-polyline', onPress, accessibilityLabel }: PolylineProps) {
   const projection = useContext(MapContext);
   const valid = coordinates.filter(isLatLng);
   if (!projection || valid.length < 2 || !projection.width) return null;
@@ -223,10 +230,35 @@ export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000', t
     .map(projection.project)
     .map(({ x, y }) => `${x.toFixed(1)},${y.toFixed(1)}`)
     .join(' ');
+  const tap = onPress
+    ? {
+        'data-testid': `${testID}-tap`,
+        role: 'button',
+        tabIndex: 0,
+        'aria-label': accessibilityLabel ?? 'Route',
+        onClick: () => onPress(),
+        onKeyDown: (e: { key: string; preventDefault(): void }) => {
+          if (e.key !== 'Enter' && e.key !== ' ') return;
+          e.preventDefault();
+          onPress();
+        },
+      }
+    : undefined;
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
-      <svg width={projection.width} height={projection.height} data-testid={testID} data-points={valid.length}>
+    <View style={StyleSheet.absoluteFill} pointerEvents={tap ? 'box-none' : 'none'}>
+      <svg width={projection.width} height={projection.height} data-testid={testID} data-points={valid.length} style={{ pointerEvents: 'none' }}>
         <polyline points={points} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} strokeLinejoin="round" />
+        {tap ? (
+          <polyline
+            {...tap}
+            points={points}
+            fill="none"
+            stroke="transparent"
+            strokeWidth={Math.max(strokeWidth, 2 * TAP_SLOP)}
+            strokeLinejoin="round"
+            style={{ pointerEvents: 'stroke', cursor: 'pointer', outline: 'none' }}
+          />
+        ) : null}
       </svg>
     </View>
   );

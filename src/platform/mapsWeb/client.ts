@@ -25,6 +25,18 @@ export function mapsQuery(fields: Record<string, string | undefined>): string {
 
 const pointText = (p: PointText): string => `${String(p.lat).trim()},${String(p.lng).trim()}`;
 
+/** A Directions request: its two ends, the points it passes in order, and the key. */
+export type RouteRequest = { origin: PointText; destination: PointText; waypoints?: PointText[]; key: string };
+
+const routeEnds = (request: RouteRequest) => {
+  const waypoints = request.waypoints ?? [];
+  return {
+    origin: pointText(request.origin),
+    destination: pointText(request.destination),
+    waypoints: waypoints.length > 0 ? waypoints.map(pointText).join('|') : undefined,
+  };
+};
+
 const asList = <T>(v: unknown): T[] => (Array.isArray(v) ? (v.filter((x) => x && typeof x === 'object') as T[]) : []);
 
 /**
@@ -88,27 +100,27 @@ export function createMapsClient(baseOf: () => string) {
       }));
     },
 
-    directions(request: {
-      origin: PointText;
-      destination: PointText;
-      waypoints?: PointText[];
-      key: string;
-      alternatives?: boolean;
-      mode?: string;
-    }): Promise<MapsResult<DirectionsAnswer>> {
-      const waypoints = request.waypoints ?? [];
+    directions(request: RouteRequest & { alternatives?: boolean; mode?: string }): Promise<MapsResult<DirectionsAnswer>> {
       return get(
         'directions/json',
         {
-          origin: pointText(request.origin),
-          destination: pointText(request.destination),
-          waypoints: waypoints.length > 0 ? waypoints.map(pointText).join('|') : undefined,
+          ...routeEnds(request),
           alternatives: request.alternatives ? 'true' : undefined,
           mode: request.mode ?? 'driving',
           key: request.key,
         },
         (b) => ({ routes: asList(b.routes) }),
       );
+    },
+
+    /**
+     * The service's alternative routes: a query of origin, destination, the waypoints when there are
+     * any, alternatives and key, in this order, with no travel mode (the service's default, driving).
+     */
+    alternativeRoutes(request: RouteRequest): Promise<MapsResult<DirectionsAnswer>> {
+      return get('directions/json', { ...routeEnds(request), alternatives: 'true', key: request.key }, (b) => ({
+        routes: asList(b.routes),
+      }));
     },
 
     reverseGeocode(point: PointText, key: string): Promise<MapsResult<GeocodeAnswer>> {
