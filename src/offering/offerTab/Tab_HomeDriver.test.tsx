@@ -40,12 +40,12 @@ describe('the offer tab', () => {
     await openTab();
     expect(fieldsOf(standIn, 'getprofile')[0]).toEqual([['userid', String(DRIVER)], ['lang', 'en']]);
     await waitFor(() => expect(globleValue.isAccountVerifiedForRide).toBe(2));
-    expect([shown('pickupText'), shown('dropOffText'), shown('dateText')]).toEqual(['Enter Pickup Location', 'Enter Dropoff Location', 'Today']);
-    expect([before, offerTime(new Date())]).toContain(shown('timeText'));
+    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText')]).toEqual(['Enter Pickup Location', 'Enter Dropoff Location', 'Today']);
+    expect([before, offerTime(new Date())]).toContain(shown('offerTimeText'));
     expect(screen.queryByTestId('backButton')).toBeNull();
 
     tap('addRideButton');
-    tap('pickupCard');
+    tap('offerPickupCard');
     expect(topRoute()).toEqual({ name: 'googlePlaces', params: { type: 'address1', address: '' } });
     expect(globleValue.currntLocation).toBe('driverhome');
     // The place search closes itself on its answer.
@@ -54,19 +54,19 @@ describe('the offer tab', () => {
     tap('addRideButton');
     expect(shownToasts).toEqual([t('PleaseEnterPickupLocation'), t('PleaseEnterDropoffLocation')]);
 
-    tap('dropOffCard');
+    tap('offerDropOffCard');
     answer(MUMBAI);
-    tap('pickupCard');
+    tap('offerPickupCard');
     expect(topRoute().params).toEqual({ type: 'address1', address: 'Pune' });
     goBackFromTop();
-    tap('dateCard');
+    tap('offerDateCard');
     expect(topRoute()).toEqual({ name: 'calnderView', params: { type: 'address1' } });
     answer({ calnderDate: '2031-03-14' });
     goBackFromTop();
-    tap('timeCard');
+    tap('offerTimeCard');
     expect(openedDateTimePicker()?.mode).toBe('time');
     await act(async () => confirmDateTimePicker(new Date(2031, 0, 5, 0, 15)));
-    expect([shown('pickupText'), shown('dropOffText'), shown('dateText'), shown('timeText')]).toEqual(['Pune', 'Mumbai', '2031-03-14', '12:15 AM']);
+    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText'), shown('offerTimeText')]).toEqual(['Pune', 'Mumbai', '2031-03-14', '12:15 AM']);
 
     tap('addRideButton');
     expect(topRoute()).toEqual({
@@ -78,13 +78,13 @@ describe('the offer tab', () => {
   it('treats the Spanish placeholders and "Hoy" as unset, and sends today’s local date', async () => {
     setTranslationLanguage('sp');
     await openTab();
-    expect([shown('pickupText'), shown('dateText')]).toEqual(['Ingrese la ubicación de recogida', 'Hoy']);
-    tap('pickupCard');
+    expect([shown('offerPickupText'), shown('offerDateText')]).toEqual(['Ingrese la ubicación de recogida', 'Hoy']);
+    tap('offerPickupCard');
     expect(topRoute().params).toEqual({ type: 'address1', address: '' });
     answer(PUNE);
     tap('addRideButton');
     expect(shownToasts).toEqual([t('PleaseEnterDropoffLocation')]);
-    tap('dropOffCard');
+    tap('offerDropOffCard');
     answer(MUMBAI);
     tap('addRideButton');
     expect(topRoute().params.date).toBe(dayjs().format('YYYY-MM-DD'));
@@ -97,12 +97,12 @@ describe('the duplicate road', () => {
 
   it('keeps the places, refuses the ride’s own day and goes straight to the price step on another', async () => {
     await openTab(params);
-    expect([shown('pickupText'), shown('dropOffText'), shown('dateText')]).toEqual(['Mumbai', 'Pune', 'Today']);
-    tap('pickupCard');
-    tap('dropOffCard');
+    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText')]).toEqual(['Mumbai', 'Pune', 'Today']);
+    tap('offerPickupCard');
+    tap('offerDropOffCard');
     expect(routeNames()).toEqual(['Tab_HomeDriver']);
 
-    tap('dateCard');
+    tap('offerDateCard');
     answer({ calnderDate: '2031-03-14' });
     goBackFromTop();
     tap('addRideButton');
@@ -111,7 +111,7 @@ describe('the duplicate road', () => {
     expect(screen.queryByTestId('customAlert')).toBeNull();
     expect(routeNames()).toEqual(['Tab_HomeDriver']);
 
-    tap('dateCard');
+    tap('offerDateCard');
     answer({ calnderDate: '2031-03-15' });
     goBackFromTop();
     tap('addRideButton');
@@ -127,14 +127,14 @@ describe('the duplicate road', () => {
     const below = navigationRef.getRootState()!.routes[0].key;
     act(() => navigatorFor(below).push('Tab_HomeDriver', params));
     await screen.findByTestId('backButton');
-    tap('dateCard');
+    tap('offerDateCard');
     answer({ calnderDate: '2031-04-01' });
     goBackFromTop();
-    expect(shown('dateText')).toBe('2031-04-01');
+    expect(shown('offerDateText')).toBe('2031-04-01');
     tap('backButton');
     expect(routeNames()).toEqual(['Tab_HomeDriver']);
     // The offer tab below heard the same pick.
-    expect(shown('dateText')).toBe('2031-04-01');
+    expect(shown('offerDateText')).toBe('2031-04-01');
     expect(screen.queryByTestId('backButton')).toBeNull();
   });
 });

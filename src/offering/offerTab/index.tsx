@@ -121,10 +121,10 @@ export function Tab_HomeDriver() {
 /** A place card: its dot (the dots of the two cards are joined by a line) and the place or its placeholder. */
 function PlaceCard({ name, dot, text, onPress }: { name: 'pickup' | 'dropOff'; dot: ViewStyle; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={`${name}Card`} accessibilityRole="button" accessibilityLabel={text} style={styles.placeCard} onPress={onPress}>
+    <Pressable testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`} accessibilityRole="button" accessibilityLabel={text} style={styles.placeCard} onPress={onPress}>
       <View style={dot} />
       <View style={styles.placeText}>
-        <Textview testID={`${name}Text`} text={text} lines={1} color={AppTheme.darkGray} font_size={AppTheme.font_14} font_family="regular" />
+        <Textview testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`} text={text} lines={1} color={AppTheme.darkGray} font_size={AppTheme.font_14} font_family="regular" />
       </View>
     </Pressable>
   );
@@ -133,9 +133,9 @@ function PlaceCard({ name, dot, text, onPress }: { name: 'pickup' | 'dropOff'; d
 /** The day or time card: its icon, the value and a down arrow. */
 function ChoiceCard({ name, icon, text, onPress }: { name: 'date' | 'time'; icon: ImageSourcePropType; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={`${name}Card`} accessibilityRole="button" accessibilityLabel={text} style={[stepStyles.row, styles.choice]} onPress={onPress}>
+    <Pressable testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`} accessibilityRole="button" accessibilityLabel={text} style={[stepStyles.row, styles.choice]} onPress={onPress}>
       <AppImage url={icon} image_type="local" width={18} height={18} tint_color={AppTheme.purple} />
-      <Textview testID={`${name}Text`} text={text} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_horizontal={8} />
+      <Textview testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`} text={text} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_horizontal={8} />
       <View style={styles.flex} />
       <AppImage url={SearchIcons.arrowDown} image_type="local" width={14} height={14} tint_color={AppTheme.lightgrey} />
     </Pressable>
