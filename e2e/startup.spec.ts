@@ -67,10 +67,10 @@ test.describe('the centre button of a signed-in start', () => {
     await openApp(page, request, '57');
     await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 10_000 });
     await page.getByTestId('tab-centre').click();
-    await expect(page.getByTestId('placeholder-Tab_Kesh1')).toBeVisible();
+    await expect(page.getByTestId('Tab_HomeDriver')).toBeVisible();
     await expect(page.getByTestId('dialog')).toHaveCount(0);
-    // First showing, the press, and the change of the selected tab.
-    await expect.poll(async () => (await requestsFor(request, 'getprofile')).length).toBe(3);
+    // First showing, the press, the change of the selected tab, and the offer tab's own on its first showing.
+    await expect.poll(async () => (await requestsFor(request, 'getprofile')).length).toBe(4);
   });
 });
 

@@ -80,7 +80,7 @@ describe('the offer gate', () => {
     const { store } = await openHome();
     expect(globleValue.isAccountVerifiedForRide).toBe(0);
     pressCentre();
-    expect(await screen.findByTestId('placeholder-Tab_Kesh1')).toBeTruthy();
+    expect(await screen.findByTestId('Tab_HomeDriver')).toBeTruthy();
     expect(store.getState().selectTabbar.selectTabbar).toBe(2);
     expect(shownDialogs).toEqual([]);
     expect(requests('req_to_offer_ride')).toEqual([]);
@@ -109,7 +109,7 @@ describe('the offer gate', () => {
     standIn.faults.add(fault);
     await openHome();
     pressCentre();
-    expect(await screen.findByTestId('placeholder-Tab_Kesh1')).toBeTruthy();
+    expect(await screen.findByTestId('Tab_HomeDriver')).toBeTruthy();
   });
 
   it.each([
@@ -124,7 +124,7 @@ describe('the offer gate', () => {
     pressCentre();
     await waitFor(() => expect(requests('req_to_offer_ride')).toHaveLength(1));
     expect(globleValue).toMatchObject({ isAccountVerifiedForRide: 0, isAllDocumentsVerified: 0 });
-    expect(screen.queryByTestId('placeholder-Tab_Kesh1')).toBeNull();
+    expect(screen.queryByTestId('Tab_HomeDriver')).toBeNull();
   });
 
   it.each([

@@ -1,12 +1,13 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { RideIcons } from '../../icons/ride';
-import { amenityOptions } from '../../search/ride/rideDetail';
+import { amenityOptions } from '../../trips/ridePage/amenities';
+import { LuggageKinds, type LuggageKey } from '../../trips/ridePage/luggage';
 import { RadioMark, RadioRow, StepButton, StepCard, StepHeader, Stepper, stepStyles } from '../ui';
 import {
   backToStopsParams,
@@ -21,12 +22,8 @@ import {
   type LuggageCounter,
 } from './seats';
 
-const luggageRows: Array<{ counter: LuggageCounter; label: string; icon: ImageSourcePropType }> = [
-  { counter: 'bagPack', label: 'SmallBackpack', icon: RideIcons.smallBackpack },
-  { counter: 'handBag', label: 'Handbag', icon: RideIcons.handbag },
-  { counter: 'bagger', label: 'RegularBaggage', icon: RideIcons.regularBag },
-  { counter: 'oversized', label: 'Oversized', icon: RideIcons.oversizedBag },
-];
+/** The seats step's counter of each luggage kind. */
+const counterOf: Record<LuggageKey, LuggageCounter> = { small_bag: 'bagPack', hand_bag: 'handBag', regular_bag: 'bagger', oversize_bag: 'oversized' };
 
 /** The seats step: seats, luggage places, instant booking and amenities. */
 export function Passanger() {
@@ -44,32 +41,51 @@ export function Passanger() {
         <StepCard testID="seatsCard">
           <View style={stepStyles.row}>
             <View style={styles.flex}>
-              <Textview testID="passengersText" text={passengersText(state.passanger)} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
+              <Textview
+                testID="passengersText"
+                text={passengersText(state.passanger)}
+                color={AppTheme.black}
+                font_size={AppTheme.font_16}
+                font_family="semi_bold"
+              />
             </View>
             <Stepper name="passanger" onMinus={() => setState(passangerMinus)} onPlus={() => setState(passangerPlus)} />
           </View>
         </StepCard>
 
         <StepCard title={t('LuggageSpace')} testID="luggageCard">
-          {luggageRows.map(({ counter, label, icon }) => (
-            <View key={counter} style={styles.luggageRow}>
-              <AppImage url={icon} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
-              <View style={styles.label}>
-                <Textview text={t(label)} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
+          {LuggageKinds.map(({ key, label, icon }) => {
+            const counter = counterOf[key];
+            return (
+              <View key={counter} style={styles.luggageRow}>
+                <AppImage url={RideIcons[icon]} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
+                <View style={styles.label}>
+                  <Textview text={t(label)} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
+                </View>
+                <Stepper
+                  name={counter}
+                  count={String(state[counter])}
+                  onMinus={() => setState((s) => luggageMinus(s, counter))}
+                  onPlus={() => setState((s) => luggagePlus(s, counter))}
+                />
               </View>
-              <Stepper
-                name={counter}
-                count={String(state[counter])}
-                onMinus={() => setState((s) => luggageMinus(s, counter))}
-                onPlus={() => setState((s) => luggagePlus(s, counter))}
-              />
-            </View>
-          ))}
+            );
+          })}
         </StepCard>
 
         <StepCard title={t('Canpassengersbookinstantly')} testID="instantCard">
-          <RadioRow testID="instantYes" text={t('Yessure')} chosen={state.instantBooking} onPress={() => setState((s) => ({ ...s, instantBooking: true }))} />
-          <RadioRow testID="instantNo" text={t('NoIllreplytoeachrequestmyself')} chosen={!state.instantBooking} onPress={() => setState((s) => ({ ...s, instantBooking: false }))} />
+          <RadioRow
+            testID="instantYes"
+            text={t('Yessure')}
+            chosen={state.instantBooking}
+            onPress={() => setState((s) => ({ ...s, instantBooking: true }))}
+          />
+          <RadioRow
+            testID="instantNo"
+            text={t('NoIllreplytoeachrequestmyself')}
+            chosen={!state.instantBooking}
+            onPress={() => setState((s) => ({ ...s, instantBooking: false }))}
+          />
         </StepCard>
 
         <StepCard title={t('Amenities')} testID="amenitiesCard">
@@ -82,8 +98,18 @@ export function Passanger() {
                   <Textview text={amenity.name} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={8} />
                 </View>
                 <View style={styles.choices}>
-                  <Choice testID={`amenity-${index}-first`} text={t(o.first)} chosen={o.firstChosen} onPress={() => setState((s) => selectUnSelect(s, index, 'select'))} />
-                  <Choice testID={`amenity-${index}-second`} text={t(o.second)} chosen={!o.firstChosen} onPress={() => setState((s) => selectUnSelect(s, index, 'unselect'))} />
+                  <Choice
+                    testID={`amenity-${index}-first`}
+                    text={t(o.first)}
+                    chosen={o.firstChosen}
+                    onPress={() => setState((s) => selectUnSelect(s, index, 'select'))}
+                  />
+                  <Choice
+                    testID={`amenity-${index}-second`}
+                    text={t(o.second)}
+                    chosen={!o.firstChosen}
+                    onPress={() => setState((s) => selectUnSelect(s, index, 'unselect'))}
+                  />
                 </View>
               </View>
             );
@@ -98,7 +124,14 @@ export function Passanger() {
 
 function Choice({ text, chosen, onPress, testID }: { text: string; chosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={text} onPress={onPress} style={styles.choice}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.choice}
+    >
       <RadioMark chosen={chosen} />
       <Textview text={text} color={AppTheme.black} font_size={AppTheme.font_13} font_family="regular" margin_left={6} />
     </Pressable>

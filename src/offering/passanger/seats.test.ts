@@ -1,5 +1,5 @@
 import { setTranslationLanguage, t } from '../../core/strings';
-import { amenityOptions } from '../../search/ride/rideDetail';
+import { amenityOptions } from '../../trips/ridePage/amenities';
 import {
   backToStopsParams,
   initialSeats,

@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
-import type { AmenityOption } from '../../search/ride/rideDetail';
+import { rideAmenities, type AmenityOption } from '../../trips/ridePage/amenities';
 import { carried, THE_EIGHT } from '../offerRideParams';
 
 export type { AmenityOption };
@@ -18,13 +18,11 @@ export type SeatsState = {
 
 export type LuggageCounter = 'bagPack' | 'handBag' | 'bagger' | 'oversized';
 
-/** The four amenities in their fixed order (pets, smoking, eating, air conditioning), named in the display language. */
-export const initialAmenities = (): AmenityOption[] => [
-  { name: t('Pets'), image: 'pets', selected: false },
-  { name: t('Smoking'), image: 'smoking', selected: false },
-  { name: t('Eating'), image: 'eating', selected: false },
-  { name: t('AirConditioner'), image: 'airConditioner', selected: true },
-];
+/**
+ * The four amenities in their fixed order (pets, smoking, eating, air conditioning), named in the display
+ * language: at the start only the air conditioner is on.
+ */
+export const initialAmenities = (): AmenityOption[] => rideAmenities({ ac_allow: 1 }, t);
 
 export const initialSeats = (): SeatsState => ({
   passanger: 1,
