@@ -1,9 +1,11 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { builtScreens } from '../../app/routeTable';
-import { tabScreenRoutes } from '../../app/tabs';
 import { renderApp } from '../../testing/renderApp';
+import { PlaceholderScreen } from './Placeholder';
 import { RootRoutes, RouteParamNames } from './routes';
 import { navigationRef, navigatorFor, pushFromOutside, resetTo, TabNames, TabRoutes, withDefaults } from './index';
 
@@ -113,18 +115,30 @@ describe('resetting the stack', () => {
 });
 
 describe('placeholder screens', () => {
-  it('a placeholder opened above a screen offers a way back; a tab placeholder does not', async () => {
-    // A tab and a root route whose screens are not built yet.
+  it('a root route placeholder opened above a screen offers a way back', async () => {
+    // A root route whose screen is not built yet.
     const built = await builtScreens();
-    const tab = TabNames.findIndex((name) => !built[tabScreenRoutes[name]]);
     const route = RootRoutes.find((name) => !built[name]) ?? '';
     renderApp('HomeScreen');
     await screen.findByTestId('Tab_Home');
-    act(() => navigatorFor(keyOf('Tab_Home')).navigate(TabNames[tab]));
-    expect(await screen.findByTestId(`placeholder-${TabRoutes[tab]}`)).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-back')).toBeNull();
     act(() => pushFromOutside(route, {}));
     fireEvent.press(await screen.findByTestId('placeholder-back'));
     expect(rootNames()).toEqual(['HomeScreen']);
+  });
+
+  it('a tab route placeholder offers none, even above another screen', async () => {
+    const Stack = createNativeStackNavigator();
+    render(
+      <NavigationContainer ref={navigationRef}>
+        <Stack.Navigator initialRouteName="below" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="below" component={PlaceholderScreen} />
+          <Stack.Screen name="Tab_Profile" component={PlaceholderScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    await screen.findByTestId('placeholder-below');
+    act(() => pushFromOutside('Tab_Profile'));
+    expect(await screen.findByTestId('placeholder-Tab_Profile')).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-back')).toBeNull();
   });
 });
