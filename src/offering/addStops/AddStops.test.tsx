@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mapsQueries, scriptMaps } from '../../../server/modules/maps';
 import { globleValue } from '../../core/globleValue';
 import { t } from '../../core/strings';
+import { readLog } from '../../platform/log/testing';
 import { recordedMapCalls } from '../../platform/maps/fakeNativeMaps';
 import { shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
@@ -105,12 +106,16 @@ describe('the stopovers step', () => {
     expect(shownToasts).toEqual([]);
   });
 
-  it('draws no route without a usable answer and passes the distance on only when it came', async () => {
+  it('draws no route without a usable answer, logs no address, and passes the distance on only when it came', async () => {
+    const logged = readLog();
     standIn.faults.add({ op: 'get_distance', kind: 'failed' });
-    globleValue.accessKeys = {};
+    globleValue.accessKeys = { google_key: 'wrong' };
     await openStops();
     await waitFor(() => expect(mapsQueries(standIn.store, 'directions')).toHaveLength(1));
     expect(screen.queryByTestId('routeLine-0')).toBeNull();
+    const lines = logged.mock.calls.map((parts) => parts.join(' '));
+    expect(lines.some((l) => l.includes('REQUEST_DENIED'))).toBe(true);
+    expect(lines.filter((l) => /18\.5204|wrong/.test(l))).toEqual([]);
     expect(screen.getByTestId('pickupMarker')).toBeTruthy();
     tap('continueButton');
     expect(topRoute().params).not.toHaveProperty('detailOfDistance');
