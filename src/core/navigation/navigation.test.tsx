@@ -3,7 +3,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { builtScreens } from '../../app/routeTable';
 import { renderApp } from '../../testing/renderApp';
 import { PlaceholderScreen } from './Placeholder';
 import { RootRoutes, RouteParamNames } from './routes';
@@ -115,30 +114,31 @@ describe('resetting the stack', () => {
 });
 
 describe('placeholder screens', () => {
-  it('a root route placeholder opened above a screen offers a way back', async () => {
-    // A root route whose screen is not built yet.
-    const built = await builtScreens();
-    const route = RootRoutes.find((name) => !built[name]) ?? '';
-    renderApp('HomeScreen');
-    await screen.findByTestId('Tab_Home');
-    act(() => pushFromOutside(route, {}));
-    fireEvent.press(await screen.findByTestId('placeholder-back'));
-    expect(rootNames()).toEqual(['HomeScreen']);
-  });
+  const Stack = createNativeStackNavigator();
 
-  it('a tab route placeholder offers none, even above another screen', async () => {
-    const Stack = createNativeStackNavigator();
+  /** A placeholder under the route name `name`, opened above another screen. */
+  async function openAbove(name: string) {
     render(
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator initialRouteName="below" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="below" component={PlaceholderScreen} />
-          <Stack.Screen name="Tab_Profile" component={PlaceholderScreen} />
+          <Stack.Screen name={name} component={PlaceholderScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     await screen.findByTestId('placeholder-below');
-    act(() => pushFromOutside('Tab_Profile'));
-    expect(await screen.findByTestId('placeholder-Tab_Profile')).toBeTruthy();
+    act(() => pushFromOutside(name));
+    await screen.findByTestId(`placeholder-${name}`);
+  }
+
+  it('a root route placeholder opened above a screen offers a way back', async () => {
+    await openAbove('chat');
+    fireEvent.press(screen.getByTestId('placeholder-back'));
+    expect(rootNames()).toEqual(['below']);
+  });
+
+  it('a tab route placeholder offers none, even above another screen', async () => {
+    await openAbove('Tab_Profile');
     expect(screen.queryByTestId('placeholder-back')).toBeNull();
   });
 });
