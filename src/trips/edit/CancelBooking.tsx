@@ -43,7 +43,7 @@ export function CancelBooking() {
         />
       </View>
       <TouchableOpacity
-        testID="confirmButton"
+        testID="cancelRideButton"
         accessibilityRole="button"
         accessibilityLabel={t('Canceltheride')}
         onPress={cancelBookingApi}

@@ -68,7 +68,7 @@ export function EditOfferStops() {
   return (
     <View style={AppStyles.login_maincontainer} testID="editOfferStops">
       <EditHeader title={t('Addstopoverstogetmorepassengers')} onBack={() => nav.goBack()} />
-      <TouchableOpacity testID="addStop" accessibilityRole="button" onPress={addStopButton} style={styles.link}>
+      <TouchableOpacity testID="addEditStop" accessibilityRole="button" onPress={addStopButton} style={styles.link}>
         <Textview text={t('AddStops')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.pink} />
       </TouchableOpacity>
       {stops.length > 0 ? (
@@ -77,17 +77,17 @@ export function EditOfferStops() {
             <ScrollView nestedScrollEnabled>
               {stops.map((stop, i) => (
                 <View key={`stop-${i}`} style={styles.stopCard}>
-                  <TouchableOpacity testID={`stop-${i}`} accessibilityRole="button" style={styles.stopName} onPress={() => addStopsButton(i)}>
-                    <Textview testID={`stopName-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_12} color={AppTheme.darkGray} />
+                  <TouchableOpacity testID={`editStop-${i}`} accessibilityRole="button" style={styles.stopName} onPress={() => addStopsButton(i)}>
+                    <Textview testID={`editStopName-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_12} font_family="regular" color={AppTheme.darkGray} />
                   </TouchableOpacity>
-                  <TouchableOpacity testID={`removeStop-${i}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => cancelAddress(i)} style={styles.cross}>
+                  <TouchableOpacity testID={`removeEditStop-${i}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => cancelAddress(i)} style={styles.cross}>
                     <AppImage url={AppIcons.cross} image_type="local" width={12} height={12} tint_color={AppTheme.darkGray} />
                   </TouchableOpacity>
                 </View>
               ))}
             </ScrollView>
           </View>
-          <ActionButton testID="saveButton" label={t('Save')} onPress={continueButton} />
+          <ActionButton testID="stopsSave" label={t('Save')} onPress={continueButton} />
         </>
       ) : null}
       <MapView
@@ -106,10 +106,10 @@ export function EditOfferStops() {
           strokeColor={STOPS_ROUTE_COLOUR}
           testID="stopsRoute"
         />
-        {ends.origin ? <Marker testID="originMarker" coordinate={ends.origin} accessibilityLabel="Pickup" /> : null}
-        {ends.destination ? <Marker testID="destinationMarker" coordinate={ends.destination} accessibilityLabel="Drop-off" /> : null}
+        {ends.origin ? <Marker testID="stopsOriginMarker" coordinate={ends.origin} accessibilityLabel="Pickup" /> : null}
+        {ends.destination ? <Marker testID="stopsDestinationMarker" coordinate={ends.destination} accessibilityLabel="Drop-off" /> : null}
         {waypoints.map((p, i) => (
-          <Marker key={`waypoint-${i}`} testID={`stopMarker-${i}`} coordinate={p} accessibilityLabel={`Stop ${i + 1}`} />
+          <Marker key={`waypoint-${i}`} testID={`stopsWaypoint-${i}`} coordinate={p} accessibilityLabel={`Stop ${i + 1}`} />
         ))}
       </MapView>
       <ResultPopup {...result.popup} />
@@ -119,7 +119,7 @@ export function EditOfferStops() {
 }
 
 const styles = StyleSheet.create({
-  link: { marginHorizontal: 20, marginBottom: 10, alignSelf: 'flex-start' },
+  link: { marginHorizontal: 20, marginTop: 5, marginBottom: 10, alignSelf: 'flex-start' },
   stopCard: { ...rideCardLook.smallCard, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 5, paddingHorizontal: 0, paddingVertical: 0 },
   stopName: { flex: 1, paddingVertical: 15, paddingHorizontal: 12 },
   cross: { padding: 15 },

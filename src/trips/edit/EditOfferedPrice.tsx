@@ -48,9 +48,9 @@ export function EditOfferedPrice() {
       <EditHeader title={t('Editpriceperseat')} titleColor={AppTheme.lightgrey} onBack={() => nav.goBack()} />
       <View style={styles.middle}>
         <View style={styles.row}>
-          <Step testID="minusButton" icon={PickerIcons.minus} label="Minus" onPress={() => setAmount(minusAmount)} />
+          <Step testID="priceMinus" icon={PickerIcons.minus} label="Minus" onPress={() => setAmount(minusAmount)} />
           <TextInput
-            testID="amountField"
+            testID="priceAmount"
             accessibilityLabel={AMOUNT_PLACEHOLDER}
             value={shownAmount(amount)}
             onChangeText={setAmount}
@@ -59,10 +59,10 @@ export function EditOfferedPrice() {
             keyboardType="number-pad"
             style={styles.field}
           />
-          <Step testID="plusButton" icon={PickerIcons.plus} label="Plus" onPress={() => setAmount(plusAmount)} />
+          <Step testID="pricePlus" icon={PickerIcons.plus} label="Plus" onPress={() => setAmount(plusAmount)} />
         </View>
       </View>
-      <ActionButton testID="saveButton" label={t('Save')} onPress={updatePrice} />
+      <ActionButton testID="priceSave" label={t('Save')} onPress={updatePrice} />
       <ResultPopup {...result.popup} />
       <BusyOverlay visible={request.busy} />
     </View>
@@ -75,6 +75,8 @@ const styles = StyleSheet.create({
   step: { padding: 8 },
   field: {
     flex: 1,
+    // A text field's own width must not widen the row beyond the screen.
+    minWidth: 0,
     marginHorizontal: 10,
     textAlign: 'center',
     fontSize: AppTheme.font_30,

@@ -57,7 +57,7 @@ export function EditPassanger() {
             <View key={kind.key} style={styles.row}>
               <View style={styles.label}>
                 <AppImage url={RideIcons[kind.icon]} image_type="local" width={22} height={22} tint_color={AppTheme.purple} />
-                <Textview text={t(kind.label)} font_size={AppTheme.font_14} color={AppTheme.black} margin_left={10} />
+                <Textview text={t(kind.label)} font_size={AppTheme.font_14} font_family="regular" color={AppTheme.black} margin_left={10} />
               </View>
               <Counter
                 testIDs={{ minus: kind.minus, plus: kind.plus, count: kind.key }}
@@ -68,7 +68,7 @@ export function EditPassanger() {
             </View>
           ))}
         </EditCard>
-        <ActionButton testID="saveButton" label={t('Save')} onPress={updatePrice} />
+        <ActionButton testID="seatsSave" label={t('Save')} onPress={updatePrice} />
       </ScrollView>
       <ResultPopup {...result.popup} />
       <BusyOverlay visible={request.busy} />

@@ -100,15 +100,15 @@ export function ItineraryDetails() {
       <EditHeader title={t('ItineraryDetails')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <EditCard>
-          <ArrowRow testID="dateCard" onPress={() => selectDateTimeButton('date')}>
+          <ArrowRow testID="itineraryDateCard" onPress={() => selectDateTimeButton('date')}>
             <Textview text={t('Date')} font_size={AppTheme.font_12} color={AppTheme.darkGray} />
-            <Textview testID="dateText" text={date} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
+            <Textview testID="itineraryDate" text={date} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
           </ArrowRow>
         </EditCard>
         <EditCard>
-          <ArrowRow testID="timeCard" onPress={() => selectDateTimeButton('time')}>
+          <ArrowRow testID="itineraryTimeCard" onPress={() => selectDateTimeButton('time')}>
             <Textview text={t('Time')} font_size={AppTheme.font_12} color={AppTheme.darkGray} />
-            <Textview testID="timeText" text={time} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
+            <Textview testID="itineraryTime" text={time} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
           </ArrowRow>
         </EditCard>
         <EditCard>
@@ -119,11 +119,11 @@ export function ItineraryDetails() {
               <View style={styles.dot} />
             </View>
             <View style={styles.grow}>
-              <ArrowRow testID="pickupRow" onPress={() => pickUpButton('pickup')}>
-                <Textview testID="pickupText" text={pickup.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
+              <ArrowRow testID="itineraryPickupRow" onPress={() => pickUpButton('pickup')}>
+                <Textview testID="itineraryPickup" text={pickup.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
               </ArrowRow>
-              <ArrowRow testID="dropOffRow" onPress={() => pickUpButton('dropOff')}>
-                <Textview testID="dropOffText" text={dropOff.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
+              <ArrowRow testID="itineraryDropOffRow" onPress={() => pickUpButton('dropOff')}>
+                <Textview testID="itineraryDropOff" text={dropOff.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
               </ArrowRow>
             </View>
           </View>
@@ -131,7 +131,7 @@ export function ItineraryDetails() {
         <TouchableOpacity testID="manageStops" accessibilityRole="button" onPress={manageStopsButton} style={styles.link}>
           <Textview text={t('ManageStopovers')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.pink} />
         </TouchableOpacity>
-        <ActionButton testID="saveButton" label={t('Save')} onPress={() => setConfirmShown(true)} />
+        <ActionButton testID="itinerarySave" label={t('Save')} onPress={() => setConfirmShown(true)} />
       </ScrollView>
       <ConfirmPopup visible={confirmShown} heading={t('AreyousureyouwantSave')} onYes={updatePrice} onClose={() => setConfirmShown(false)} />
       <ResultPopup {...result.popup} />

@@ -22,7 +22,7 @@ export function EditHeader({ title, onBack, titleColor = AppTheme.black }: { tit
   return (
     <View>
       <BackArrow onPress={onBack} />
-      <Textview testID="editTitle" text={title} color={titleColor} font_size={AppTheme.font_20} font_family="semi_bold" margin_horizontal={15} margin_top={10} />
+      <Textview text={title} color={titleColor} font_size={AppTheme.font_20} font_family="semi_bold" margin_horizontal={15} margin_top={10} />
       <View style={AppStyles.rides_view_line} />
     </View>
   );

@@ -70,24 +70,24 @@ describe('the itinerary', () => {
     renderApp('editOfferedRide', { params: editMenuParams(pageParamsOf(10)) });
     tap('editMenu-detail');
     await screen.findByTestId('ItineraryDetails');
-    expect(shown('timeText')).toBe('12:30 PM');
+    expect(shown('itineraryTime')).toBe('12:30 PM');
 
-    tap('timeCard');
+    tap('itineraryTimeCard');
     expect(openedDateTimePicker()).toMatchObject({ mode: 'time' });
     expect(Math.abs(openedDateTimePicker()!.value.getTime() - opened)).toBeLessThan(5000);
     await act(async () => confirmDateTimePicker(new Date(2031, 4, 4, 21, 5)));
-    expect(shown('timeText')).toBe('09:05pm');
-    tap('dateCard');
+    expect(shown('itineraryTime')).toBe('09:05pm');
+    tap('itineraryDateCard');
     expect(openedDateTimePicker()).toEqual({ mode: 'date', value: new Date(2031, 4, 4, 21, 5) });
     await act(async () => confirmDateTimePicker());
 
-    tap('pickupRow');
+    tap('itineraryPickupRow');
     await screen.findByTestId('googlePlaces');
     publishPlace(answer('Gurugram, Haryana, India', 28.4595, 77.0266));
     expect(stack()).toEqual(['editOfferedRide', 'ItineraryDetails']);
-    expect(shown('pickupText')).toBe('Gurugram, Haryana, India');
+    expect(shown('itineraryPickup')).toBe('Gurugram, Haryana, India');
 
-    tap('saveButton');
+    tap('itinerarySave');
     expect(shown('confirmPopupHeading')).toBe(t('AreyousureyouwantSave'));
     tap('confirmPopupYes');
     await idle();
@@ -116,13 +116,13 @@ describe('the itinerary', () => {
     renderApp('ItineraryDetails', { params: editMenuParams(pageParamsOf(10)) });
     await screen.findByTestId('ItineraryDetails');
     publishPlace(answer('Gurugram, Haryana, India', 28.4595, 77.0266));
-    tap('dropOffRow');
+    tap('itineraryDropOffRow');
     await screen.findByTestId('googlePlaces');
     act(() => EventBus.getInstance().publish(Topics.address, { address: 'back' }));
-    expect(shown('pickupText')).toBe('New Delhi, Delhi, India');
-    expect(shown('dropOffText')).toBe('Agra, Uttar Pradesh, India');
+    expect(shown('itineraryPickup')).toBe('New Delhi, Delhi, India');
+    expect(shown('itineraryDropOff')).toBe('Agra, Uttar Pradesh, India');
     standIn.faults.add({ op: 'update_ride', kind: 'answer', body: { status: 'error', message: 'Not now' } });
-    tap('saveButton');
+    tap('itinerarySave');
     tap('confirmPopupYes');
     await idle();
     tap('resultPopupOk');
@@ -134,27 +134,27 @@ describe('the stopover editor', () => {
   it('takes the places its rows ask for, and sends no stop without a place', async () => {
     renderApp('editOfferStops', { params: { ...editMenuParams(pageParamsOf(10)), stops: '' } });
     await screen.findByTestId('editOfferStops');
-    expect(screen.queryByTestId('saveButton')).toBeNull();
-    tap('addStop');
-    tap('addStop');
-    expect([shown('stopName-0'), shown('stopName-1')]).toEqual(['Add city', 'Add city']);
-    expect(screen.queryByTestId('stopMarker-0')).toBeNull();
+    expect(screen.queryByTestId('stopsSave')).toBeNull();
+    tap('addEditStop');
+    tap('addEditStop');
+    expect([shown('editStopName-0'), shown('editStopName-1')]).toEqual(['Add city', 'Add city']);
+    expect(screen.queryByTestId('stopsWaypoint-0')).toBeNull();
 
-    tap('saveButton');
+    tap('stopsSave');
     expect(shownToasts).toEqual([t('PleaseEnterStopLocation')]);
     expect(fieldsOf(standIn, 'update_ride')).toEqual([]);
 
-    tap('stop-1');
+    tap('editStop-1');
     await screen.findByTestId('googlePlaces');
     expect(navigationRef.getRootState()!.routes.at(-1)!.params).toEqual({ index: 1 });
     publishPlace(answer('Mathura, Uttar Pradesh, India', 27.4924, 77.6737, 1));
-    tap('removeStop-0');
+    tap('removeEditStop-0');
     publishPlace(answer('Gurugram, Haryana, India', 28.4595, 77.0266, ''));
-    expect(screen.queryByTestId('stopName-1')).toBeNull();
-    expect(shown('stopName-0')).toBe('Mathura, Uttar Pradesh, India');
-    expect(screen.getByTestId('stopMarker-0').props.coordinate).toEqual({ latitude: 27.4924, longitude: 77.6737 });
+    expect(screen.queryByTestId('editStopName-1')).toBeNull();
+    expect(shown('editStopName-0')).toBe('Mathura, Uttar Pradesh, India');
+    expect(screen.getByTestId('stopsWaypoint-0').props.coordinate).toEqual({ latitude: 27.4924, longitude: 77.6737 });
 
-    tap('saveButton');
+    tap('stopsSave');
     await idle();
     expect(fieldsOf(standIn, 'update_ride')).toEqual([
       [
@@ -163,9 +163,9 @@ describe('the stopover editor', () => {
         ['lang', 'en'],
       ],
     ]);
-    tap('removeStop-0');
+    tap('removeEditStop-0');
     expect(screen.queryByTestId('stopList')).toBeNull();
-    expect(screen.queryByTestId('saveButton')).toBeNull();
+    expect(screen.queryByTestId('stopsSave')).toBeNull();
   });
 });
 
@@ -180,7 +180,7 @@ describe('the seats editor', () => {
     tap('baggerPlusButton');
     tap('baggerPlusButton');
     expect([shown('passengercount'), shown('oversize_bag'), shown('regular_bag')]).toEqual(['4', '0', '3']);
-    tap('saveButton');
+    tap('seatsSave');
     await idle();
     expect(fieldsOf(standIn, 'update_ride')).toEqual([
       [
@@ -202,14 +202,14 @@ describe('the price editor', () => {
   it('shows a stepped amount grouped and sends its digits', async () => {
     renderApp('editOfferedPrice', { params: { ...editMenuParams(pageParamsOf(10)), price: 999 } });
     await screen.findByTestId('editOfferedPrice');
-    tap('plusButton');
-    expect(screen.getByTestId('amountField').props.value).toBe('1,000');
+    tap('pricePlus');
+    expect(screen.getByTestId('priceAmount').props.value).toBe('1,000');
     standIn.faults.add({ op: 'update_ride', kind: 'drop' });
-    tap('saveButton');
+    tap('priceSave');
     await idle();
     expect(shownToasts).toEqual([t('Pleasecheckinternetconnection')]);
     expect(screen.queryByTestId('resultPopup')).toBeNull();
-    tap('saveButton');
+    tap('priceSave');
     await idle();
     expect(fieldsOf(standIn, 'update_ride').at(-1)).toEqual([['price', '1000'], ['ride_id', '10'], ['lang', 'en']]);
     expect(rideOf(10).price).toBe(1000);
@@ -230,7 +230,7 @@ describe('after a saved edit', () => {
     await screen.findByTestId('Tab_Home');
     await openMenuOf(14);
     tap('editMenu-cancel');
-    tap('confirmButton');
+    tap('cancelRideButton');
     await idle();
     expect(shown('resultPopupMessage')).toBe('Your ride has been cancelled');
     tap('resultPopupOk');
@@ -242,10 +242,10 @@ describe('after a saved edit', () => {
     tap('editMenu-detail');
     tap('manageStops');
     await screen.findByTestId('editOfferStops');
-    tap('addStop');
-    tap('stop-0');
+    tap('addEditStop');
+    tap('editStop-0');
     publishPlace(answer('Mathura, Uttar Pradesh, India', 27.4924, 77.6737, 0));
-    tap('saveButton');
+    tap('stopsSave');
     await idle();
     tap('resultPopupOk');
     expect(stack()).toEqual(['HomeScreen', 'offeredSinglePage', 'editOfferedRide', 'HomeScreen']);
