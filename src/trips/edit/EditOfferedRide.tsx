@@ -1,4 +1,3 @@
-import { useRoute } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
 
 import { backSignal, EventBus, Topics } from '../../core/EventBus';
@@ -17,10 +16,9 @@ import { useBackSignal } from './unwind';
 export function EditOfferedRide() {
   const params = useParams();
   const nav = useNav();
-  const route = useRoute();
 
   // A saved edit above: tell the ride's page, then close this menu and what lies above it.
-  useBackSignal(Topics.backForUpdate, route.key, () => {
+  useBackSignal(Topics.backForUpdate, () => {
     EventBus.getInstance().publish(Topics.backForUpdate1, backSignal());
     nav.goBack();
   });

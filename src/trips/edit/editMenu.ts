@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../core/navigation';
-import { isFlagSet, type OfferedRide } from '../rideRecords';
+import { isFlagSet } from '../rideRecords';
 
 /** The six actions of the edit menu, in the order of its rows. */
 export const MenuActions = ['detail', 'route', 'price', 'seats', 'duplicate', 'cancel'] as const;
@@ -50,32 +50,6 @@ export const MenuRows: Readonly<Record<MenuAction, MenuRow>> = {
   },
   cancel: { label: 'Cancelyourride', route: 'cancelBooking', passes: ['booking'], whileActive: false },
 };
-
-/**
- * The menu's parameters out of the offered-ride page's own: every value as the page holds it, and
- * `type` "true" when the ride has passengers or its day has passed.
- */
-export function editMenuParams(page: RouteParams): RouteParams {
-  const ride = (page.allDetail ?? {}) as OfferedRide;
-  const passengers = Array.isArray(page.passangerArr) && page.passangerArr.length > 0;
-  return {
-    booking: page.booking,
-    pickup: page.pickup,
-    plat: page.pickupLat,
-    plong: page.pickupLong,
-    dropoff: page.dropOff,
-    dlat: page.dropLat,
-    dlong: page.dropLong,
-    passenger_count: page.passenger_count,
-    price: page.price,
-    desc: page.desc,
-    date: page.date,
-    time: page.time,
-    stops: page.stops,
-    allDetail: page.allDetail,
-    type: passengers || isFlagSet(ride.expiredate) ? 'true' : 'false',
-  };
-}
 
 /** What a row's tap does: refuse (the ride is active), or push its route. */
 export type MenuStep = { kind: 'refused' } | { kind: 'push'; route: string; params: RouteParams };

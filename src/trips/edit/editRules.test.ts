@@ -1,6 +1,7 @@
+import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
 import { seatRowOf, type OfferedRide } from '../rideRecords';
-import { editMenuParams, MenuActions, menuStep } from './editMenu';
+import { MenuActions, menuStep } from './editMenu';
 import { dayText, timeText } from './itinerary';
 import { leadingWhole, minusAmount, plusAmount, shownAmount } from './price';
 import { startingBags } from './seats';
@@ -24,17 +25,13 @@ const ride: OfferedRide = {
   booked_users: [],
   expiredate: 0,
 };
-const menuOf = (row: OfferedRide) => editMenuParams(offeredPageParams(row, seatRowOf(row), ''));
+/** The menu's parameters as the offered-ride page of the ride hands them over. */
+function menuOf(row: OfferedRide) {
+  const page = offeredPageParams(row, seatRowOf(row), '');
+  return editMenuParams(page, isActiveRide(readOfferedPage(page)));
+}
 
 describe('the edit menu', () => {
-  it.each([
-    ['without passengers', 'false', ride],
-    ['with a passenger', 'true', { ...ride, booked_users: [{ passenger_id: 58 }] }],
-    ['expired', 'true', { ...ride, expiredate: 1 }],
-  ])('takes a ride %s as active: %s', (_name, type, row) => {
-    expect(menuOf(row).type).toBe(type);
-  });
-
   it('refuses every row but the seats on an active ride', () => {
     const params = menuOf({ ...ride, expiredate: true });
     expect(MenuActions.map((a) => menuStep(a, params).kind)).toEqual(['refused', 'refused', 'refused', 'push', 'refused', 'refused']);

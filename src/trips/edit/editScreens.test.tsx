@@ -7,19 +7,10 @@ import { confirmDateTimePicker, openedDateTimePicker } from '../../platform/date
 import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
+import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
 import { seatRowOf, type OfferedRide } from '../rideRecords';
-import { editMenuParams } from './editMenu';
 import { setPickTarget } from './itinerary';
-
-// The offered-ride page is built beside this folder; until then the stack holds a page of the same
-// route that does what the unwind asks of it: it goes back on "backForUpdate1" while it is the
-// nearest page on the stack.
-jest.mock('../screens', () => {
-  const actual = jest.requireActual('../screens');
-  const { StandInOfferedPage } = jest.requireActual('./testing');
-  return { screens: { ...actual.screens, offeredSinglePage: StandInOfferedPage } };
-});
 
 const ASHA = 57;
 const standIn = serveStandIn();
@@ -41,6 +32,9 @@ function pageParamsOf(id: number): RouteParams {
   return offeredPageParams(ride, seatRowOf(ride), '');
 }
 
+/** The edit menu's parameters, as the offered-ride page hands them over. */
+const menuOf = (page: RouteParams) => editMenuParams(page, isActiveRide(readOfferedPage(page)));
+
 /** Pushes a route from the screen on top of the stack. */
 const pushOnTop = (route: string, params?: RouteParams) => act(() => navigatorFor(topKey()).push(route, params));
 
@@ -54,7 +48,7 @@ beforeEach(async () => {
 describe('the edit menu', () => {
   it('on an active ride refuses every row but the seats, which opens the seats editor', async () => {
     const page = { ...pageParamsOf(10), passangerArr: [{ passenger_id: 58 }] };
-    renderApp('editOfferedRide', { params: editMenuParams(page) });
+    renderApp('editOfferedRide', { params: menuOf(page) });
     await screen.findByTestId('editOfferedRide');
     for (const row of ['detail', 'route', 'price', 'duplicate', 'cancel']) tap(`editMenu-${row}`);
     expect(shownToasts).toEqual(Array(5).fill(t('rideActive')));
@@ -67,7 +61,7 @@ describe('the edit menu', () => {
 describe('the itinerary', () => {
   it('sends the ten fields in order, the picked day, time and place and the drop-off as stored', async () => {
     const opened = Date.now();
-    renderApp('editOfferedRide', { params: editMenuParams(pageParamsOf(10)) });
+    renderApp('editOfferedRide', { params: menuOf(pageParamsOf(10)) });
     tap('editMenu-detail');
     await screen.findByTestId('ItineraryDetails');
     expect(shown('itineraryTime')).toBe('12:30 PM');
@@ -113,7 +107,7 @@ describe('the itinerary', () => {
   });
 
   it('keeps both places on an answer it did not ask for, and a refused save keeps the screen', async () => {
-    renderApp('ItineraryDetails', { params: editMenuParams(pageParamsOf(10)) });
+    renderApp('ItineraryDetails', { params: menuOf(pageParamsOf(10)) });
     await screen.findByTestId('ItineraryDetails');
     publishPlace(answer('Gurugram, Haryana, India', 28.4595, 77.0266));
     tap('itineraryDropOffRow');
@@ -132,7 +126,7 @@ describe('the itinerary', () => {
 
 describe('the stopover editor', () => {
   it('takes the places its rows ask for, and sends no stop without a place', async () => {
-    renderApp('editOfferStops', { params: { ...editMenuParams(pageParamsOf(10)), stops: '' } });
+    renderApp('editOfferStops', { params: { ...menuOf(pageParamsOf(10)), stops: '' } });
     await screen.findByTestId('editOfferStops');
     expect(screen.queryByTestId('stopsSave')).toBeNull();
     tap('addEditStop');
@@ -172,7 +166,7 @@ describe('the stopover editor', () => {
 describe('the seats editor', () => {
   it('starts at the places still free and sends the counts in order', async () => {
     const page = pageParamsOf(202);
-    renderApp('editPassanger', { params: editMenuParams(page) });
+    renderApp('editPassanger', { params: menuOf(page) });
     await screen.findByTestId('editPassanger');
     expect(['passengercount', 'small_bag', 'hand_bag', 'regular_bag', 'oversize_bag'].map(shown)).toEqual(['4', '1', '1', '1', '0']);
     tap('passengercountPlusButton');
@@ -200,7 +194,7 @@ describe('the seats editor', () => {
 
 describe('the price editor', () => {
   it('shows a stepped amount grouped and sends its digits', async () => {
-    renderApp('editOfferedPrice', { params: { ...editMenuParams(pageParamsOf(10)), price: 999 } });
+    renderApp('editOfferedPrice', { params: { ...menuOf(pageParamsOf(10)), price: 999 } });
     await screen.findByTestId('editOfferedPrice');
     tap('pricePlus');
     expect(screen.getByTestId('priceAmount').props.value).toBe('1,000');
@@ -217,11 +211,10 @@ describe('the price editor', () => {
 });
 
 describe('after a saved edit', () => {
-  /** Opens the rides tab's offered-ride page of a ride, and the edit menu above it. */
+  /** Opens the offered-ride page of a ride, as its card would, and the edit menu from the page. */
   async function openMenuOf(id: number) {
-    const page = pageParamsOf(id);
-    pushOnTop('offeredSinglePage', page);
-    pushOnTop('editOfferedRide', editMenuParams(page));
+    pushOnTop('offeredSinglePage', pageParamsOf(id));
+    fireEvent.press(await screen.findByTestId('editButton'));
     await screen.findByTestId('editOfferedRide');
   }
 

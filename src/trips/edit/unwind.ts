@@ -1,3 +1,4 @@
+import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { backSignal, EventBus, Topics, type BusPayload } from '../../core/EventBus';
@@ -23,10 +24,11 @@ export function isNearestOfItsRoute(key: string): boolean {
 }
 
 /**
- * Listens to a back-signal topic while the screen is open; the handler runs only while the screen
- * is the nearest of its route on the stack.
+ * Listens to a back-signal topic while the calling screen is open; the handler runs only while the
+ * screen is the nearest of its route on the stack.
  */
-export function useBackSignal(topic: string, routeKey: string, onSignal: (payload: BusPayload) => void): void {
+export function useBackSignal(topic: string, onSignal: (payload: BusPayload) => void): void {
+  const routeKey = useRoute().key;
   const handler = useRef(onSignal);
   useEffect(() => {
     handler.current = onSignal;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { refusalText, usableMessage, type ApiResponse } from '../../core/ApiResponse';
-import { EventBus, Topics } from '../../core/EventBus';
+import { Topics } from '../../core/EventBus';
 import type { FormFields } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
@@ -15,6 +15,7 @@ import { RideIcons } from '../../icons/ride';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
 import { showToast } from '../../platform/toast';
+import { useBackSignal } from '../edit/unwind';
 import { RatingOverlay } from '../ridePage/RatingOverlay';
 import { Card, PageHeader, RouteCard, VehicleCard } from '../ridePage/RideCards';
 import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/review';
@@ -57,7 +58,7 @@ export function OfferedSinglePage() {
     storedUser.read();
   }, []);
   // A successful edit unwinds the stack: the edit menu publishes this, and the page closes.
-  useEffect(() => EventBus.getInstance().subscribe(Topics.backForUpdate1, () => nav.goBack()), [nav]);
+  useBackSignal(Topics.backForUpdate1, () => nav.goBack());
 
   /** The alert's OK, after every answer: a new home container takes the page's place. */
   const okGlobleButton = () => {
