@@ -106,3 +106,11 @@ export async function signUpNewUser(page: Page, request: APIRequestContext, mobi
   await page.getByTestId('offerClose').click();
   await expect(page.getByTestId('offerPopup')).toHaveCount(0);
 }
+
+/** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
+export function localDay(offset = 0): string {
+  const now = new Date();
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}

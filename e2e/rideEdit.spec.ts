@@ -1,17 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, requestsFor, resetStandIn } from './helpers';
+import { localDay, openSignedIn, requestsFor, resetStandIn } from './helpers';
 
 const ASHA = 57;
 const ROHAN = 58;
-
-/** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
-function localDay(offset = 0): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
 
 const PUNE = 'Pune, Maharashtra, India';
 
