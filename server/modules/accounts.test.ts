@@ -341,7 +341,12 @@ describe('one-time code limits', () => {
       const contact = spellings[round % spellings.length];
       await loginCode(post, contact);
       for (let i = 0; i < 5; i++) {
-        const answer = await post('login', loginFields(contact, String(guess++ % 10_000).padStart(4, '0')));
+        // A guess that happens to be the live code is the one chance the limits leave; the run steps
+        // over it, so that what it measures is how many guesses get compared at all.
+        const live = await codeFor(contact);
+        let typed = String(guess++ % 10_000).padStart(4, '0');
+        if (typed === live) typed = String(guess++ % 10_000).padStart(4, '0');
+        const answer = await post('login', loginFields(contact, typed));
         expect(answer.status).toBe('error');
         if (answer.message === CodeMessages.wrong || answer.message === CodeMessages.tooMany) compared += 1;
       }
