@@ -78,8 +78,13 @@ describe('the realtime channel', () => {
     // Malformed requests are dropped; the connection goes on.
     await asha.send('{nope');
     await asha.send({ t: 'set', id: 5, path: 'chatList/57/58' });
-    await asha.send({ t: 'push', id: 6, path: 'chat/57_58', key: 'short', value: { message: 'hi' } });
+    await asha.send({ t: 'push', id: 6, path: 'chat/57_58', key: 'short', value: { message: 'hi', senderId: '57' } });
     expect(await asha.next()).toEqual({ t: 'error', id: 6, message: 'A pushed child needs a push key' });
+    // A message in Rohan's name, and a row of Rohan's list that would open another user's conversation.
+    await asha.send({ t: 'push', id: 8, path: 'chat/58_57', key: '-NzzzzzzzzzzzzzzzzzA', value: { message: 'hi', senderId: '58' } });
+    expect(await asha.next()).toEqual({ t: 'error', id: 8, message: 'Permission denied' });
+    await asha.send({ t: 'update', id: 9, path: 'chatList/58', value: { '57/userId': '59' } });
+    expect(await asha.next()).toEqual({ t: 'error', id: 9, message: 'Permission denied' });
     await asha.send({ t: 'update', id: 7, path: 'chatList/58', value: { '57/userImage': 'a.png' } });
     expect(await asha.next()).toEqual({ t: 'ok', id: 7 });
 

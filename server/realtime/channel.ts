@@ -95,9 +95,9 @@ class Connection {
     }
   }
 
-  private check(me: string, access: Access, path: string): string[] {
+  private check(me: string, access: Access, path: string, value?: unknown): string[] {
     const segments = checkedAppPath(path);
-    if (!mayAccess(me, access, segments)) throw new RealtimePathError(PERMISSION_DENIED);
+    if (!mayAccess(me, access, segments, value)) throw new RealtimePathError(PERMISSION_DENIED);
     return segments;
   }
 
@@ -126,7 +126,7 @@ class Connection {
         this.check(me, 'read', message.path);
         return this.send({ t: 'ok', id: message.id, tree: engine.get(message.path) });
       case 'set':
-        this.check(me, 'write', message.path);
+        this.check(me, 'write', message.path, message.value);
         engine.set(message.path, message.value);
         return this.send({ t: 'ok', id: message.id });
       case 'remove':
@@ -136,13 +136,13 @@ class Connection {
       case 'update': {
         const { value } = message;
         if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
-          for (const key of Object.keys(value)) this.check(me, 'write', `${message.path}/${key}`);
+          for (const [key, child] of Object.entries(value)) this.check(me, 'write', `${message.path}/${key}`, child);
         }
         engine.update(message.path, value);
         return this.send({ t: 'ok', id: message.id });
       }
       case 'push':
-        this.check(me, 'push', message.path);
+        this.check(me, 'push', message.path, message.value);
         engine.push(message.path, message.value, message.key);
         return this.send({ t: 'ok', id: message.id });
     }

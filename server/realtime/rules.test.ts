@@ -2,17 +2,23 @@ import { mayAccess, type Access } from './rules';
 
 const me = '12';
 
+const fromMe = { message: 'hi', senderId: '12' };
+
 describe('the realtime access rules, for user 12', () => {
-  it.each<[Access, string, boolean]>([
+  // A row's fourth entry, when given, is the value written or pushed.
+  it.each<[Access, string, boolean, unknown?]>([
     ['read', 'chat/12_7', true],
     ['read', 'chat/12_7/-Nkey/message', true],
     ['read', 'chat/7_12', false],
     ['read', 'chat/7_9', false],
     ['read', 'chat', false],
-    ['push', 'chat/12_7', true],
-    ['push', 'chat/7_12', true],
-    ['push', 'chat/7_9', false],
-    ['push', 'chat/12_7/-Nkey', false],
+    ['push', 'chat/12_7', true, fromMe],
+    ['push', 'chat/7_12', true, { ...fromMe, senderId: 12 }],
+    ['push', 'chat/7_9', false, fromMe],
+    ['push', 'chat/12_7/-Nkey', false, fromMe],
+    ['push', 'chat/7_12', false, { ...fromMe, senderId: '7' }],
+    ['push', 'chat/12_7', false, { message: 'hi' }],
+    ['push', 'chat/12_7', false, 'hi'],
     ['write', 'chat/12_7', false],
     ['read', 'chatList/12', true],
     ['read', 'chatList/12/7', true],
@@ -24,6 +30,13 @@ describe('the realtime access rules, for user 12', () => {
     ['write', 'chatList/12/7/messageCount', true],
     ['write', 'chatList/7/12', true],
     ['write', 'chatList/7/12/userImage', true],
+    ['write', 'chatList/7/12', true, { lastMessage: 'hi', userId: '12' }],
+    ['write', 'chatList/12/7', true, { lastMessage: 'hi', userId: 7 }],
+    ['write', 'chatList/7/12', false, { lastMessage: 'hi', userId: '9' }],
+    ['write', 'chatList/12/7', false, { lastMessage: 'hi', userId: '9' }],
+    ['write', 'chatList/7/12/userId', false, '9'],
+    ['write', 'chatList/7/12/userId', false, { '9': true }],
+    ['write', 'chatList/7/12/userId', true, null],
     ['write', 'chatList/12', false],
     ['write', 'chatList/7/9', false],
     ['write', 'users/12/activeChatWith', true],
@@ -38,8 +51,8 @@ describe('the realtime access rules, for user 12', () => {
     ['push', 'offers/12', false],
     ['read', 'anything/else', false],
     ['read', '', false],
-  ])('%s %s: %s', (access, path, allowed) => {
-    expect(mayAccess(me, access, path.split('/').filter(Boolean))).toBe(allowed);
+  ])('%s %s: %s', (access, path, allowed, ...value) => {
+    expect(mayAccess(me, access, path.split('/').filter(Boolean), value[0])).toBe(allowed);
   });
 
   it('refuses everything to a viewer without a user id', () => {

@@ -26,10 +26,10 @@ function endListeners(): void {
   for (const stop of [...listening]) stop();
 }
 
-function permitted(access: Access, path: string): void {
+function permitted(access: Access, path: string, value?: unknown): void {
   if (!state.viewer) return;
   const me = state.viewer() ?? '';
-  if (!mayAccess(me, access, splitPath(path))) {
+  if (!mayAccess(me, access, splitPath(path), value)) {
     throw new Error("[database/permission-denied] Client doesn't have permission to access the desired data.");
   }
 }
@@ -82,7 +82,7 @@ export const get = (r: FakeRef): Promise<DataSnapshot> =>
 
 export const set = (r: FakeRef, value: unknown): Promise<void> =>
   settle(() => {
-    permitted('write', r.path);
+    permitted('write', r.path, value);
     state.engine.set(r.path, value);
   });
 
@@ -90,7 +90,7 @@ export const remove = (r: FakeRef): Promise<void> => set(r, null);
 
 export const update = (r: FakeRef, values: object): Promise<void> =>
   settle(() => {
-    for (const key of Object.keys(values)) permitted('write', `${r.path}/${key}`);
+    for (const [key, child] of Object.entries(values)) permitted('write', `${r.path}/${key}`, child);
     state.engine.update(r.path, values);
   });
 
@@ -99,7 +99,7 @@ const nextKey = createPushKeyGenerator();
 export function push(r: FakeRef, value?: unknown) {
   const key = nextKey();
   const written = settle(() => {
-    permitted('push', r.path);
+    permitted('push', r.path, value ?? null);
     state.engine.push(r.path, value ?? null, key);
     return child(r, key);
   });
