@@ -6,6 +6,7 @@ import { setTranslationLanguage, t } from '../../core/strings';
 import { cancelDateTimePicker, confirmDateTimePicker, openedDateTimePicker } from '../../platform/dateTimePicker/testing';
 import { clearShownDialogs, shownDialogs } from '../../platform/dialogs';
 import { fakeGeolocation } from '../../platform/location/fake';
+import { clearShownToasts, shownToasts } from '../../platform/toast';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
 import { reachTimeOf } from '../priceOffer';
@@ -76,6 +77,7 @@ describe('the list', () => {
   it.each([
     ['an empty answer', { kind: 'answer', body: { status: 'success', data: [], request: [] } }, undefined],
     ['a refusal', { kind: 'answer', body: { status: 'error', message: 'Try later' } }, 'Try later'],
+    ['a refusal without a message', { kind: 'answer', body: { status: 'error' } }, 'Something went wrong'],
     ['no answer', { kind: 'drop' }, undefined],
   ] as const)('shows the empty state after %s', async (_name, fault, message) => {
     await signIn(standIn, ROHAN);
@@ -133,6 +135,23 @@ describe('booked-ride cards', () => {
     await waitFor(() => expect(textOf('customAlertMessage')).toBe('Not now'));
     tap('customAlertOk');
     expect(screen.getByTestId(`${card}Cancel`)).toBeTruthy();
+  });
+
+  it.each([
+    ['a refusal without a message', { kind: 'answer', body: { status: 'error' } }, 'Something went wrong', []],
+    ['a refusal whose message is a record', { kind: 'answer', body: { status: 'error', message: { code: 7 } } }, 'Something went wrong', []],
+    ['a success without a message', { kind: 'answer', body: { status: 'success' } }, undefined, []],
+    ['no answer', { kind: 'drop' }, undefined, [t('Pleasecheckinternetconnection')]],
+  ] as const)('tells the user of a cancel that gets %s', async (_name, fault, message, toasts) => {
+    await openRides(ROHAN);
+    const card = cardOf('booked', 'Kochi, Kerala, India');
+    clearShownToasts();
+    standIn.faults.add({ op: 'delete_booking', ...fault });
+    tap(`${card}Cancel`);
+    tap('yesNoPopupYes');
+    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    expect(screen.queryByTestId('customAlertMessage')?.props.children).toBe(message);
+    expect(shownToasts).toEqual(toasts);
   });
 
   it('opens the booking page and the chat with the card\'s own row, and shows what the page marked on it', async () => {

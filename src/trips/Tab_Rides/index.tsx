@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess, messageOf } from '../../core/ApiResponse';
+import { isSuccess, noAnswerText, refusalText, usableMessage, type ApiResponse } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
@@ -12,6 +12,7 @@ import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
+import { showToast } from '../../platform/toast';
 import {
   DECLINE_HEADING,
   declineForm,
@@ -79,6 +80,11 @@ export function Tab_Rides() {
   const showMessage = (text: string) => {
     if (mounted.current) setMessage({ shown: true, text });
   };
+  /** An action's answer: a refusal's text (never empty), or the success's message when it has one. */
+  const showAnswer = (answer: ApiResponse) => {
+    const text = isSuccess(answer) ? usableMessage(answer) : refusalText(answer);
+    if (text) showMessage(text);
+  };
 
   /** Asks for the list of one kind; the list has been emptied and the overlay shown. */
   const fetchList = useCallback((chosen: RideListKind) => {
@@ -88,7 +94,7 @@ export function Tab_Rides() {
       setBusy(false);
       if (result.kind === 'failure') return;
       if (!isSuccess(result.answer)) {
-        setMessage({ shown: true, text: messageOf(result.answer) });
+        setMessage({ shown: true, text: refusalText(result.answer) });
         return;
       }
       const list = rideListOf(result.answer, chosen, { lat: globleValue.currentLat, long: globleValue.currentLong });
@@ -118,14 +124,19 @@ export function Tab_Rides() {
   const BookedButton = () => choose('booked');
   const offeredRides = () => choose('offerd');
 
-  /** Runs one action's request under the busy overlay; resolves with the answer, or undefined without one. */
+  /**
+   * Runs one action's request under the busy overlay; resolves with the answer, or undefined without one
+   * (which the toast tells).
+   */
   const act = async (address: string, form: Record<string, string>) => {
     running.current = true;
     setBusy(true);
     try {
       const result = await NetWork.post(address, form);
       if (mounted.current) setBusy(false);
-      return result.kind === 'ok' ? result.answer : undefined;
+      if (result.kind === 'ok') return result.answer;
+      if (mounted.current) showToast(noAnswerText());
+      return undefined;
     } finally {
       running.current = false;
     }
@@ -153,7 +164,7 @@ export function Tab_Rides() {
       freeSeatEntries(seats, seatsHeld(row.usersheetcount));
       redraw();
     }
-    showMessage(messageOf(answer));
+    showAnswer(answer);
   };
 
   // Offered rides
@@ -172,7 +183,7 @@ export function Tab_Rides() {
       markRideControlled(row, step.kind);
       redraw();
     }
-    showMessage(messageOf(answer));
+    showAnswer(answer);
   };
 
   // Passenger requests
@@ -197,7 +208,7 @@ export function Tab_Rides() {
       setOfferSelection(undefined);
       setAmount('');
     }
-    showMessage(messageOf(answer));
+    showAnswer(answer);
   };
   const declineRequest = async () => {
     const row = declineSelection;
@@ -206,7 +217,7 @@ export function Tab_Rides() {
     const answer = await act(Server.delete_offered_ride, declineForm(row, ownId()));
     if (!answer) return;
     if (isSuccess(answer)) setEntries((list) => list.filter((e) => e.row !== row));
-    else showMessage(messageOf(answer));
+    else showAnswer(answer);
   };
 
   const renderItem = ({ item }: { item: ListEntry }) => {
