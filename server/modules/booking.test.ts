@@ -264,6 +264,16 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       expect(standIn.store.bookings[0].coupon_code).toBe(tied);
     });
 
+    it('pays for the unpaid booking the amount is the cost of, not only the newest one', async () => {
+      standIn.store.rides.push(ride({ id: 901, price: 250 }));
+      await post('booking', bookingForm());
+      await post('booking', bookingForm({ ride_id: 901 }));
+      expect((await post('payment/initiate', payForm({ amount: 400 }))).status).toBe(true);
+      expect(paymentsOf(standIn.store).orders).toEqual([expect.objectContaining({ amount: 400, booking_id: standIn.store.bookings[0].id })]);
+      expect(standIn.store.bookings.map((b) => b.payment_status)).toEqual(['pending', 'unpaid']);
+      expect(await post('payment/initiate', payForm({ amount: 300 }))).toEqual({ status: false, message: WRONG_AMOUNT });
+    });
+
     it('lets no order of a cancelled booking be paid', async () => {
       await post('booking', bookingForm());
       const order = await post('payment/initiate', payForm());

@@ -144,18 +144,19 @@ function applyCoupon({ store, form, sessionUserId }: OpContext) {
   return { success: true, message: 'Coupon applied', discount_type: coupon.type, discount: coupon.value };
 }
 
-/** The user's latest booking that holds seats and is not paid yet. */
-function unpaidBookingOf(store: Store, userId: number): Booking | undefined {
+/** The user's bookings that hold seats and are not paid yet, newest first. */
+function unpaidBookingsOf(store: Store, userId: number): Booking[] {
   return store.bookings
     .filter((b) => b.passenger_id === userId && isActiveBooking(b) && b.payment_status !== 'paid')
-    .sort((a, b) => b.id - a.id)[0];
+    .sort((a, b) => b.id - a.id);
 }
 
 export const WRONG_AMOUNT = 'The amount is not what this booking costs';
 
 /**
  * An order for the passenger's unpaid booking, for exactly what the booking costs: its price times its
- * seats, less a coupon the passenger had accepted. The coupon is then the booking's.
+ * seats, less a coupon the passenger had accepted. The coupon is then the booking's. The form names no
+ * booking: of several unpaid ones, the newest that costs the amount is paid for.
  */
 function initiatePayment(ctx: OpContext) {
   const { store, form } = ctx;
@@ -164,10 +165,13 @@ function initiatePayment(ctx: OpContext) {
   if (!isSessionUser(ctx, user.id)) return { status: false, message: NOT_YOUR_ACCOUNT };
   const amount = amountOf(form.amount);
   if (amount === undefined || amount <= 0) return { status: false, message: 'Invalid amount' };
-  const booking = unpaidBookingOf(store, user.id);
-  if (!booking) return { status: false, message: 'There is no unpaid booking to pay for' };
-  const priced = couponForAmount(store, booking, amount);
-  if (!priced) return { status: false, message: WRONG_AMOUNT };
+  const unpaid = unpaidBookingsOf(store, user.id);
+  if (unpaid.length === 0) return { status: false, message: 'There is no unpaid booking to pay for' };
+  const match = unpaid
+    .map((booking) => ({ booking, priced: couponForAmount(store, booking, amount) }))
+    .find((m) => m.priced !== undefined);
+  if (!match?.priced) return { status: false, message: WRONG_AMOUNT };
+  const { booking, priced } = match;
   booking.coupon_code = priced.coupon?.code ?? '';
   // Only the newest order of a booking can still be paid.
   for (const o of paymentsOf(store).orders) {
