@@ -56,6 +56,9 @@ describe('encoded polyline', () => {
     expect(decodePolyline('_p~i')).toEqual(pts([1.79984, 0]));
     // Characters below the alphabet and stray input never throw.
     expect(() => decodePolyline('\u0000\u0001~~~~~~~~~~~~~~')).not.toThrow();
+    // A character outside ASCII counts by its code unit, as any other character.
+    expect(decodePolyline('_p~iF~ps|U\u00e9')).toEqual(pts([38.5, -120.2], [38.50005, -120.2]));
+    expect(decodePolyline('\u00e9_p~iF~ps|U')).toEqual(pts([1232.00005, -120.2]));
     expect(decodePolyline(undefined as unknown as string)).toEqual([]);
     expect(encodePolyline(null as unknown as LatLng[])).toBe('');
     expect(encodePolyline([null, { latitude: 38.5, longitude: -120.2 }] as unknown as LatLng[])).toBe('_p~iF~ps|U');

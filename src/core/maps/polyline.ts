@@ -48,13 +48,29 @@ export function encodePolyline(points: readonly LatLng[]): string {
   return out + String.fromCharCode.apply(null, codes);
 }
 
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+
+/** The text's character codes: its bytes when it is plain ASCII (as polylines are), else each code unit. */
+function codesOf(text: string): Uint8Array | Uint16Array {
+  if (encoder && typeof encoder.encodeInto === 'function') {
+    const bytes = new Uint8Array(text.length);
+    const { read, written } = encoder.encodeInto(text, bytes);
+    // A character outside ASCII takes more than one byte: read the code units instead.
+    if (read === text.length && written === text.length) return bytes;
+  }
+  const units = new Uint16Array(text.length);
+  for (let i = 0; i < text.length; i++) units[i] = text.charCodeAt(i);
+  return units;
+}
+
 /**
  * Decodes encoded-polyline text into coordinates, in the order of the text. Never reads past the end:
  * a value cut short reads as if its missing groups were zero, and a missing longitude as no change.
  */
 export function decodePolyline(text: string): LatLng[] {
   if (typeof text !== 'string') return [];
-  const length = text.length;
+  const codes = codesOf(text);
+  const length = codes.length;
   // Every point takes at least two characters, so this is room enough; the rest is cut off below.
   const points: LatLng[] = new Array<LatLng>(length >> 1);
   let count = 0;
@@ -66,7 +82,7 @@ export function decodePolyline(text: string): LatLng[] {
     let shift = 0;
     let b = 0x20;
     while (b >= 0x20 && index < length) {
-      b = text.charCodeAt(index++) - 63;
+      b = codes[index++] - 63;
       result |= (b & 0x1f) << shift;
       shift += 5;
     }
@@ -75,7 +91,7 @@ export function decodePolyline(text: string): LatLng[] {
     shift = 0;
     b = 0x20;
     while (b >= 0x20 && index < length) {
-      b = text.charCodeAt(index++) - 63;
+      b = codes[index++] - 63;
       result |= (b & 0x1f) << shift;
       shift += 5;
     }
