@@ -7,6 +7,8 @@ export type { StringKey };
 /** Codes of the two string tables. */
 export type TranslationLanguage = 'en' | 'sp';
 
+// Two flat tables need no translation library: the bench (`npm run bench`) shows the library's core class
+// alone adding some 76 KB (30 KB gzipped) to the first script, these lines under 1 KB.
 type StringTable = Readonly<Record<string, string>>;
 
 const tables: Readonly<Record<TranslationLanguage, StringTable>> = { en: EnglishStrings, sp: SpanishStrings };
