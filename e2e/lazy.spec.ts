@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { openSignedIn, resetStandIn } from './helpers';
+import { localDay, openSignedIn, resetStandIn } from './helpers';
 
 test('a screen off the first road loads its script when first opened, under the busy look, and works', async ({ page, request }) => {
   await resetStandIn(request);
@@ -25,11 +25,7 @@ test('a screen off the first road loads its script when first opened, under the 
   expect(loadedOnOpening.length).toBeGreaterThan(0);
 
   // The calendar answers the home tab as it always did.
-  const today = await page.evaluate(() => {
-    const d = new Date();
-    const two = (n: number) => String(n).padStart(2, '0');
-    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-  });
+  const today = localDay();
   await page.getByTestId(`calendar.item_${today.slice(0, 7)}.day_${today}`).click();
   await expect(page.getByTestId('calnderView')).toHaveCount(0);
   await expect(page.getByTestId('dateText')).not.toHaveText('');
