@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, requestsFor, resetStandIn } from './helpers';
+import { localDay, openSignedIn, pickDay, pickPlace, requestsFor, resetStandIn } from './helpers';
 
 const NEW_DRIVER = 58;
 
@@ -71,14 +71,14 @@ test('a new driver uploads a document with its expiry date from the offer gate a
   await expect(list.getByTestId('documentRow1Status')).toHaveText('Pending');
 });
 
-test('once the documents are approved, the new driver adds a vehicle through the six steps', async ({ page, request }) => {
+test('once the documents are approved, the new driver adds a vehicle through the six steps and chooses it on the offer road', async ({ page, request }) => {
   const approved = ['id_proof', 'driving_licence', 'vehicle_plate', 'insurance', 'vehicle_photo'].map((key) => ({
     key,
     status: 2,
     exp: key === 'vehicle_photo' ? null : '2031-01-31',
   }));
   expect((await request.post('/__test/documents', { data: { userid: NEW_DRIVER, documents: approved } })).ok()).toBe(true);
-  const token = await openSignedIn(page, request, NEW_DRIVER);
+  await openSignedIn(page, request, NEW_DRIVER);
   await page.getByTestId('tab-Profile').click();
   await page.getByTestId('addCar').click();
 
@@ -117,13 +117,19 @@ test('once the documents are approved, the new driver adds a vehicle through the
       ['vechicle_madeyear', '2020'],
     ],
   ]);
-  const list = await request.post('/api/vehicle_list', {
-    headers: { authorization: `Bearer ${token}` },
-    multipart: { userid: String(NEW_DRIVER), lang: 'en' },
-  });
-  expect(await list.json()).toMatchObject({
-    status: 'success',
-    is_verifyId: 2,
-    data: [{ plate_number: 'MH 14 GH 7788', vehicle_brand: 'Maruti Suzuki', vehicle_model: 'Swift', vechicle_color: 'Red' }],
-  });
+
+  // The offer road: the vehicle choice lists the new car.
+  await page.getByTestId('tab-centre').last().click();
+  await expect(page.getByTestId('Tab_HomeDriver')).toBeVisible();
+  await pickPlace(page, 'offerPickupCard', 'Pune');
+  await pickPlace(page, 'offerDropOffCard', 'Mumbai');
+  await pickDay(page, 'offerDateCard', localDay(2));
+  await page.getByTestId('offerTimeCard').click();
+  await page.getByTestId('dateTimePicker-input').fill('08:30');
+  await page.getByTestId('dateTimePicker-confirm').click();
+  await page.getByTestId('addRideButton').click();
+  const choice = page.getByTestId('VehicleList');
+  await expect(choice.getByTestId('vehicleTitle-0')).toHaveText('Maruti Suzuki Swift');
+  await expect(choice.getByTestId('vehicleColour-0')).toHaveText('Red');
+  await expect(choice.getByTestId('vehicleRow-1')).toHaveCount(0);
 });

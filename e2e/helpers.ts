@@ -114,3 +114,17 @@ export function localDay(offset = 0): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
 }
+
+/** Picks a place in the place search that a field opens, as a user types and taps the first result. */
+export async function pickPlace(page: Page, field: string, typed: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId('placeSearchInput').fill(typed);
+  await page.getByTestId('predictionRow-0').click();
+  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+}
+
+/** Picks a day "YYYY-MM-DD" in the calendar that a field opens. */
+export async function pickDay(page: Page, field: string, day: string): Promise<void> {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`calendar.item_${day.slice(0, 7)}.day_${day}`).click();
+}

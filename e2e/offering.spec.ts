@@ -1,30 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, requestsFor, resetStandIn } from './helpers';
+import { localDay, openSignedIn, pickDay, pickPlace, requestsFor, resetStandIn } from './helpers';
 
 const DRIVER = 57;
 const PASSENGER = 58;
-
-/** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
-function localDay(offset = 0): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-/** Picks a place in the place search that a field opens. */
-async function pickPlace(page: Page, field: string, typed: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('placeSearchInput').fill(typed);
-  await page.getByTestId('predictionRow-0').click();
-  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
-}
-
-async function pickDay(page: Page, field: string, day: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`calendar.item_${day.slice(0, 7)}.day_${day}`).click();
-}
 
 /** Taps a route line of the map where it runs (one of its drawn points, away from the other line). */
 async function tapRouteLine(page: Page, index: number) {
