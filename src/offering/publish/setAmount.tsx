@@ -79,6 +79,8 @@ export function SetAmount() {
 const styles = StyleSheet.create({
   price: {
     flex: 1,
+    // The field's own width on the web must not push the currency sign and the buttons out of the card.
+    minWidth: 0,
     height: 44,
     marginHorizontal: 5,
     color: AppTheme.black,
