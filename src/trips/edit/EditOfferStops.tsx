@@ -13,13 +13,14 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { AppIcons } from '../../icons';
+import { newStop, stopBoxHeight } from '../../offering/addStops/stops';
 import { MapView, Marker, type MapHandle } from '../../platform/maps';
 import { showToast } from '../../platform/toast';
 import { rideCardLook } from '../rideParts';
 import { parseStops, type RideStop } from '../rideRecords';
 import { stopsForm } from './editForms';
 import { ActionButton, EditHeader } from './editParts';
-import { applyStopAnswer, hasPlace, listBoxHeight, newStop } from './stops';
+import { applyStopAnswer, hasPlace } from './stops';
 import { useSavedEditUnwind } from './unwind';
 
 /** The route line's colour on this map. */
@@ -73,7 +74,7 @@ export function EditOfferStops() {
       </TouchableOpacity>
       {stops.length > 0 ? (
         <>
-          <View style={{ height: listBoxHeight(stops.length) }} testID="stopList">
+          <View style={{ height: stopBoxHeight(stops.length) }} testID="stopList">
             <ScrollView nestedScrollEnabled>
               {stops.map((stop, i) => (
                 <View key={`stop-${i}`} style={styles.stopCard}>

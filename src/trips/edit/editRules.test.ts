@@ -1,3 +1,4 @@
+import { newStop, stopBoxHeight } from '../../offering/addStops/stops';
 import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
 import { seatRowOf, type OfferedRide } from '../rideRecords';
@@ -5,7 +6,7 @@ import { MenuActions, menuStep } from './editMenu';
 import { dayText, timeText } from './itinerary';
 import { leadingWhole, minusAmount, plusAmount, shownAmount } from './price';
 import { startingBags } from './seats';
-import { applyStopAnswer, hasPlace, listBoxHeight, newStop, stopIndexOf } from './stops';
+import { applyStopAnswer, hasPlace, stopIndexOf } from './stops';
 
 const ride: OfferedRide = {
   id: 10,
@@ -99,7 +100,7 @@ describe('the stop list', () => {
 
   it('tells a stop without a place and sizes the box', () => {
     expect(list.map(hasPlace)).toEqual([true, false, true]);
-    expect([1, 2, 3, 7].map(listBoxHeight)).toEqual([70, 140, 200, 200]);
+    expect([1, 2, 3, 7].map(stopBoxHeight)).toEqual([70, 140, 200, 200]);
   });
 });
 

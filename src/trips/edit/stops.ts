@@ -2,11 +2,6 @@ import type { BusPayload } from '../../core/EventBus';
 import { mappableStops, type RideStop } from '../rideRecords';
 import { placeAnswerOf } from './itinerary';
 
-/** The name of a stop added but not yet given a place. */
-export const NEW_STOP_NAME = 'Add city';
-
-export const newStop = (): RideStop => ({ name: NEW_STOP_NAME, lat: '', long: '' });
-
 /**
  * The position a place answer's `index` names in a list of `length` stops: a whole number (or its
  * digits as text) from 0 to length - 1. Anything else names no stop: the itinerary screen's pickup
@@ -29,6 +24,3 @@ export function applyStopAnswer(stops: RideStop[], payload: BusPayload): RideSto
 
 /** Whether a stop has a place to stop at (a stop never filled has none). */
 export const hasPlace = (stop: RideStop) => mappableStops([stop]).length === 1;
-
-/** Height of the box the stop list stands in: 70 for one stop, 140 for two, 200 for three or more. */
-export const listBoxHeight = (count: number) => (count <= 1 ? 70 : count === 2 ? 140 : 200);
