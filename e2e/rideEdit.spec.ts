@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { localDay, openSignedIn, requestsFor, resetStandIn } from './helpers';
+import { localDay, openSignedIn, pickDay, pickPlace, requestsFor, resetStandIn } from './helpers';
 
 const ASHA = 57;
 const ROHAN = 58;
@@ -37,15 +37,9 @@ async function okBackToRides(page: Page, message: string) {
 
 /** A passenger's search form, set to go from Pune to Mumbai tomorrow. */
 async function fillPuneToMumbai(page: Page) {
-  for (const [field, typed] of [['pickupField', 'Pune'], ['dropOffField', 'Mumbai']] as const) {
-    await page.getByTestId(field).click();
-    await page.getByTestId('placeSearchInput').fill(typed);
-    await page.getByTestId('predictionRow-0').click();
-    await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
-  }
-  const tomorrow = localDay(1);
-  await page.getByTestId('dateField').click();
-  await page.getByTestId(`calendar.item_${tomorrow.slice(0, 7)}.day_${tomorrow}`).click();
+  await pickPlace(page, 'pickupField', 'Pune');
+  await pickPlace(page, 'dropOffField', 'Mumbai');
+  await pickDay(page, 'dateField', localDay(1));
 }
 
 /** Searches with the passenger's form and answers how many rides the results list shows. */
@@ -98,9 +92,7 @@ test('a driver changes the time, a stopover and the price of a ride, then cancel
   await driver.getByTestId('editMenu-detail').click();
   await driver.getByTestId('manageStops').click();
   await expect(driver.getByTestId('editStopName-0')).toHaveText('Lonavala, Maharashtra, India');
-  await driver.getByTestId('editStop-0').click();
-  await driver.getByTestId('placeSearchInput').fill('Satara');
-  await driver.getByTestId('predictionRow-0').click();
+  await pickPlace(driver, 'editStop-0', 'Satara');
   await expect(driver.getByTestId('editStopName-0')).toHaveText('Satara');
   await driver.getByTestId('stopsSave').click();
   await okBackToRides(driver, 'Your ride has been updated');
