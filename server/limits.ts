@@ -19,6 +19,15 @@ export const TextLimits = {
 
 export type TextKind = keyof typeof TextLimits;
 
+/** What a published ride may hold, as publishing and later edits check it. */
+export const RideLimits = {
+  seats: 4,
+  bags: 99,
+  /** Price per seat, in whole rupees. */
+  price: 100000,
+  stops: 25,
+} as const;
+
 const kindNames: Record<TextKind, string> = {
   name: 'name',
   contact: 'email or mobile number',

@@ -1,7 +1,7 @@
 import { getDistance } from 'geolib';
 
 import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
-import { textTooLong } from '../limits';
+import { RideLimits, textTooLong } from '../limits';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import { findUser, nextId, type Ride, type RideStop, type RideVehicle, type Store } from '../store';
@@ -13,22 +13,17 @@ import { localDay } from '../store/rides';
  * testing mode `POST /__test/rides/approve`) lists it for passengers.
  */
 
-const MAX_STOPS = 25;
-const MAX_BAGS = 99;
-const MAX_PRICE = 100000;
-const MAX_SEATS = 4;
-
 export const OfferingMessages = {
   noUser: 'User not found',
   pickup: 'Please choose a pickup location',
   dropOff: 'Please choose a drop-off location',
   date: 'Please choose a day from today onwards',
   time: 'Please choose a departure time',
-  seats: `A ride takes 1 to ${MAX_SEATS} passengers`,
+  seats: `A ride takes 1 to ${RideLimits.seats} passengers`,
   stops: 'Please choose a place for every stopover',
-  tooManyStops: `A ride has at most ${MAX_STOPS} stopovers`,
-  bags: `Please give whole luggage counts from 0 to ${MAX_BAGS}`,
-  price: `Please enter a price per seat in whole rupees, from 1 to ${MAX_PRICE}`,
+  tooManyStops: `A ride has at most ${RideLimits.stops} stopovers`,
+  bags: `Please give whole luggage counts from 0 to ${RideLimits.bags}`,
+  price: `Please enter a price per seat in whole rupees, from 1 to ${RideLimits.price}`,
   flags: 'Please answer each amenity and instant booking with yes or no',
   vehicle: 'Please choose one of your vehicles',
   double: 'You have already published this ride',
@@ -94,7 +89,7 @@ export function stopsOf(text: string | undefined): RideStop[] | string {
     return OfferingMessages.stops;
   }
   if (!Array.isArray(raw)) return OfferingMessages.stops;
-  if (raw.length > MAX_STOPS) return OfferingMessages.tooManyStops;
+  if (raw.length > RideLimits.stops) return OfferingMessages.tooManyStops;
   const stops: RideStop[] = [];
   for (const element of raw) {
     if (!element || typeof element !== 'object' || Array.isArray(element)) return OfferingMessages.stops;
@@ -128,13 +123,13 @@ function offerOf(ctx: OpContext, driverId: number): Offer | string {
   if (tooLong) return tooLong;
   if (!isBookableDay(form.date)) return OfferingMessages.date;
   if (!isRideTime(form.time)) return OfferingMessages.time;
-  const seats = wholeIn(form.passenger_count, 1, MAX_SEATS);
+  const seats = wholeIn(form.passenger_count, 1, RideLimits.seats);
   if (seats === undefined) return OfferingMessages.seats;
   const stops = stopsOf(form.stoppage);
   if (typeof stops === 'string') return stops;
-  const bags = bagFields.map((f) => wholeIn(form[f], 0, MAX_BAGS));
+  const bags = bagFields.map((f) => wholeIn(form[f], 0, RideLimits.bags));
   if (bags.some((b) => b === undefined)) return OfferingMessages.bags;
-  const price = wholeIn(form.price, 1, MAX_PRICE);
+  const price = wholeIn(form.price, 1, RideLimits.price);
   if (price === undefined) return OfferingMessages.price;
   const flags = flagFields.map((f) => flagOf(form[f]));
   if (flags.some((f) => f === undefined)) return OfferingMessages.flags;

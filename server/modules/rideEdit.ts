@@ -1,4 +1,4 @@
-import { textTooLong } from '../limits';
+import { RideLimits, textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import type { Ride, Store } from '../store';
@@ -13,11 +13,6 @@ import { isBookableDay, isRideTime, OfferingMessages, stopsOf } from './offering
  * seats and the luggage places may still change. Every check runs before the first write, with no
  * await between, so a booking racing an edit sees the ride either before or after it.
  */
-
-// The limits of a published ride, which its messages name.
-const MAX_SEATS = 4;
-const MAX_BAGS = 99;
-const MAX_PRICE = 100000;
 
 export const RideEditMessages = {
   rideNotFound: 'Ride not found',
@@ -119,13 +114,13 @@ function changesOf(ctx: OpContext, ride: Ride): Partial<Ride> | string {
     routeOrPrice = true;
   }
   if (has(form, 'price')) {
-    const price = wholeIn(form.price, 1, MAX_PRICE);
+    const price = wholeIn(form.price, 1, RideLimits.price);
     if (price === undefined) return RideEditMessages.price;
     changes.price = price;
     routeOrPrice = true;
   }
   if (has(form, 'passenger_count')) {
-    const seats = wholeIn(form.passenger_count, 1, MAX_SEATS);
+    const seats = wholeIn(form.passenger_count, 1, RideLimits.seats);
     if (seats === undefined) return RideEditMessages.seats;
     if (seats < ride.bookedsheet) return RideEditMessages.fewerSeats(ride.bookedsheet);
     changes.passenger_count = seats;
@@ -133,7 +128,7 @@ function changesOf(ctx: OpContext, ride: Ride): Partial<Ride> | string {
   // The seats editor shows and sends the places still free; the places offered follow from them.
   for (const [field, pending] of bagPlaces) {
     if (!has(form, field)) continue;
-    const free = wholeIn(form[field], 0, MAX_BAGS);
+    const free = wholeIn(form[field], 0, RideLimits.bags);
     if (free === undefined) return RideEditMessages.bags;
     const taken = Math.max(ride[field] - ride[pending], 0);
     changes[pending] = free;
