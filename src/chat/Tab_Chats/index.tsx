@@ -42,7 +42,7 @@ export function Tab_Chats() {
               <View style={styles.flex}>
                 <Textview text={item.name} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} lines={1} testID="chatRowName" />
               </View>
-              <Textview text={item.lastTiming} font_size={AppTheme.font_11} font_family="regular" color={AppTheme.lightgrey} testID="chatRowTime" />
+              <Textview text={item.lastTiming} font_size={AppTheme.font_11} font_family="regular" color={AppTheme.lightgrey} margin_left={8} testID="chatRowTime" />
             </View>
             <View style={styles.line}>
               <View style={styles.flex}>

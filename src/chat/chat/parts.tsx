@@ -75,7 +75,8 @@ const styles = StyleSheet.create({
   row: { marginHorizontal: 12, marginVertical: 5, maxWidth: '78%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowTheirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },
-  bubble: { borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
+  // Never wider than its row, so a long word wraps instead of running off the screen.
+  bubble: { maxWidth: '100%', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 8 },
   own: { backgroundColor: AppTheme.primaryYellow },
   theirs: { backgroundColor: AppTheme.white },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
