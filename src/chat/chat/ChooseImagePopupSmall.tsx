@@ -1,4 +1,4 @@
-import { Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -7,16 +7,18 @@ import { Textview } from '../../core/ui';
 export type ChooseImagePopupSmallProps = {
   getCameraImage: () => void;
   getGalleryImage: () => void;
-  /** A touch on the dimmed screen around it, or the hardware back key. */
-  onDismiss: () => void;
 };
 
-/** Two buttons over a dimmed screen: take a picture with the camera or pick one from the gallery. */
-export function ChooseImagePopupSmall({ getCameraImage, getGalleryImage, onDismiss }: ChooseImagePopupSmallProps) {
+/**
+ * Two buttons over a dimmed screen: take a picture with the camera or pick one from the gallery. It has
+ * no close control: a choice ends it (the screen hides it before it opens the picker, whose cancel
+ * leaves the conversation as it was).
+ */
+export function ChooseImagePopupSmall({ getCameraImage, getGalleryImage }: ChooseImagePopupSmallProps) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.cover} onPress={onDismiss} testID="chooseImageCover">
-        <View style={styles.box} testID="chooseImagePopup" onStartShouldSetResponder={() => true}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
+      <View style={styles.cover}>
+        <View style={styles.box} testID="chooseImagePopup">
           <Textview text={t('SelectImage')} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} margin_bottom={14} />
           <View style={styles.row}>
             <TouchableOpacity style={styles.button} onPress={getCameraImage} testID="chooseCamera" accessibilityRole="button" accessibilityLabel={t('Camera')}>
@@ -27,7 +29,7 @@ export function ChooseImagePopupSmall({ getCameraImage, getGalleryImage, onDismi
             </TouchableOpacity>
           </View>
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }

@@ -6,7 +6,6 @@ import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
-import { StoredKeys } from '../../core/storedKeys';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
@@ -16,7 +15,6 @@ import { showAlert } from '../../platform/dialogs';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { realtimeDb } from '../../platform/realtimeDb';
-import { storage } from '../../platform/storage';
 import {
   chatImageAddress,
   chatPartnerId,
@@ -118,7 +116,6 @@ export function Chat() {
 
   const pick = async (source: ImageSource) => {
     setChooserShown(false);
-    storage.setItem(StoredKeys.stateMode, 'true').catch(() => undefined);
     const answer = await pickImage({ source, maxWidth: 150, maxHeight: 150, quality: 0.9 });
     if (answer === 'cancelled' || answer === 'failed') return;
     if (mounted.current) setPicked(answer.picked.uri);
@@ -194,7 +191,6 @@ export function Chat() {
         <ChooseImagePopupSmall
           getCameraImage={() => void pick('camera')}
           getGalleryImage={() => void pick('library')}
-          onDismiss={() => setChooserShown(false)}
         />
       ) : null}
       {picked !== undefined ? <ImagePreview uri={picked} onClose={() => setPicked(undefined)} onSend={updateImageApi} /> : null}
