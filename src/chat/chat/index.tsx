@@ -29,7 +29,7 @@ import { ChatIcons } from '../icons';
 import { ChooseImagePopupSmall } from './ChooseImagePopupSmall';
 import { openConversation } from './conversation';
 import { ImagePreview, ImageViewer, MessageRow } from './parts';
-import { contentOf, sendChatMessage, type OwnProfile } from './sendChat';
+import { contentOf, sendChatMessage, sendTurns, type OwnProfile } from './sendChat';
 
 /** The conversation as the screen read it when it opened: the partner record and both sides' ids. */
 function readConversation(params: Record<string, unknown>) {
@@ -65,8 +65,8 @@ export function Chat() {
   const [chooserShown, setChooserShown] = useState(false);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [viewed, setViewed] = useState<string | undefined>(undefined);
-  /** A send is under way: further sends wait for it to end. */
-  const sending = useRef(false);
+  /** One send at a time: a repeated tap is dropped, a picture waits its turn. */
+  const [turns] = useState(sendTurns);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -99,19 +99,16 @@ export function Chat() {
   /** BtnSendChat's steps for a text or an uploaded picture. */
   const send = useCallback(
     async (type: MessageType, input: string) => {
-      if (sending.current || me === undefined || partnerId === undefined) return;
+      if (me === undefined || partnerId === undefined) return;
       if (contentOf(type, input) === '') return;
-      sending.current = true;
-      try {
+      await turns(type, async () => {
         const result = await sendChatMessage(realtimeDb, { me, partnerId, peer, own: own.current, type, input, at: new Date() });
         if (result.kind === 'failed') showAlert(`Chat failed: ${result.message}`);
         // What was typed while the text went out stays in the field.
         else if (type === 'text' && mounted.current) setTyped((now) => (now === input ? '' : now));
-      } finally {
-        sending.current = false;
-      }
+      });
     },
-    [me, partnerId, peer],
+    [me, partnerId, peer, turns],
   );
 
   const pick = async (source: ImageSource) => {

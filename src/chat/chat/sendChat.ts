@@ -112,3 +112,25 @@ export async function sendChatMessage(db: RealtimeDbPort, o: Outgoing): Promise<
     return { kind: 'failed', message: failureText(e) };
   }
 }
+
+/**
+ * One send at a time. A text tapped while a send is under way is dropped (the field still holds it, so
+ * nothing is lost and nothing doubled); a picture, whose upload has already been accepted, waits for
+ * the send before it and then goes out. Answers whether the job was taken.
+ */
+export function sendTurns(): (type: MessageType, job: () => Promise<void>) => Promise<boolean> {
+  let running: Promise<void> | undefined;
+  return async (type, job) => {
+    if (running !== undefined && type === 'text') return false;
+    const previous = running;
+    const turn: Promise<void> = (async () => {
+      await previous?.catch(() => undefined);
+      await job();
+    })().finally(() => {
+      if (running === turn) running = undefined;
+    });
+    running = turn;
+    await turn;
+    return true;
+  };
+}
