@@ -131,6 +131,16 @@ describe('sending', () => {
     await waitFor(() => expect(fieldsOf(standIn, 'send_notification')).toHaveLength(1));
   });
 
+  it('keeps what was typed while the text went out', async () => {
+    await openChat(BOOKED_RIDE);
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    tap('BtnSendChat');
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello, and');
+    await waitFor(() => expect(shownTexts()).toEqual(['Hello']));
+    await flush();
+    expect(screen.getByTestId('chatInput').props.value).toBe('Hello, and');
+  });
+
   it('keeps blanks in the field and sends nothing', async () => {
     await openChat(BOOKED_RIDE);
     fireEvent.changeText(screen.getByTestId('chatInput'), '   ');
@@ -165,6 +175,8 @@ describe('pictures', () => {
   it('upload the picked picture, send it as a picture message and open it full screen', async () => {
     standIn.faults.add({ op: 'updateprofileimg', kind: 'answer', body: { status: 'success', message: 'Image uploaded', url: uploaded } });
     await openChat(ASHA_ROW);
+    // A text typed but not sent stays in the field beside the picture.
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Look at this');
     await pickFromGallery();
     expect(fakeImagePicker.opened().map((o) => o.source)).toEqual(['library']);
     expect(fakeImagePicker.saved()).toEqual([expect.objectContaining({ width: 150, height: 113, compress: 0.9 })]);
@@ -175,6 +187,7 @@ describe('pictures', () => {
       ['profile_img', '[file image.jpg]'],
     ]);
     const picture = await screen.findByTestId('messagePicture');
+    expect(screen.getByTestId('chatInput').props.value).toBe('Look at this');
     expect(picture.props.source).toEqual({ uri: `${Server.serverImageURL}${uploaded}` });
     expect(db.read('chatList/57/58')).toMatchObject({ lastMessage: uploaded, type: 'image' });
     await waitFor(() => expect(fieldsOf(standIn, 'send_notification')[0]).toContainEqual(['desc', '📷 image']));
@@ -185,13 +198,17 @@ describe('pictures', () => {
     expect(screen.queryByTestId('imageViewer')).toBeNull();
   });
 
-  it('show a refused upload in the alert and send nothing', async () => {
-    standIn.faults.add({ op: 'updateprofileimg', kind: 'answer', body: { status: 'failed', message: 'Picture too large' } });
+  it.each([
+    ['a refused upload', { status: 'failed', message: 'Picture too large' }, 'Picture too large'],
+    ['an accepted upload without its path', { status: 'success', message: 'Image uploaded' }, 'Something went wrong'],
+  ])('show %s in the alert and send nothing', async (_case, body, alert) => {
+    standIn.faults.add({ op: 'updateprofileimg', kind: 'answer', body });
     await openChat(ASHA_ROW);
     await pickFromGallery();
     tap('updateImageApi');
-    expect((await screen.findByTestId('customAlertMessage')).props.children).toBe('Picture too large');
-    expect(db.read('chat')).toBeNull();
+    expect((await screen.findByTestId('customAlertMessage')).props.children).toBe(alert);
+    await flush();
+    expect([db.read('chat'), db.read('chatList')]).toEqual([null, null]);
   });
 
   it('are forgotten when the preview is closed or the pick cancelled', async () => {

@@ -1,9 +1,9 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { realtimeDb } from '../../platform/realtimeDb';
+import { realtimeDb, type RealtimeDbPort } from '../../platform/realtimeDb';
 import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
-import { sendChatMessage, type Outgoing } from './sendChat';
+import { sendChatMessage, sendTurns, type Outgoing } from './sendChat';
 
 const standIn = serveStandIn();
 const db = serveRealtimeDb(standIn);
@@ -137,6 +137,33 @@ describe('sending a message', () => {
     expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
   });
 
+  /** The app's database, but one operation on one path fails. */
+  const failing = (op: 'once' | 'set' | 'push', path: string): RealtimeDbPort => ({
+    ref(p) {
+      const r = realtimeDb.ref(p);
+      if (p !== path) return r;
+      const refused = () => Promise.reject(new Error('write refused'));
+      if (op !== 'push') return { ...r, [op]: refused };
+      return { ...r, push: () => ({ key: '', ref: r, written: refused() }) };
+    },
+  });
+
+  it.each([
+    ['reading the partner’s row', 'once', 'chatList/57/58', { ownRow: true, theirRow: false, message: false }],
+    ['writing the partner’s row', 'set', 'chatList/57/58', { ownRow: true, theirRow: false, message: false }],
+    ['the partner’s copy of the message', 'push', 'chat/57_58', { ownRow: true, theirRow: true, message: true }],
+    ['reading whether the partner has it open', 'once', 'users/57/activeChatWith', { ownRow: true, theirRow: true, message: true }],
+  ] as const)('fails at %s, keeps the steps before and notifies nobody', async (_case, op, path, done) => {
+    expect(await sendChatMessage(failing(op, path), outgoing())).toEqual({ kind: 'failed', message: 'write refused' });
+    expect({
+      ownRow: db.read('chatList/58/57') !== null,
+      theirRow: db.read('chatList/57/58') !== null,
+      message: conversation('chat/58_57').length === 1,
+    }).toEqual(done);
+    await settled();
+    expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+
   it('stops at a refused write and says why', async () => {
     // The session is Rohan's: a row between two other users is refused.
     const result = await sendChatMessage(realtimeDb, outgoing({ me: '59' }));
@@ -144,5 +171,41 @@ describe('sending a message', () => {
     expect([db.read('chatList'), db.read('chat')]).toEqual([null, null]);
     await settled();
     expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
+  });
+});
+
+describe('one send at a time', () => {
+  /** A send that ends when the test says so. */
+  function held() {
+    let end: () => void = () => undefined;
+    const ended = new Promise<void>((resolve) => (end = resolve));
+    return { job: jest.fn(() => ended), end };
+  }
+
+  it.each([
+    ['a second text is dropped', 'text', false],
+    ['a picture waits for it, then goes out', 'image', true],
+  ] as const)('while a text goes out, %s', async (_case, type, runs) => {
+    const turns = sendTurns();
+    const first = held();
+    const second = jest.fn(() => Promise.resolve());
+    const firstDone = turns('text', first.job);
+    const secondDone = turns(type, second);
+    await settled();
+    expect(second).not.toHaveBeenCalled();
+    first.end();
+    expect([await firstDone, await secondDone]).toEqual([true, runs]);
+    expect(second).toHaveBeenCalledTimes(runs ? 1 : 0);
+    // Once both have ended, the next text goes out.
+    const third = jest.fn(() => Promise.resolve());
+    expect(await turns('text', third)).toBe(true);
+    expect(third).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the next send after one that failed', async () => {
+    const turns = sendTurns();
+    await expect(turns('text', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
+    const next = jest.fn(() => Promise.resolve());
+    expect(await turns('text', next)).toBe(true);
   });
 });
