@@ -8,32 +8,10 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
-import { BackButton } from '../core/pickers/BackButton';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { DocumentImages } from './images';
-
-/** A screen's top: the back arrow, the heading in large text and a thin line under it. */
-export function ScreenHead({ title, onBack }: { title: string; onBack: () => void }) {
-  return (
-    <View>
-      <View style={styles.back}>
-        <BackButton onPress={onBack} />
-      </View>
-      <Textview
-        testID="screenHeading"
-        text={title}
-        color={AppTheme.black}
-        font_size={AppTheme.font_20}
-        font_family="semi_bold"
-        margin_horizontal={15}
-        margin_top={10}
-      />
-      <View style={[AppStyles.rides_view_line, styles.line]} />
-    </View>
-  );
-}
 
 type RowProps = {
   testID: string;
@@ -109,8 +87,6 @@ export function RoundButton({ testID, label, onPress }: { testID: string; label:
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 10, paddingTop: 10 },
-  line: { marginHorizontal: 15 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   rowText: { flex: 1, marginHorizontal: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },

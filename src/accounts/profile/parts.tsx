@@ -5,28 +5,14 @@ import { serverImage } from '../../core/Server';
 import { useNav } from '../../core/navigation';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { AppIcons } from '../../icons';
-import { BackArrow } from '../parts';
 import { ProfileImages } from './images';
 
-/** The top of the profile's pages: a back arrow that goes back, the title and a divider line. */
+/** The top of the profile's pages: the shared page header, its back arrow going back. */
 export function PageHeader({ title }: { title: string }) {
   const nav = useNav();
-  return (
-    <View>
-      <BackArrow onPress={() => nav.goBack()} />
-      <Textview
-        testID="pageTitle"
-        text={title}
-        color={AppTheme.black}
-        font_size={AppTheme.font_20}
-        font_family="semi_bold"
-        margin_left={20}
-        margin_top={15}
-      />
-      <Divider />
-    </View>
-  );
+  return <ScreenHeader title={title} onBack={() => nav.goBack()} />;
 }
 
 export function Divider() {

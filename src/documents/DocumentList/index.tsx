@@ -8,9 +8,9 @@ import { useFocusEffect, useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { DocumentRow } from '../DocumentRow';
 import { documentLabel, documentMark, documentsOf, documentStatusLine, type UserDocument } from '../documentRecords';
-import { ScreenHead } from '../parts';
 import { useLoad } from '../useLoad';
 
 /** The documents the server asks of a driver, with their review state; loaded on every focus. */
@@ -40,7 +40,7 @@ export function DocumentList() {
       <FlatList
         data={documents}
         keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={<ScreenHead title={t('Weaskyouformandatory')} onBack={() => nav.goBack()} />}
+        ListHeaderComponent={<ScreenHeader title={t('Weaskyouformandatory')} onBack={() => nav.goBack()} />}
         renderItem={({ item, index }) => (
           <DocumentRow
             testID={`documentRow${index}`}

@@ -2,9 +2,10 @@ import { ScrollView, View } from 'react-native';
 
 import { paramText, useNav, useParams } from '../../core/navigation';
 import { AppStyles } from '../../core/theme/AppStyles';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { documentTypes } from '../idProofName/nameOnId';
 import { DocumentImages } from '../images';
-import { ListRow, ScreenHead } from '../parts';
+import { ListRow } from '../parts';
 
 /** The kind of identity document the user uploads. */
 export function IdProofDetail() {
@@ -15,7 +16,7 @@ export function IdProofDetail() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="IdProofDetail">
-      <ScreenHead title="Which document would you like to upload?" onBack={() => nav.goBack()} />
+      <ScreenHeader title="Which document would you like to upload?" onBack={() => nav.goBack()} />
       <ScrollView>
         {documentTypes.map((row) => (
           <ListRow key={row.type} testID={`documentType-${row.type}`} text={row.label} arrow={DocumentImages.right} onPress={() => editProfileButton(row.type)} />

@@ -9,10 +9,10 @@ import { StoredKeys } from '../../core/storedKeys';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay, CustomAlert } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { storage } from '../../platform/storage';
 import { DocumentRow } from '../DocumentRow';
 import { documentMark } from '../documentRecords';
-import { ScreenHead } from '../parts';
 import { useLoad } from '../useLoad';
 import { initialRows, rowsFromStatus, rowStatusLine, verificationCodeText } from './documentStatus';
 
@@ -59,7 +59,7 @@ export function IdProofDocument() {
   return (
     <View style={AppStyles.login_maincontainer} testID="IdProofDocument">
       <ScrollView>
-        <ScreenHead title={t('Weaskyouformandatory')} onBack={() => nav.goBack()} />
+        <ScreenHeader title={t('Weaskyouformandatory')} onBack={() => nav.goBack()} />
         {loaded
           ? rows.map((row, index) => (
               <DocumentRow

@@ -10,6 +10,7 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import type { ImageSource } from '../../platform/imagePicker';
@@ -17,7 +18,7 @@ import { showToast } from '../../platform/toast';
 import { ChooseImagePopup } from '../ChooseImagePopup';
 import { documentOf } from '../documentRecords';
 import { DocumentImages } from '../images';
-import { RoundButton, ScreenHead } from '../parts';
+import { RoundButton } from '../parts';
 import { pickPhoto } from '../pickPhoto';
 import { doneProblem, filePartOf, hasExpiryDate, initialUpload, verifyIdForm, type UploadState } from './upload';
 
@@ -73,7 +74,7 @@ export function IdProofImage() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="idProofImage">
-      <ScreenHead title={paramText(params, 'documentName')} onBack={() => nav.goBack()} />
+      <ScreenHeader title={paramText(params, 'documentName')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         {withExpiry ? (
           <View>

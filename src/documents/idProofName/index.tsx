@@ -3,8 +3,9 @@ import { ScrollView, View } from 'react-native';
 
 import { useNav, useParams } from '../../core/navigation';
 import { AppStyles } from '../../core/theme/AppStyles';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton, ScreenHead } from '../parts';
+import { FieldCard, RoundButton } from '../parts';
 import { nameProblem, namesOf } from './nameOnId';
 
 /** The name on the user's identity document, as written there. */
@@ -25,7 +26,7 @@ export function IdProofName() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="IdProofName">
-      <ScreenHead title="First tell us your name, exactly as it is on your ID" onBack={() => nav.goBack()} />
+      <ScreenHeader title="First tell us your name, exactly as it is on your ID" onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldCard testID="firstName" value={first} onChangeText={setFirst} placeholder="First Name" onClear={() => setFirst('')} />
         <FieldCard testID="lastName" value={last} onChangeText={setLast} placeholder="Last Name" onClear={() => setLast('')} />

@@ -6,8 +6,9 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton, ScreenHead } from '../parts';
+import { FieldCard, RoundButton } from '../parts';
 import { COUNTRY, fixCardText, nextParams } from './wizard';
 
 /** Step 1: the licence plate, typed afresh also when a vehicle is edited. */
@@ -26,7 +27,7 @@ export function AddNumberPlate() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="AddNumberPlate">
-      <ScreenHead title={t('Whatisyourlicenseplatenumber')} onBack={() => nav.goBack()} />
+      <ScreenHeader title={t('Whatisyourlicenseplatenumber')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <Textview text={t('PlateNumber')} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={15} margin_top={10} />
         <FieldCard testID="plateField" value={plate} onChangeText={(text) => setPlate(fixCardText(text))} placeholder="EX-514-SD" onClear={() => setPlate('')} />

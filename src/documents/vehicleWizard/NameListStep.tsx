@@ -1,6 +1,7 @@
 import { FlatList } from 'react-native';
 
-import { FieldCard, ListRow, ScreenHead } from '../parts';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { FieldCard, ListRow } from '../parts';
 import type { useNameFilter } from './useNameFilter';
 
 type Props<T> = {
@@ -22,7 +23,7 @@ export function NameListStep<T>({ heading, placeholder, filter, nameOf, onBack, 
       keyExtractor={(_item, index) => String(index)}
       ListHeaderComponent={
         <>
-          <ScreenHead title={heading} onBack={onBack} />
+          <ScreenHeader title={heading} onBack={onBack} />
           <FieldCard testID="searchField" value={filter.text} onChangeText={filter.search} placeholder={placeholder} onClear={filter.clear} search />
         </>
       }

@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
-import { ListRow, ScreenHead } from '../parts';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { ListRow } from '../parts';
 import { coloursOf, nextParams, swatchOf } from './wizard';
 
 /** Step 5: the colour, from the catalogue's colours that the brand step handed on. */
@@ -18,7 +19,7 @@ export function VehicleColor() {
       <FlatList
         data={colours}
         keyExtractor={(_item, index) => String(index)}
-        ListHeaderComponent={<ScreenHead title={t('Whatcolorisyourvehicle')} onBack={() => nav.goBack()} />}
+        ListHeaderComponent={<ScreenHeader title={t('Whatcolorisyourvehicle')} onBack={() => nav.goBack()} />}
         renderItem={({ item, index }) => {
           const swatch = swatchOf(item.color_name);
           return (

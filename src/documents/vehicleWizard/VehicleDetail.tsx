@@ -4,8 +4,9 @@ import { useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppImage } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { DocumentImages } from '../images';
-import { ListRow, ScreenHead } from '../parts';
+import { ListRow } from '../parts';
 import { bodyTypes, nextParams } from './wizard';
 
 /** Step 4: the body type, one of six fixed rows. */
@@ -19,7 +20,7 @@ export function VehicleDetail() {
       <FlatList
         data={bodyTypes}
         keyExtractor={(row) => row.label}
-        ListHeaderComponent={<ScreenHead title={t('Whatkindofvehicleisit')} onBack={() => nav.goBack()} />}
+        ListHeaderComponent={<ScreenHeader title={t('Whatkindofvehicleisit')} onBack={() => nav.goBack()} />}
         renderItem={({ item }) => (
           <ListRow
             testID={`bodyType-${item.label}`}

@@ -9,9 +9,10 @@ import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay, CustomAlert, type ResultOutcome } from '../../core/ui';
+import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton, ScreenHead } from '../parts';
+import { FieldCard, RoundButton } from '../parts';
 import { addVehicleForm, editValue } from './wizard';
 
 /** The signed-in user's id, read each time the step opens; shared by every opening. */
@@ -65,7 +66,7 @@ export function VehicleYearModel() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="vehicleYearModel">
-      <ScreenHead title={t('WhenwasyourcarmadePassengersliketoknow')} onBack={() => nav.goBack()} />
+      <ScreenHeader title={t('WhenwasyourcarmadePassengersliketoknow')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldCard testID="yearField" value={year} onChangeText={setYear} placeholder="2012" onClear={() => setYear('')} keyboardType="number-pad" />
         <RoundButton testID="saveButton" label={t('Save')} onPress={nextButton} />
