@@ -73,6 +73,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false },
       ],
       ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
+      // Keeps the keystore's secrets out of Android's backups; the app asks for no Face ID.
+      ['expo-secure-store', { faceIDPermission: false }],
       'expo-system-ui',
       'expo-font',
       [

@@ -31,4 +31,5 @@ jest.mock('@react-native-firebase/messaging', () => require('./src/platform/mess
 jest.mock('expo-notifications', () => require('./src/platform/notifications/fake'));
 jest.mock('@react-native-community/geolocation', () => require('./src/platform/location/fake'));
 jest.mock('@react-native-firebase/database', () => require('./src/platform/realtimeDb/fake'));
+jest.mock('expo-secure-store', () => require('./src/platform/secureStore/fake'));
 jest.mock('./src/platform/dialler/nativeCall', () => require('./src/platform/dialler/fake'));

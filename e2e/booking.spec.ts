@@ -12,7 +12,7 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<str
   await page.addInitScript(
     ([id, session]) => {
       window.localStorage.setItem('userId', id);
-      window.localStorage.setItem('sessionToken', session);
+      window.sessionStorage.setItem('sessionToken', session);
     },
     [String(PASSENGER), token] as const,
   );

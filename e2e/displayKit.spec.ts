@@ -18,7 +18,7 @@ test('a slow request shows the busy overlay with its loader, and a refused one t
   await page.addInitScript(
     ([id, session]) => {
       window.localStorage.setItem('userId', id);
-      window.localStorage.setItem('sessionToken', session);
+      window.sessionStorage.setItem('sessionToken', session);
     },
     ['58', token] as const,
   );

@@ -23,7 +23,7 @@ export async function storeSignIn(page: Page, request: APIRequestContext, userId
   await page.addInitScript(
     ([id, session]) => {
       window.localStorage.setItem('userId', id);
-      window.localStorage.setItem('sessionToken', session);
+      window.sessionStorage.setItem('sessionToken', session);
     },
     [String(userId), token] as const,
   );

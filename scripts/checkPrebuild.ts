@@ -50,6 +50,7 @@ const checks: Record<Platform, Check[]> = {
     ['the Firebase service file is in the app', (read) => read('android/app/google-services.json').includes('"package_name": "com.wendrova.app"')],
     ['the Google services plugin is applied', (read) => read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'")],
     ['the interface style is light', (read) => read('android/app/src/main/res/values/strings.xml').includes('name="expo_system_ui_user_interface_style" translatable="false">light<')],
+    ['the secure store stays out of backups', (read) => read(manifest).includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')],
     ['the payment SDK repository is known', (read) => read('android/gradle.properties').includes('phonepe-intentsdk-android')],
   ],
   ios: [

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import * as SecureStore from 'expo-secure-store';
 
 import { lastCodeFor } from '../../server/modules/accounts';
 import { globleValue, resetGlobleValueForTests } from '../core/globleValue';
@@ -387,7 +388,8 @@ describe('Otp', () => {
     verify();
     await waitFor(() => expect(stack()).toEqual(['HomeScreen']));
     expect(getSessionToken()).toBe(held);
-    await waitFor(async () => expect((await AsyncStorage.getItem('sessionToken')) ?? '').toBe(held));
+    await waitFor(async () => expect((await SecureStore.getItemAsync('sessionToken')) ?? '').toBe(held));
+    expect(await AsyncStorage.getItem('sessionToken')).toBeNull();
   });
 
   it('opens the new-password screen on the reset road with the typed code', async () => {

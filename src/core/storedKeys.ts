@@ -6,7 +6,7 @@ export const StoredKeys = {
   isVerifyIdMessage: 'is_verifyId_message',
   notiToken: 'NotiToken',
   stateMode: 'stateMode',
-  /** Session token from sign-in; sent by the network client as a bearer token. */
+  /** Where older builds kept the session token in the clear; it now lives in the secure store and is moved there at start. */
   sessionToken: 'sessionToken',
 } as const;
 

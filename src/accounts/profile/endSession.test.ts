@@ -1,6 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
 
 import { globleValue, resetGlobleValueForTests } from '../../core/globleValue';
+import { loadSessionToken } from '../../core/session';
 import { setTranslationLanguage, translationLanguage } from '../../core/strings';
 import { endSessionOnDevice } from './endSession';
 
@@ -12,9 +14,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   await AsyncStorage.multiSet([
     ['userId', '58'],
-    ['sessionToken', 'abc'],
     ['is_verifyId', '2'],
   ]);
+  await SecureStore.setItemAsync('sessionToken', 'abc');
 });
 afterEach(() => setTranslationLanguage('en'));
 
@@ -32,6 +34,7 @@ describe('ending the session on the device', () => {
     const tabs: number[] = [];
     await endSessionOnDevice((i) => tabs.push(i), deleted);
     expect(await storedPairs()).toEqual(stored);
+    expect(await loadSessionToken()).toBe('');
     expect([globleValue.userId, globleValue.FCMtoken, globleValue.isAccountVerifiedForRide, globleValue.isAllDocumentsVerified]).toEqual(['', 'fcm-1', 0, 0]);
     expect([translationLanguage(), globleValue.language, tabs]).toEqual([language, language === 'sp' ? 'sp' : 'en', [0]]);
   });

@@ -10,6 +10,9 @@ export const storage = {
   async setItem(key: string, value: string): Promise<void> {
     await AsyncStorage.setItem(key, value);
   },
+  async removeItem(key: string): Promise<void> {
+    await AsyncStorage.removeItem(key);
+  },
   async clear(): Promise<void> {
     await AsyncStorage.clear();
   },
