@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto';
+
 import type { Store } from '../store';
 
 /** A payment order the stand-in made for one booking. */
@@ -49,11 +51,8 @@ export function paymentsOf(store: Store): PaymentsTable {
   return table;
 }
 
-const randomToken = () => {
-  let s = '';
-  for (let i = 0; i < 4; i++) s += Math.random().toString(36).slice(2, 10);
-  return s;
-};
+/** The order's token stands for the payment with the SDK, so it comes from the system's secure random source. */
+const randomToken = () => randomBytes(24).toString('hex');
 
 export function createOrder(store: Store, userId: number, bookingId: number, amount: number): PaymentOrder {
   const table = paymentsOf(store);
