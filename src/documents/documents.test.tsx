@@ -112,7 +112,11 @@ describe('the document upload', () => {
   it('sends the photo on record from the backend at once', async () => {
     await signIn(standIn, MEERA);
     const onRecord = { ...licence, status: 1, exp: '2027-03-01', file: 'http://standin.test/uploads/documents/fixture-card.png' };
+    process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION = 'Bearer pictures';
     renderApp('idProofImage', { params: { item: onRecord, documentName: 'Driving Licence' } });
+    // Shown from the picture host with the configured header.
+    expect((await screen.findByTestId('documentPhoto')).props.source).toEqual({ uri: onRecord.file, headers: { Authorization: 'Bearer pictures' } });
+    delete process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION;
     fireEvent.press(await screen.findByTestId('doneButton'));
     await screen.findByTestId('customAlertMessage');
     expect(fieldsOf(standIn, 'verify_id')[0].slice(3)).toEqual([

@@ -182,10 +182,16 @@ describe('the vehicle page', () => {
     const detail = nexon();
     // The jest picker hands over a scaled copy that is no real picture, so the stand-in's answer is scripted.
     standIn.faults.add({ op: 'addvehicle', kind: 'answer', body: { status: 'success', message: 'Vehicle updated successfully' }, times: 2 });
+    // The record's picture is fetched from the picture host with the configured header.
+    process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION = 'Bearer pictures';
     await openOverSignIn(detail);
     const version = profileVersion();
     expect(screen.getByTestId('vehicleHeading')).toHaveTextContent('Tata Nexon');
-    expect(screen.getByTestId('vehiclePicture').props.source).toEqual({ uri: 'http://standin.test/uploads/vehicles/nexon.png' });
+    expect(screen.getByTestId('vehiclePicture').props.source).toEqual({
+      uri: 'http://standin.test/uploads/vehicles/nexon.png',
+      headers: { Authorization: 'Bearer pictures' },
+    });
+    delete process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION;
     for (const round of [1, 2]) {
       fireEvent.press(screen.getByTestId('editPicture'));
       fireEvent.press(screen.getByTestId('chooseCamera'));

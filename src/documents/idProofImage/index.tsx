@@ -104,7 +104,7 @@ export function IdProofImage() {
           onPress={() => setChooser(true)}
         >
           {state.photo ? (
-            <AppImage testID="documentPhoto" url={state.photo.uri} image_type="local" width={120} height={120} radius={10} resize_mode="contain" />
+            <AppImage testID="documentPhoto" url={state.photo.uri} image_type={state.photo.pickedHere ? 'local' : undefined} width={120} height={120} radius={10} resize_mode="contain" />
           ) : (
             <View style={styles.empty}>
               <AppImage url={DocumentImages.upload} image_type="local" width={35} height={35} tint_color={AppTheme.gray2} />
