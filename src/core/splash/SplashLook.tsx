@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme } from '../theme/AppTheme';
-
-const splash = require('./splash.png') as number;
+import { SplashPicture } from './SplashPicture';
 
 /**
  * How the start-up screen looks: the app's picture on its yellow. The app draws it at once, before
@@ -14,12 +13,7 @@ export function SplashLook({ testID, children }: { testID: string; children?: Re
   return (
     <View style={styles.fill} testID={testID}>
       {children}
-      <Image
-        source={splash}
-        resizeMode="contain"
-        style={{ width: Math.max(width - 90, 0), height: width }}
-        accessibilityIgnoresInvertColors
-      />
+      <SplashPicture width={Math.max(width - 90, 0)} height={width} />
     </View>
   );
 }
