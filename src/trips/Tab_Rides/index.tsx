@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { isSuccess, noAnswerText, refusalText, usableMessage, type ApiResponse } from '../../core/ApiResponse';
+import { isSuccess, refusalText, usableMessage, type ApiResponse } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
@@ -9,10 +9,10 @@ import { useFocusEffect, useNav, useParams } from '../../core/navigation';
 import { english, t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
+import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
-import { showToast } from '../../platform/toast';
 import {
   DECLINE_HEADING,
   declineForm,
@@ -52,7 +52,9 @@ export function Tab_Rides() {
   const [entries, setEntries] = useState<ListEntry[]>([]);
   const [approval, setApproval] = useState('');
   // The first load starts as the tab is built.
-  const [busy, setBusy] = useState(true);
+  const [loading, setLoading] = useState(true);
+  /** The actions on the cards: one request at a time, under the same busy overlay as the loads. */
+  const request = useBusyRequest();
   const [message, setMessage] = useState({ shown: false, text: '' });
   // Rows are changed in place (here and by the ride pages they are handed to); this redraws them.
   const [, setDrawn] = useState(0);
@@ -67,8 +69,6 @@ export function Tab_Rides() {
 
   /** Only the answer of the latest load fills the list. */
   const latestLoad = useRef(0);
-  /** An action's request is running: further taps are ignored. */
-  const running = useRef(false);
   const mounted = useRef(true);
   useEffect(
     () => () => {
@@ -80,7 +80,7 @@ export function Tab_Rides() {
   const showMessage = (text: string) => {
     if (mounted.current) setMessage({ shown: true, text });
   };
-  /** An action's answer: a refusal's text (never empty), or the success's message when it has one. */
+  /** An action's answer in the message box: a refusal always says something, a blank success nothing. */
   const showAnswer = (answer: ApiResponse) => {
     const text = isSuccess(answer) ? usableMessage(answer) : refusalText(answer);
     if (text) showMessage(text);
@@ -91,7 +91,7 @@ export function Tab_Rides() {
     const load = ++latestLoad.current;
     void NetWork.post(Server.getallride, rideListForm(ownId(), chosen)).then((result) => {
       if (load !== latestLoad.current || !mounted.current) return;
-      setBusy(false);
+      setLoading(false);
       if (result.kind === 'failure') return;
       if (!isSuccess(result.answer)) {
         setMessage({ shown: true, text: refusalText(result.answer) });
@@ -114,7 +114,7 @@ export function Tab_Rides() {
 
   const getList = (chosen: RideListKind) => {
     setEntries([]);
-    setBusy(true);
+    setLoading(true);
     fetchList(chosen);
   };
   const choose = (chosen: RideListKind) => {
@@ -123,24 +123,6 @@ export function Tab_Rides() {
   };
   const BookedButton = () => choose('booked');
   const offeredRides = () => choose('offerd');
-
-  /**
-   * Runs one action's request under the busy overlay; resolves with the answer, or undefined without one
-   * (which the toast tells).
-   */
-  const act = async (address: string, form: Record<string, string>) => {
-    running.current = true;
-    setBusy(true);
-    try {
-      const result = await NetWork.post(address, form);
-      if (mounted.current) setBusy(false);
-      if (result.kind === 'ok') return result.answer;
-      if (mounted.current) showToast(noAnswerText());
-      return undefined;
-    } finally {
-      running.current = false;
-    }
-  };
 
   const call = (mobile: unknown) => {
     void dialler.dial(textOf(mobile));
@@ -155,35 +137,37 @@ export function Tab_Rides() {
     setCancelSelection(undefined);
     if (selection) void cancelApi(selection.row, selection.seats ?? []);
   };
-  const cancelApi = async (row: BookedRide, seats: SeatRow) => {
-    if (running.current) return;
-    const answer = await act(Server.delete_booking, cancelForm(row.id, ownId()));
-    if (!answer) return;
-    if (isSuccess(answer) && row.cancel_booking === 'true') {
-      row.cancel_booking = '';
-      freeSeatEntries(seats, seatsHeld(row.usersheetcount));
-      redraw();
-    }
-    showAnswer(answer);
-  };
+  const cancelApi = (row: BookedRide, seats: SeatRow) =>
+    request.send(Server.delete_booking, cancelForm(row.id, ownId()), {
+      success: (answer) => {
+        if (row.cancel_booking === 'true') {
+          row.cancel_booking = '';
+          freeSeatEntries(seats, seatsHeld(row.usersheetcount));
+          redraw();
+        }
+        showAnswer(answer);
+      },
+      refused: showAnswer,
+    });
 
   // Offered rides
   const offeredButton = (row: OfferedRide, seats: SeatRow) => nav.push('offeredSinglePage', offeredPageParams(row, seats, approval));
-  const controlRide = async (row: OfferedRide) => {
-    if (running.current) return;
+  const controlRide = (row: OfferedRide) => {
+    if (request.sending()) return;
     const step = rideControlStep(row);
     if (step.kind === 'alert') {
       showAlert(step.title, step.message);
       return;
     }
     const address = step.kind === 'start' ? Server.start_ride : Server.complete_offer_ride;
-    const answer = await act(address, rideControlForm(row, ownId(), step.passengerId));
-    if (!answer) return;
-    if (isSuccess(answer)) {
-      markRideControlled(row, step.kind);
-      redraw();
-    }
-    showAnswer(answer);
+    void request.send(address, rideControlForm(row, ownId(), step.passengerId), {
+      success: (answer) => {
+        markRideControlled(row, step.kind);
+        redraw();
+        showAnswer(answer);
+      },
+      refused: showAnswer,
+    });
   };
 
   // Passenger requests
@@ -194,30 +178,36 @@ export function Tab_Rides() {
       if (answer !== 'cancelled' && mounted.current) setReachTime(reachTimeOf(answer.picked));
     });
   };
-  const submitOfferApi = async () => {
+  const submitOfferApi = () => {
     const row = offerSelection;
-    if (!row || running.current) return;
+    if (!row || request.sending()) return;
     if (amount === '') {
       showMessage(PRICE_MISSING);
       return;
     }
-    const answer = await act(Server.offer_submit, offerForm(ownId(), row, amount, reachTime));
-    if (!answer) return;
-    if (isSuccess(answer)) {
-      markOffered(row, amount);
-      setOfferSelection(undefined);
-      setAmount('');
-    }
-    showAnswer(answer);
+    const offered = amount;
+    void request.send(Server.offer_submit, offerForm(ownId(), row, offered, reachTime), {
+      success: (answer) => {
+        markOffered(row, offered);
+        if (mounted.current) {
+          setOfferSelection(undefined);
+          setAmount('');
+        }
+        showAnswer(answer);
+      },
+      refused: showAnswer,
+    });
   };
-  const declineRequest = async () => {
+  const declineRequest = () => {
     const row = declineSelection;
     setDeclineSelection(undefined);
-    if (!row || running.current) return;
-    const answer = await act(Server.delete_offered_ride, declineForm(row, ownId()));
-    if (!answer) return;
-    if (isSuccess(answer)) setEntries((list) => list.filter((e) => e.row !== row));
-    else showAnswer(answer);
+    if (!row) return;
+    void request.send(Server.delete_offered_ride, declineForm(row, ownId()), {
+      success: () => {
+        if (mounted.current) setEntries((list) => list.filter((e) => e.row !== row));
+      },
+      refused: showAnswer,
+    });
   };
 
   const renderItem = ({ item }: { item: ListEntry }) => {
@@ -251,7 +241,7 @@ export function Tab_Rides() {
       );
     }
     const { row, seats } = item;
-    return <OfferedRideCard row={row} seats={seats} index={index} onOpen={() => offeredButton(row, seats)} onControl={() => void controlRide(row)} />;
+    return <OfferedRideCard row={row} seats={seats} index={index} onOpen={() => offeredButton(row, seats)} onControl={() => controlRide(row)} />;
   };
 
   return (
@@ -288,15 +278,15 @@ export function Tab_Rides() {
           onMinus={() => setAmount(minusAmount)}
           onPlus={() => setAmount(plusAmount)}
           onTime={openTimePicker}
-          onContinue={() => void submitOfferApi()}
+          onContinue={submitOfferApi}
           onClose={() => setOfferSelection(undefined)}
         />
       ) : null}
       {message.shown ? <CustomAlert strGlobleText={message.text} setGlobleAlert={() => setMessage({ shown: false, text: '' })} /> : null}
       {declineSelection ? (
-        <YesNoPopup heading={DECLINE_HEADING} yesPress={() => void declineRequest()} noPress={() => setDeclineSelection(undefined)} />
+        <YesNoPopup heading={DECLINE_HEADING} yesPress={declineRequest} noPress={() => setDeclineSelection(undefined)} />
       ) : null}
-      <BusyOverlay visible={busy} />
+      <BusyOverlay visible={loading || request.busy} />
     </View>
   );
 }
