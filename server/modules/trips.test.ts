@@ -1,5 +1,6 @@
 import { createStandIn } from '../app';
 import { NOT_YOUR_ACCOUNT } from '../auth';
+import { isActiveBooking } from '../store/bookings';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
 import { realtimeEngineOf } from './realtime';
@@ -92,6 +93,25 @@ describe('the lists of rides', () => {
     expect(answer.approval).toBeTruthy();
     // Meera sees Rohan's request, never her own.
     expect((await list(MEERA, 'offerd')).request!.map((r) => r.offer_ride_id)).toEqual([301]);
+  });
+
+  it('backs every taken seat and luggage place of the seeded rides with a booking the driver sees', async () => {
+    const unbacked = standIn.store.rides.flatMap((ride) => {
+      const held = standIn.store.bookings.filter((b) => b.ride_id === ride.id && isActiveBooking(b));
+      const sum = (field: 'passenger_count' | 'small_bag' | 'hand_bag' | 'regular_bag' | 'oversize_bag') => held.reduce((n, b) => n + b[field], 0);
+      const taken = [
+        ride.bookedsheet,
+        ride.small_bag - ride.pending_small_bag,
+        ride.hand_bag - ride.pending_hand_bag,
+        ride.regular_bag - ride.pending_regular_bag,
+        ride.oversize_bag - ride.pending_oversize_bag,
+      ];
+      const booked = [sum('passenger_count'), sum('small_bag'), sum('hand_bag'), sum('regular_bag'), sum('oversize_bag')];
+      return taken.join() === booked.join() ? [] : [{ ride: ride.id, taken, booked }];
+    });
+    expect(unbacked).toEqual([]);
+    const [searched] = (await list(ASHA, 'offerd')).data!.filter((r) => r.id === 3);
+    expect((searched.booked_users as Array<Record<string, unknown>>).map((p) => [p.name, p.hand_bag, p.regular_bag])).toEqual([['Kabir', 1, 0], ['Nisha', 0, 1]]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { authSettings, checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
+import { newAccountDefaults } from '../store/fixtures';
 import { localDay, type RidePlace } from '../store/rides';
 import { activeBookingOf, bookingModule, isActiveBooking } from './booking';
 import { realtimeEngineOf } from './realtime';
@@ -130,8 +131,14 @@ export function tripFixtureBookings(rides: Ride[]): Booking[] {
     { id: 208, ride_id: 207, passenger_id: 58, status: 'rejected' },
     { id: 209, ride_id: 208, passenger_id: 58, status: 'accepted' },
   ];
-  return shapes.map((s) => {
-    const ride = rides.find((r) => r.id === s.ride_id)!;
+  return bookingsOf(shapes, rides);
+}
+
+/** Bookings of the given shapes, each on a ride of the list (a shape whose ride is missing is left out). */
+function bookingsOf(shapes: BookingShape[], rides: Ride[]): Booking[] {
+  return shapes.flatMap((s) => {
+    const ride = rides.find((r) => r.id === s.ride_id);
+    if (!ride) return [];
     return {
       driver_id: ride.driver_id,
       passenger_count: 1,
@@ -160,10 +167,47 @@ export function tripFixtureRequests(): TripRequest[] {
   return [request(301, 58, P.ahmedabad, P.surat, 2, 2), request(302, 59, P.kochi, P.lucknow, 3, 1)];
 }
 
+/**
+ * Two passengers who hold the seats the search's seeded rides show as taken, so the drivers' lists and
+ * pages show who took them. They only ride along: no password of theirs signs in.
+ */
+export function seatHolders(): User[] {
+  const holder = (id: number, name: string, lname: string): User => ({
+    ...newAccountDefaults,
+    id,
+    name,
+    lname,
+    email: null,
+    mobile: `98765000${id}`,
+    country_code: '91',
+    password: '',
+    deviceType: 'android',
+    deviceTocken: '',
+  });
+  return [holder(71, 'Kabir', 'Shah'), holder(72, 'Nisha', 'Rao')];
+}
+
+/** The bookings behind the taken seats and luggage places of the search's seeded rides. */
+export function seatHolderBookings(rides: Ride[]): Booking[] {
+  const shapes: BookingShape[] = [
+    { id: 101, ride_id: 1, passenger_id: 71, status: 'accepted' },
+    { id: 102, ride_id: 3, passenger_id: 71, status: 'accepted', hand_bag: 1 },
+    { id: 103, ride_id: 3, passenger_id: 72, status: 'accepted', regular_bag: 1 },
+    { id: 104, ride_id: 4, passenger_id: 72, status: 'accepted' },
+    { id: 105, ride_id: 7, passenger_id: 71, status: 'accepted', passenger_count: 2, regular_bag: 1 },
+    { id: 106, ride_id: 9, passenger_id: 72, status: 'accepted' },
+    { id: 107, ride_id: 13, passenger_id: 71, status: 'accepted', small_bag: 1, regular_bag: 1 },
+    { id: 108, ride_id: 13, passenger_id: 72, status: 'accepted', passenger_count: 2, hand_bag: 1, regular_bag: 1 },
+  ];
+  return bookingsOf(shapes, rides);
+}
+
 registerSeeder((store) => {
   const rides = tripFixtureRides();
   store.rides.push(...rides);
   store.bookings.push(...tripFixtureBookings(rides));
+  for (const u of seatHolders()) if (!store.users.some((x) => x.id === u.id)) store.users.push(u);
+  store.bookings.push(...seatHolderBookings(store.rides));
   store.extra.trips = { requests: tripFixtureRequests(), offerRides: [208] } satisfies TripTables;
 });
 
