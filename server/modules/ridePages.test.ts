@@ -102,6 +102,8 @@ describe('ratings', () => {
   });
 
   it('takes one rating each way, updates the averages and shows the ratings in later lists', async () => {
+    // The seeded averages are those of the seeded reviews.
+    expect([ROHAN, ASHA, MEERA].map((id) => userById(id).rating_avg)).toEqual([3.5, 4.5, 4]);
     expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { rating: 2, reviews: 'Late' }))).toEqual({ status: 'success', message: M.rated });
     expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, ASHA, { rating: 3, reviews: 'Fine drive' }))).toMatchObject({ status: 'success' });
     // Seeded: Rohan was rated 4 and 3, Asha 5 and 4.
@@ -131,7 +133,7 @@ describe('ratings', () => {
     ['an unknown ride', ASHA, rating(ASHA, ROHAN, { ride_id: 999 }), NOT_YOUR_ACCOUNT],
   ])('refuses a rating from %s', async (_name, as, form, message) => {
     expect(await post('send_rating_reviews', as, form)).toEqual({ status: 'error', message });
-    expect(userById(ROHAN).rating_avg).toBe(4);
+    expect(userById(ROHAN).rating_avg).toBe(3.5);
   });
 
   it('takes a review of 200 units and refuses a passenger whose request was never accepted', async () => {

@@ -1,7 +1,7 @@
 import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type OpContext, type PartyCheck, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
-import { findUser, type Booking, type Ride, type Store } from '../store';
+import { findUser, registerSeeder, type Booking, type Ride, type Store } from '../store';
 import { releaseSeats } from '../store/bookings';
 import { localDay } from '../store/rides';
 import { activeBookingOf } from './booking';
@@ -125,6 +125,14 @@ function averageRatingOf(store: Store, userId: number): number {
   const sum = received.reduce((s, r) => s + r.rating, 0);
   return Math.round((sum / received.length) * 10) / 10;
 }
+
+// A user's average is the average of the ratings kept for that user: the seeded users' averages follow
+// from the seeded reviews, so the first rating a user gets moves the average the way it shows.
+registerSeeder((store) => {
+  for (const user of store.users) {
+    if (reviewsOf(store).some((r) => r.receiver_id === user.id)) user.rating_avg = averageRatingOf(store, user.id);
+  }
+});
 
 function sendRating(ctx: OpContext) {
   const { store, form } = ctx;
