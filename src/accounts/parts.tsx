@@ -14,6 +14,9 @@ import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { AccountImages } from './images';
 
+/** The accounts screens' button is the shared yellow one. */
+export { YellowButton } from '../core/ui';
+
 /** The back arrow of the account screens (50 from the top on iOS unless told otherwise, 20 elsewhere). */
 export function BackArrow({ onPress, top }: { onPress: () => void; top?: number }) {
   return (
@@ -25,20 +28,6 @@ export function BackArrow({ onPress, top }: { onPress: () => void; top?: number 
       style={{ marginTop: top ?? (Platform.OS === 'ios' ? 50 : 20), marginLeft: 20, alignSelf: 'flex-start' }}
     >
       <AppImage url={AccountImages.back} image_type="local" width={25} height={25} />
-    </TouchableOpacity>
-  );
-}
-
-export function YellowButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity
-      testID={testID}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      style={styles.button}
-      onPress={onPress}
-    >
-      <Textview text={label} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
     </TouchableOpacity>
   );
 }
@@ -133,14 +122,6 @@ export function Title({ text, subtitle, children }: { text: string; subtitle?: s
 }
 
 const styles = StyleSheet.create({
-  button: {
-    backgroundColor: AppTheme.primaryYellow,
-    borderRadius: 5,
-    paddingVertical: 10,
-    marginHorizontal: 20,
-    marginTop: 30,
-    alignItems: 'center',
-  },
   field: { marginHorizontal: 20, marginTop: 20 },
   flexField: { flex: 1, marginHorizontal: 10, marginTop: 20 },
   row: { flexDirection: 'row', alignItems: 'center' },

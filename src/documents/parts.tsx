@@ -77,26 +77,9 @@ export function FieldCard({ testID, value, onChangeText, placeholder, onClear, s
   );
 }
 
-/** The rounded yellow button under a step's field. */
-export function RoundButton({ testID, label, onPress }: { testID: string; label: string; onPress: () => void }) {
-  return (
-    <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} style={styles.button} onPress={onPress}>
-      <Textview text={label} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
-    </TouchableOpacity>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15, paddingVertical: 15 },
   rowText: { flex: 1, marginHorizontal: 10 },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
   clear: { padding: 12 },
-  button: {
-    backgroundColor: AppTheme.primaryYellow,
-    borderRadius: 25,
-    paddingVertical: 12,
-    marginHorizontal: 15,
-    marginTop: 30,
-    alignItems: 'center',
-  },
 });

@@ -11,9 +11,9 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview } from '../../core/ui';
+import { useLoads } from '../../core/useLoads';
 import { detailRows, detailRowTarget, type DetailRow } from './detailEditor';
 import { PageHeader } from './parts';
-import { useLoads } from './useLoads';
 
 /** The stored user id, read on every focus; shared by every opening of the screen. */
 const storedUser = storedUserIdReader();

@@ -7,12 +7,12 @@ import { Server } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
+import { useLoads } from '../../core/useLoads';
 import { AppIcons } from '../../icons';
 import { textOf } from '../../trips/rideRecords';
 import { NONE_OPEN, toggledEntry } from './faqAccordion';
 import { listRecords } from './listRecords';
 import { Divider, EmptyText, PageHeader } from './parts';
-import { useLoads } from './useLoads';
 
 /** One question and its answer. */
 export type FaqEntry = { questions?: unknown; answers?: unknown };

@@ -10,10 +10,10 @@ import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
+import { useLoads } from '../../core/useLoads';
 import { textOf } from '../../trips/rideRecords';
 import { listRecords } from './listRecords';
 import { Divider, PageHeader } from './parts';
-import { useLoads } from './useLoads';
 
 /** A saved postal address as the list answer gives it. */
 export type PostalAddressEntry = { id?: unknown; postal_address?: unknown };

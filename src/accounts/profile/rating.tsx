@@ -10,10 +10,10 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, StarRating, Textview } from '../../core/ui';
+import { useLoads } from '../../core/useLoads';
 import { textOf } from '../../trips/rideRecords';
 import { EmptyText, PageHeader, SegmentButton, UserPicture } from './parts';
 import { latestRequest, reviewDate, reviewEntriesOf, type ReviewEntry, type ReviewKind } from './reviewsList';
-import { useLoads } from './useLoads';
 
 /** The stored user id, read when the screen opens; shared by every opening of the screen. */
 const storedUser = storedUserIdReader();

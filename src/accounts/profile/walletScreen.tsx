@@ -9,10 +9,10 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, Textview } from '../../core/ui';
+import { useLoads } from '../../core/useLoads';
 import { ProfileImages } from './images';
 import { EmptyText, PageHeader } from './parts';
 import { paymentAmount, paymentRecordsOf, paymentTime, type PaymentRecord } from './paymentRecords';
-import { useLoads } from './useLoads';
 
 function PaymentCard({ record, index }: { record: PaymentRecord; index: number }) {
   return (

@@ -6,5 +6,6 @@ export { PopupDialog, type PopupDialogProps } from './PopupDialog';
 export { ResultPopup, type ResultPopupProps } from './ResultPopup';
 export { StarRating, type StarRatingProps } from './StarRating';
 export { Textview, type TextviewProps } from './Textview';
+export { YellowButton, type YellowButtonProps } from './YellowButton';
 export { YesNoPopup, type YesNoPopupProps } from './YesNoPopup';
 export { useResultPopup, type ResultOutcome } from './useResultPopup';

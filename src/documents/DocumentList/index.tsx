@@ -2,6 +2,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, View } from 'react-native';
 
 import { isSuccess } from '../../core/ApiResponse';
+import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect, useNav, useParams } from '../../core/navigation';
@@ -9,19 +10,19 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { useLoads } from '../../core/useLoads';
 import { DocumentRow } from '../DocumentRow';
 import { documentLabel, documentMark, documentsOf, documentStatusLine, type UserDocument } from '../documentRecords';
-import { useLoad } from '../useLoad';
 
 /** The documents the server asks of a driver, with their review state; loaded on every focus. */
 export function DocumentList() {
   const nav = useNav();
   const params = useParams();
   const [documents, setDocuments] = useState<UserDocument[]>([]);
-  const { busy, load } = useLoad();
+  const { busy, load } = useLoads();
 
   const getDocList = useCallback(async () => {
-    const answer = await load(Server.userDocuments, { user_id: globleValue.userId });
+    const answer = await load(() => NetWork.post(Server.userDocuments, { user_id: globleValue.userId }));
     // Only a successful answer replaces the list; any other leaves it as it was.
     if (answer && isSuccess(answer)) setDocuments(documentsOf(answer.documents));
   }, [load]);

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { isSuccess, refusalText } from '../../core/ApiResponse';
+import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect, useNav, useParams } from '../../core/navigation';
@@ -10,10 +11,10 @@ import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay, CustomAlert } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
+import { useLoads } from '../../core/useLoads';
 import { storage } from '../../platform/storage';
 import { DocumentRow } from '../DocumentRow';
 import { documentMark } from '../documentRecords';
-import { useLoad } from '../useLoad';
 import { initialRows, rowsFromStatus, rowStatusLine, verificationCodeText } from './documentStatus';
 
 /**
@@ -27,11 +28,11 @@ export function IdProofDocument() {
   const [loaded, setLoaded] = useState(false);
   const [alertText, setAlertText] = useState<string | undefined>(undefined);
   const verifyDetail = useRef<unknown>(params.verifyDetail ?? '');
-  const { busy, load } = useLoad();
+  const { busy, load } = useLoads();
 
   const getVerifyStatusApi = useCallback(
     async (userid: string) => {
-      const answer = await load(Server.verify_status, { userid, lang: globleValue.language });
+      const answer = await load(() => NetWork.post(Server.verify_status, { userid, lang: globleValue.language }));
       if (!answer) return;
       if (!isSuccess(answer)) {
         setAlertText(refusalText(answer));

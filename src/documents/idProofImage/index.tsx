@@ -9,7 +9,7 @@ import { localDay } from '../../core/pickers/answers';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
+import { AppImage, BusyOverlay, CustomAlert, Textview, YellowButton } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
@@ -18,7 +18,6 @@ import { showToast } from '../../platform/toast';
 import { ChooseImagePopup } from '../ChooseImagePopup';
 import { documentOf } from '../documentRecords';
 import { DocumentImages } from '../images';
-import { RoundButton } from '../parts';
 import { pickPhoto } from '../pickPhoto';
 import { doneProblem, filePartOf, hasExpiryDate, initialUpload, verifyIdForm, type UploadState } from './upload';
 
@@ -112,7 +111,7 @@ export function IdProofImage() {
             </View>
           )}
         </TouchableOpacity>
-        <RoundButton testID="doneButton" label={t('Done')} onPress={nextButton} />
+        <YellowButton round testID="doneButton" label={t('Done')} onPress={nextButton} />
       </ScrollView>
       {chooser ? <ChooseImagePopup cameraSelect={() => void choose('camera')} gallerySelect={() => void choose('library')} /> : null}
       {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}

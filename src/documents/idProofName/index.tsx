@@ -3,9 +3,10 @@ import { ScrollView, View } from 'react-native';
 
 import { useNav, useParams } from '../../core/navigation';
 import { AppStyles } from '../../core/theme/AppStyles';
+import { YellowButton } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton } from '../parts';
+import { FieldCard } from '../parts';
 import { nameProblem, namesOf } from './nameOnId';
 
 /** The name on the user's identity document, as written there. */
@@ -30,7 +31,7 @@ export function IdProofName() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldCard testID="firstName" value={first} onChangeText={setFirst} placeholder="First Name" onClear={() => setFirst('')} />
         <FieldCard testID="lastName" value={last} onChangeText={setLast} placeholder="Last Name" onClear={() => setLast('')} />
-        <RoundButton testID="nextButton" label="Next" onPress={nextButton} />
+        <YellowButton round testID="nextButton" label="Next" onPress={nextButton} />
       </ScrollView>
     </View>
   );

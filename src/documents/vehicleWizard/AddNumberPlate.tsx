@@ -5,10 +5,10 @@ import { useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { Textview } from '../../core/ui';
+import { Textview, YellowButton } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton } from '../parts';
+import { FieldCard } from '../parts';
 import { COUNTRY, fixCardText, nextParams } from './wizard';
 
 /** Step 1: the licence plate, typed afresh also when a vehicle is edited. */
@@ -31,7 +31,7 @@ export function AddNumberPlate() {
       <ScrollView keyboardShouldPersistTaps="handled">
         <Textview text={t('PlateNumber')} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={15} margin_top={10} />
         <FieldCard testID="plateField" value={plate} onChangeText={(text) => setPlate(fixCardText(text))} placeholder="EX-514-SD" onClear={() => setPlate('')} />
-        <RoundButton testID="nextButton" label={t('Next')} onPress={nextButton} />
+        <YellowButton round testID="nextButton" label={t('Next')} onPress={nextButton} />
       </ScrollView>
     </View>
   );

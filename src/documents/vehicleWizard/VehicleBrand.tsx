@@ -2,13 +2,14 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { isSuccess, refusalText } from '../../core/ApiResponse';
+import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useNav, useParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { BusyOverlay, CustomAlert } from '../../core/ui';
-import { useLoad } from '../useLoad';
+import { useLoads } from '../../core/useLoads';
 import { NameListStep } from './NameListStep';
 import { useNameFilter } from './useNameFilter';
 import { brandsOf, coloursOf, editValue, nextParams, type Brand, type Colour } from './wizard';
@@ -22,12 +23,12 @@ export function VehicleBrand() {
   const filter = useNameFilter(brandName, editValue(params, 'vehicle_brand'));
   const [colours, setColours] = useState<Colour[]>([]);
   const [alertText, setAlertText] = useState<string | undefined>(undefined);
-  const { busy, load } = useLoad();
+  const { busy, load } = useLoads();
   const { setList } = filter;
 
   useEffect(() => {
     const getVehicleApi = async () => {
-      const answer = await load(Server.vehicle_brand, { lang: globleValue.language });
+      const answer = await load(() => NetWork.post(Server.vehicle_brand, { lang: globleValue.language }));
       if (!answer) return;
       if (!isSuccess(answer)) {
         setAlertText(refusalText(answer));

@@ -8,11 +8,11 @@ import { markProfileChanged } from '../../core/profileChanged';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
-import { BusyOverlay, CustomAlert, type ResultOutcome } from '../../core/ui';
+import { BusyOverlay, CustomAlert, type ResultOutcome, YellowButton } from '../../core/ui';
 import { ScreenHeader } from '../../core/ui/ScreenHeader';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { showToast } from '../../platform/toast';
-import { FieldCard, RoundButton } from '../parts';
+import { FieldCard } from '../parts';
 import { addVehicleForm, editValue } from './wizard';
 
 /** The signed-in user's id, read each time the step opens; shared by every opening. */
@@ -69,7 +69,7 @@ export function VehicleYearModel() {
       <ScreenHeader title={t('WhenwasyourcarmadePassengersliketoknow')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
         <FieldCard testID="yearField" value={year} onChangeText={setYear} placeholder="2012" onClear={() => setYear('')} keyboardType="number-pad" />
-        <RoundButton testID="saveButton" label={t('Save')} onPress={nextButton} />
+        <YellowButton round testID="saveButton" label={t('Save')} onPress={nextButton} />
       </ScrollView>
       {alertText !== undefined ? <CustomAlert strGlobleText={alertText} custompress onPress={okGlobleButton} /> : null}
       <BusyOverlay visible={request.busy} />

@@ -14,6 +14,7 @@ import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, StarRating, Textview, YesNoPopup } from '../../../core/ui';
 import { useBusyRequest } from '../../../core/useBusyRequest';
+import { useLoads } from '../../../core/useLoads';
 import { storage } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
 import { textOf } from '../../../trips/rideRecords';
@@ -22,7 +23,6 @@ import { verifyButton, verifyPhoneButton, type RowAction } from '../detailsView'
 import { endSessionOnDevice } from '../endSession';
 import { ProfileImages } from '../images';
 import { SegmentButton, UserPicture } from '../parts';
-import { useLoads } from '../useLoads';
 import { emptyProfileView, profileViewOf, type ProfileView } from '../userProfile';
 import { AccountView } from './AccountView';
 import { DetailsView } from './DetailsView';

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import type { ApiResponse } from '../../core/ApiResponse';
-import type { NetResult } from '../../core/NetWork';
+import type { ApiResponse } from './ApiResponse';
+import type { NetResult } from './NetWork';
 
 /**
  * Requests a screen sends by itself to show its data (on opening, on focus, on a switch of list):
