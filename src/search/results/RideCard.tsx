@@ -20,14 +20,20 @@ import {
 import { SearchIcons } from '../icons';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
-/** Whether a tap on the ride opens its page: always when the user booked it, else only while seats are free. */
-export const opensRidePage = (ride: RideSearchResult) => isFlagSet(ride.booking_status) || !isRideFull(ride);
+/**
+ * Whether a tap on the ride opens its page: always when the user booked it or drives it (`ownUserId`,
+ * "" while unknown), else only while seats are free.
+ */
+export const opensRidePage = (ride: RideSearchResult, ownUserId = '') =>
+  isFlagSet(ride.booking_status) || !isRideFull(ride) || (ownUserId !== '' && textOf(ride.driver_id) === ownUserId);
 
 const AMENITY_TINT = '#3B2A4E';
 
 type Props = {
   ride: RideSearchResult;
   index: number;
+  /** The user's own id, when known. */
+  ownUserId?: string;
   onOpen: (ride: RideSearchResult, seats: SeatRow) => void;
 };
 
@@ -36,7 +42,7 @@ function Dot({ small }: { small?: boolean }) {
 }
 
 /** One ride of the results: vehicle, route with every stop, seats, luggage, price, time, driver, amenities. */
-function RideCardView({ ride, index, onOpen }: Props) {
+function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
   const seats = seatRowOf(ride);
   const stops = parseStops(ride.stoppage);
   const full = isRideFull(ride);
@@ -45,14 +51,14 @@ function RideCardView({ ride, index, onOpen }: Props) {
   // The list places the card by this height, so it is set rather than measured.
   const height = rideCardHeight({ stops: stops.length, seatLines: lines.length });
   const open = () => {
-    if (opensRidePage(ride)) onOpen(ride, seats);
+    if (opensRidePage(ride, ownUserId)) onOpen(ride, seats);
   };
   return (
     <Pressable
       testID={`rideCard-${index}`}
       accessibilityRole="button"
       accessibilityLabel={`${textOf(ride.pick_location)} - ${textOf(ride.drop_location)}`}
-      accessibilityState={{ disabled: !opensRidePage(ride) }}
+      accessibilityState={{ disabled: !opensRidePage(ride, ownUserId) }}
       onPress={open}
       style={[styles.card, { height, opacity: full ? 0.3 : 1 }]}
     >

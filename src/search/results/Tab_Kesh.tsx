@@ -109,9 +109,10 @@ function TabKeshScreen({ actions }: ActionsProp) {
     [layout],
   );
 
+  const ownUserId = requestMode.state.ownUserId;
   const renderItem: ListRenderItem<RideSearchResult> = useCallback(
-    ({ item, index }) => <RideCard ride={item} index={index} onOpen={openRide} />,
-    [openRide],
+    ({ item, index }) => <RideCard ride={item} index={index} ownUserId={ownUserId} onOpen={openRide} />,
+    [openRide, ownUserId],
   );
 
   const emptyList =

@@ -108,3 +108,18 @@ it('says there are no requests, cancels after asking, and offers to request a ca
   await waitFor(() => expect(screen.queryByTestId('requestAgain')).toBeNull());
   expect(screen.getByTestId('noRequests')).toBeTruthy();
 });
+
+it("opens the user's own full ride once the loader has read the user's id", async () => {
+  // A cancelled request is remembered, so the loader only reads the id and the position.
+  globleValue.pushRideStatus = 'No';
+  globleValue.searchPickupLocation1 = 'Delhi';
+  const own = { ride_id: 5, driver_id: 58, passenger_count: 2, bookedsheet: 2, booking_status: false, stoppage: '' };
+  renderApp('Tab_Kesh', { params: { ...params, list: [own] } });
+  await screen.findByTestId('Tab_Kesh');
+  fireEvent.press(screen.getByTestId('rideCard-0'));
+  expect(stack()).toEqual(['Tab_Kesh']);
+
+  await act(() => modes[0].displayData());
+  fireEvent.press(screen.getByTestId('rideCard-0'));
+  expect(stack()).toEqual(['Tab_Kesh', 'rideSinglePage']);
+});

@@ -27,6 +27,8 @@ export type ModeState = {
   thankYou: boolean;
   /** The position fix the loader took, as decimal text ("" without one). */
   position: { lat: string; long: string };
+  /** The user's own id once the loader has read it ("" before): the list opens the user's own full rides. */
+  ownUserId: string;
 };
 
 export const initialModeState: ModeState = {
@@ -37,6 +39,7 @@ export const initialModeState: ModeState = {
   confirmation: null,
   thankYou: false,
   position: { lat: '', long: '' },
+  ownUserId: '',
 };
 
 /** What the mode runs on; the screen passes the app's own, tests their fakes. */
@@ -215,6 +218,7 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
       try {
         userId = await ports.readUserId();
         if (disposed || !USER_ID.test(userId)) return;
+        change({ ownUserId: userId });
         if (globleValue.pushRideStatus !== 'No') {
           waitTimer.stop();
           change({ listMode: 'Request' });
