@@ -254,6 +254,45 @@ describe('an offer', () => {
     }
   });
 
+  it.each([
+    ['accept', 'addride'],
+    ['decline', 'delete_offered_ride_user_end'],
+  ] as const)('%s: taps while its request runs send nothing more', async (kind, op) => {
+    const m = await listing({ '-Nx1': driverOffer(57, 450), '-Nx2': driverOffer(59, 520) });
+    const [first, second] = m.last().offers!;
+    m.mode[kind === 'accept' ? 'askAccept' : 'askDecline'](first);
+    m.mode.confirm();
+    m.mode.askAccept(second);
+    m.mode.confirm();
+    m.mode.askDecline(second);
+    m.mode.confirm();
+    await waitFor(() => expect(m.last().busy).toBe(false));
+    expect(fieldsOf(standIn, 'addride').length + fieldsOf(standIn, 'delete_offered_ride_user_end').length).toBe(1);
+    expect(fieldsOf(standIn, op)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a tapped decline', 'delete_offered_ride_user_end', 1],
+    ["the wait's quiet push", 'push_ride', 0],
+  ])('%s without an answer: the overlay goes, the list stays, and the user is told only of a tap', async (_name, op, told) => {
+    standIn.faults.add({ op, kind: 'drop' });
+    const m = op === 'push_ride' ? openMode() : await listing({ '-Nx1': driverOffer(59, 520) });
+    if (op === 'push_ride') {
+      await m.mode.displayData();
+      m.clock.tick(11);
+    } else {
+      m.mode.askDecline(m.last().offers![0]);
+      m.mode.confirm();
+    }
+    await waitFor(() => expect(fieldsOf(standIn, op)).toHaveLength(1));
+    await flush();
+    await waitFor(() => expect(m.last().busy).toBe(false));
+    expect(m.ports.noAnswer).toHaveBeenCalledTimes(told);
+    expect(m.last().alertText).toBeUndefined();
+    expect(m.last().listMode).toBe('Request');
+    expect(m.ports.clearResults).not.toHaveBeenCalled();
+  });
+
   it('refused: its message shows and the list stays', async () => {
     const m = await listing({ '-Nx1': driverOffer(59, 520) });
     standIn.faults.add({ op: 'delete_offered_ride_user_end', kind: 'failed', message: 'Not now' });
