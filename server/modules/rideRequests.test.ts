@@ -153,9 +153,14 @@ describe('offers on a pushed request', () => {
     const decline = { userid: ROHAN, offer_ride_id: String(id), driver_id: ASHA, lang: 'en' };
     expect(await post('delete_offered_ride_user_end', ROHAN, decline)).toMatchObject({ status: 'success' });
     expect(offersOfRohan().map((o) => o.driver_id)).toEqual([String(MEERA)]);
+    // The declined driver's tab shows the request without an offer; the other's keeps its price.
+    expect(await requestRow(ASHA)).toMatchObject({ myprice: '' });
+    expect(await requestRow(MEERA)).toMatchObject({ myprice: '520' });
     expect(await post('delete_offered_ride_user_end', ROHAN, decline)).toMatchObject({ status: 'error', message: M.noOffer });
     // The declined offer cannot be accepted any more.
     expect(await accept(ASHA, id)).toMatchObject({ status: 'error', message: M.noOffer });
+    expect(await offer(ASHA, id, 430)).toMatchObject({ status: 'success' });
+    expect(offersOfRohan().map((o) => o.price)).toEqual(['520', '430']);
   });
 
   it('accepts an offer: the ride and booking at the offered price, the request closed and its offers gone', async () => {

@@ -161,6 +161,8 @@ function declineOffer(ctx: OpContext) {
   const offers = request && driverId !== undefined ? storedOffers(ctx.store, request, driverId) : [];
   if (!request || offers.length === 0) return refuse(RideRequestMessages.noOffer);
   removeOffers(ctx.store, request, offers);
+  // The driver's rides tab no longer shows the offer as standing, and the driver may offer again.
+  request.offers = request.offers.filter((o) => o.driver_id !== driverId);
   return succeed({}, RideRequestMessages.declined);
 }
 
