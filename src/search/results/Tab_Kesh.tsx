@@ -67,9 +67,10 @@ function TabKeshScreen({ actions }: ActionsProp) {
   useEffect(() => EventBus.getInstance().subscribe(Topics.address, () => nav.goBack()), [nav]);
 
   const SearchRideApi = (chosen: FilterState) => {
-    request.send(Server.recent_history, filteredSearchForm(route, chosen, requestMode.state.position), (answer) =>
-      setRides(rideListOf(answer.data)),
-    );
+    request.send(Server.recent_history, filteredSearchForm(route, chosen, requestMode.state.position), (answer) => {
+      setRides(rideListOf(answer.data));
+      requestMode.mode.ridesReplacedOffers();
+    });
   };
 
   // Whatever its status, the answer's message is shown; an answer without one says it did not work.

@@ -123,3 +123,17 @@ it("opens the user's own full ride once the loader has read the user's id", asyn
   fireEvent.press(screen.getByTestId('rideCard-0'));
   expect(stack()).toEqual(['Tab_Kesh', 'rideSinglePage']);
 });
+
+it('shows the rides of a filtered search in place of the offers, until offers change again', async () => {
+  db.seed('offers/58', { '-a': driverOffer(57, 450) });
+  await openInRequestMode();
+  await screen.findByTestId('offerCard-0');
+  fireEvent.press(screen.getByTestId('filterButton'));
+  fireEvent.press(screen.getByTestId('applyFilters'));
+  expect(await screen.findByTestId('rideCard-0')).toBeTruthy();
+  expect(screen.queryByTestId('offerCard-0')).toBeNull();
+
+  db.seed('offers/58/-b', driverOffer(59, 520));
+  expect(await screen.findByTestId('offerCard-1')).toBeTruthy();
+  expect(screen.queryByTestId('rideCard-0')).toBeNull();
+});

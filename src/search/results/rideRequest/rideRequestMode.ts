@@ -277,6 +277,11 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
 
     closeAlert: () => change({ alertText: undefined }),
 
+    /** A filtered search put rides in the list: they show in place of the offers until the next offers event. */
+    ridesReplacedOffers() {
+      if (state.offers) change({ offers: null });
+    },
+
     /** Ends the timers and the listener; later answers change nothing on screen. */
     dispose() {
       disposed = true;
