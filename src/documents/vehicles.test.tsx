@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { VehicleMessages } from '../../server/modules/vehicles';
+import { VehicleMessages, vehicleCatalogue } from '../../server/modules/vehicles';
 import { globleValue } from '../core/globleValue';
 import { navigationRef } from '../core/navigation';
 import { profileVersion } from '../core/profileChanged';
@@ -158,6 +158,29 @@ describe('the vehicle wizard', () => {
     expect([screen.getByTestId('searchField').props.value, rowTexts()]).toEqual(['', all]);
     act(() => jest.advanceTimersByTime(FILTER_DELAY_MS));
     expect(rowTexts()).toEqual(all);
+  });
+
+  it('hands on the tapped brand and the whole colour list, whatever the field holds', async () => {
+    await signIn(standIn, ROHAN);
+    renderApp('VehicleBrand', { params: { country: 'India', plateNo: 'X1', detail: '' } });
+    await waitFor(() => expect(rowTexts()).toContain('Hyundai'));
+    fireEvent.changeText(screen.getByTestId('searchField'), 'Tata');
+    fireEvent.press(screen.getByTestId(`nameRow${rowTexts().indexOf('Hyundai')}`));
+    await waitFor(() => expect(top().name).toBe('VehicleModel'));
+    const params = top().params ?? {};
+    expect([params.vehicleName, params.vehicleColor]).toEqual(['Hyundai', vehicleCatalogue().color]);
+  });
+
+  it.each([
+    ['a refusal shows its message', { kind: 'answer', body: { status: 'error', message: 'Catalogue closed' } }, 'Catalogue closed'],
+    ['no answer shows nothing', { kind: 'drop' }, undefined],
+  ] as const)('loads no brands when the catalogue fails: %s', async (_name, fault, message) => {
+    standIn.faults.add({ op: 'vehicle_brand', ...fault });
+    renderApp('VehicleBrand', { params: { country: 'India', plateNo: 'X1', detail: '' } });
+    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    if (message === undefined) expect(screen.queryByTestId('customAlert')).toBeNull();
+    else expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(message);
+    expect(rowTexts()).toEqual([]);
   });
 
   it('shows a brand without models as an empty model step', async () => {
