@@ -143,17 +143,20 @@ type SeatGridProps = {
   seatIcon?: ImageSourcePropType;
   bagIcon?: ImageSourcePropType;
   testIDs: { grid: string; seat: (index: number, taken: boolean) => string; bags: string };
+  /** Laid over the frame's and each line's own look (a list that places its rows by set heights). */
+  style?: StyleProp<ViewStyle>;
+  lineStyle?: StyleProp<ViewStyle>;
 };
 
 /** The seat row as person icons, four to a line, and the luggage icon with the free regular-bag places. */
-export function SeatGrid({ seats, bags, seatIcon = RideIcons.person, bagIcon = RideIcons.regularBag, testIDs }: SeatGridProps) {
+export function SeatGrid({ seats, bags, seatIcon = RideIcons.person, bagIcon = RideIcons.regularBag, testIDs, style, lineStyle }: SeatGridProps) {
   const lines: SeatRow[] = [];
   for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
   return (
-    <View style={styles.seatsAndBags}>
+    <View style={[styles.seatsAndBags, style]}>
       <View testID={testIDs.grid}>
         {lines.map((line, l) => (
-          <View style={styles.seatLine} key={`line-${l}`}>
+          <View style={[styles.seatLine, lineStyle]} key={`line-${l}`}>
             {line.map((seat, s) => (
               <AppImage
                 key={`seat-${s}`}

@@ -5,8 +5,8 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
+import { SeatGrid } from '../../trips/rideParts';
 import {
-  countOf,
   isFlagSet,
   isRideFull,
   parseStops,
@@ -46,10 +46,9 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
   const seats = seatRowOf(ride);
   const stops = parseStops(ride.stoppage);
   const full = isRideFull(ride);
-  const lines: SeatRow[] = [];
-  for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
+  const seatLines = Math.ceil(seats.length / m.seatsPerLine);
   // The list places the card by this height, so it is set rather than measured.
-  const height = rideCardHeight({ stops: stops.length, seatLines: lines.length });
+  const height = rideCardHeight({ stops: stops.length, seatLines });
   const open = () => {
     if (opensRidePage(ride, ownUserId)) onOpen(ride, seats);
   };
@@ -85,32 +84,15 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
               <Textview testID={`rideDrop-${index}`} text={textOf(ride.drop_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
             </View>
           </View>
-          <View style={[styles.seatsAndBags, { height: seatsHeight(lines.length) }]}>
-            <View testID={`rideSeats-${index}`}>
-              {lines.map((line, l) => (
-                <View style={styles.seatLine} key={`line-${l}`}>
-                  {line.map((seat, s) => (
-                    <AppImage
-                      key={`seat-${s}`}
-                      testID={`seat-${index}-${l * 4 + s}-${seat.seats ? 'taken' : 'free'}`}
-                      url={SearchIcons.seat}
-                      image_type="local"
-                      width={16}
-                      height={16}
-                      margin_right={3}
-                      tint_color={seat.seats ? AppTheme.primaryYellow : AppTheme.lightgrey}
-                    />
-                  ))}
-                </View>
-              ))}
-            </View>
-            <View style={styles.luggage}>
-              <AppImage url={SearchIcons.luggage} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
-              <View style={styles.badge}>
-                <Textview testID={`rideBags-${index}`} text={String(countOf(ride.pending_regular_bag))} font_size={AppTheme.font_8} color={AppTheme.black} font_family="bold" />
-              </View>
-            </View>
-          </View>
+          <SeatGrid
+            seats={seats}
+            bags={ride.pending_regular_bag}
+            seatIcon={SearchIcons.seat}
+            bagIcon={SearchIcons.luggage}
+            testIDs={{ grid: `rideSeats-${index}`, seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`, bags: `rideBags-${index}` }}
+            style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
+            lineStyle={styles.seatLine}
+          />
         </View>
         <View style={styles.price}>
           <Textview testID={`ridePrice-${index}`} text={`₹ ${priceText(ride.updated_price)}`} font_size={AppTheme.font_14} font_family="bold" color={AppTheme.black} />
@@ -175,21 +157,7 @@ const styles = StyleSheet.create({
   dot: { width: 8, height: 8, borderRadius: 4, backgroundColor: AppTheme.purple, marginRight: 6 },
   stopDot: { width: 5, height: 5, borderRadius: 3, backgroundColor: AppTheme.extralightgrey, marginLeft: 1.5, marginRight: 7.5 },
   flex: { flex: 1 },
-  seatsAndBags: { flexDirection: 'row', alignItems: 'center', marginTop: m.seatsGap },
-  seatLine: { flexDirection: 'row', height: m.seatLine, marginBottom: m.seatLineGap },
-  luggage: { marginLeft: 12 },
-  badge: {
-    position: 'absolute',
-    top: -6,
-    right: -8,
-    minWidth: 14,
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: AppTheme.primaryYellow,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 2,
-  },
+  seatLine: { height: m.seatLine, marginBottom: m.seatLineGap },
   price: {
     alignSelf: 'flex-start',
     paddingHorizontal: 10,
