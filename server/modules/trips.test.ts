@@ -1,5 +1,6 @@
 import { createStandIn } from '../app';
 import { NOT_YOUR_ACCOUNT } from '../auth';
+import { RideLimits } from '../limits';
 import { isActiveBooking } from '../store/bookings';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
@@ -189,6 +190,7 @@ describe('answers to passenger requests', () => {
     ['on the own request', ROHAN, offerFields({ driver_id: ROHAN }), 'You cannot answer your own request'],
     ['for another passenger', ASHA, offerFields({ users_id: MEERA }), 'Request not found'],
     ['a price of 0', ASHA, offerFields({ price: 0 }), 'Please enter a valid price'],
+    ['a price above what a ride may cost', ASHA, offerFields({ price: RideLimits.price + 1 }), 'Please enter a valid price'],
     ['a price that is not whole', ASHA, offerFields({ price: '250.5' }), 'Please enter a valid price'],
     ['a price that is not a number', ASHA, offerFields({ price: 'abc' }), 'Please enter a valid price'],
     ['a reach time without its half of the day', ASHA, offerFields({ reach_mint: '09:05' }), 'Please choose the time you will reach the pickup'],

@@ -1,4 +1,5 @@
 import { authSettings, checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
+import { RideLimits } from '../limits';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
 import { newAccountDefaults } from '../store/fixtures';
@@ -430,7 +431,7 @@ function offerSubmit(ctx: OpContext) {
   if (typeof request === 'string') return refuse(request);
   if (request.offers.some((o) => o.driver_id === driver.id)) return refuse('You have already made an offer on this request');
   const price = wholeNumber(ctx.form.price);
-  if (price === undefined || price < 1 || price > 1_000_000) return refuse('Please enter a valid price');
+  if (price === undefined || price < 1 || price > RideLimits.price) return refuse('Please enter a valid price');
   const reach = (ctx.form.reach_mint ?? '').trim();
   if (!REACH_TIME.test(reach)) return refuse('Please choose the time you will reach the pickup');
   const timestamp = Date.now();
