@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
-import { requestsFor, resetStandIn, sessionFor } from './helpers';
+import { fillPlaceSearch, requestsFor, resetStandIn, sessionFor } from './helpers';
 
 const PASSENGER = 58;
 /** Seeded ride 2: Mumbai to Pune tomorrow, four free seats at ₹ 380, one small backpack place. */
@@ -34,9 +34,7 @@ async function openSignedIn(page: Page, request: APIRequestContext): Promise<str
 async function pickPlace(page: Page, field: string, typed: string) {
   await page.getByTestId(field).click();
   await expect(page.getByTestId('googlePlaces')).toBeVisible();
-  await page.getByTestId('placeSearchInput').fill(typed);
-  await page.getByTestId('predictionRow-0').click();
-  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+  await fillPlaceSearch(page, typed);
 }
 
 /** Tomorrow on the browser's own calendar, "YYYY-MM-DD". */

@@ -118,6 +118,11 @@ export function localDay(offset = 0): string {
 /** Picks a place in the place search that a field opens, as a user types and taps the first result. */
 export async function pickPlace(page: Page, field: string, typed: string): Promise<void> {
   await page.getByTestId(field).click();
+  await fillPlaceSearch(page, typed);
+}
+
+/** In an open place search, types a place and taps the first result, which closes the search. */
+export async function fillPlaceSearch(page: Page, typed: string): Promise<void> {
   await page.getByTestId('placeSearchInput').fill(typed);
   await page.getByTestId('predictionRow-0').click();
   await expect(page.getByTestId('googlePlaces')).toHaveCount(0);

@@ -1,20 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openSignedIn, requestsFor, resetStandIn, signUpNewUser } from './helpers';
-
-/** The local day `offset` days from today in the browser's time zone, "YYYY-MM-DD". */
-function localDay(offset = 0): string {
-  const now = new Date();
-  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
+import { localDay, openSignedIn, pickPlace as pickPlaceIn, requestsFor, resetStandIn, signUpNewUser } from './helpers';
 
 async function pickPlace(page: Page, field: string, typed: string, expected: string) {
-  await page.getByTestId(field).click();
-  await page.getByTestId('placeSearchInput').fill(typed);
-  await page.getByTestId('predictionRow-0').click();
-  await expect(page.getByTestId('googlePlaces')).toHaveCount(0);
+  await pickPlaceIn(page, field, typed);
   await expect(page.getByTestId(field === 'pickupField' ? 'pickupText' : 'dropOffText')).toHaveText(expected);
 }
 
