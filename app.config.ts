@@ -16,7 +16,8 @@ const placeholders = {
 /** The texts iOS shows when it asks for a permission. */
 export const usageTexts = {
   camera: 'Wendrova uses the camera to take your profile photo, your document and vehicle pictures, and the pictures you send in chat.',
-  photos: 'Wendrova uses your photo library to pick your profile photo, your document and vehicle pictures, and the pictures you send in chat.',
+  photos:
+    'Wendrova uses your photo library to pick your profile photo, your document and vehicle pictures, and the pictures you send in chat.',
   location: 'Wendrova uses your location while you use the app to find rides and places near you and to show you on the map.',
 };
 
@@ -64,14 +65,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       '@react-native-firebase/app',
       '@react-native-firebase/messaging',
-      [
-        'expo-notifications',
-        { icon: './src/icons/notificationIcon.png', color: '#808080', defaultChannel: '123' },
-      ],
-      [
-        'expo-image-picker',
-        { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false },
-      ],
+      ['expo-notifications', { icon: './src/icons/notificationIcon.png', color: '#808080', defaultChannel: '123' }],
+      ['expo-image-picker', { cameraPermission: usageTexts.camera, photosPermission: usageTexts.photos, microphonePermission: false }],
       ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
       // Keeps the keystore's secrets out of Android's backups; the app asks for no Face ID.
       ['expo-secure-store', { faceIDPermission: false }],

@@ -13,8 +13,7 @@ const knownNoise: RegExp[] = [
   /^An update to %s inside a test was not wrapped in act\(/,
 ];
 
-const isKnownNoise = (args: unknown[]) =>
-  typeof args[0] === 'string' && knownNoise.some((pattern) => pattern.test(args[0] as string));
+const isKnownNoise = (args: unknown[]) => typeof args[0] === 'string' && knownNoise.some((pattern) => pattern.test(args[0] as string));
 
 if (process.env.SHOW_TEST_NOISE !== '1') {
   for (const level of ['warn', 'error'] as const) {

@@ -7,9 +7,7 @@ import './src/testing/platformFakes';
 // So do the maps web services (the device build would reach the real service).
 (globalThis as { __WENDROVA_MAPS_ROOT__?: string }).__WENDROVA_MAPS_ROOT__ = 'http://standin.test';
 
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+jest.mock('@react-native-async-storage/async-storage', () => require('@react-native-async-storage/async-storage/jest/async-storage-mock'));
 
 // Node's fetch family, saved by the test environment before the native polyfills replaced it.
 const nodeWeb = (globalThis as { __nodeWeb?: Record<string, unknown> }).__nodeWeb ?? {};

@@ -77,8 +77,12 @@ export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slo
       for (const t of targets) {
         const screen = med(t.name, 'screen');
         const paint = med(t.name, 'paint');
-        const ratio = t.name === base ? '' : `; ${(screen / med(base, 'screen')).toFixed(2)} / ${(paint / med(base, 'paint')).toFixed(2)} × ${base}`;
-        rows.push([`first screen drawn / first contentful paint, ${label}: ${t.name} (median ms)`, `${screen.toFixed(0)} / ${paint.toFixed(0)}${ratio}`]);
+        const ratio =
+          t.name === base ? '' : `; ${(screen / med(base, 'screen')).toFixed(2)} / ${(paint / med(base, 'paint')).toFixed(2)} × ${base}`;
+        rows.push([
+          `first screen drawn / first contentful paint, ${label}: ${t.name} (median ms)`,
+          `${screen.toFixed(0)} / ${paint.toFixed(0)}${ratio}`,
+        ]);
       }
     }
   } finally {

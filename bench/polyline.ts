@@ -29,9 +29,7 @@ function references(): PairCodec[] {
   tryLoad('@googlemaps/polyline-codec', (m) => {
     const encode = m.encode as ((p: Pair[], precision?: number) => string) | undefined;
     const decode = m.decode as ((t: string, precision?: number) => unknown) | undefined;
-    return encode && decode
-      ? { name: '@googlemaps/polyline-codec', encode: (p) => encode(p, 5), decode: (t) => decode(t, 5) }
-      : undefined;
+    return encode && decode ? { name: '@googlemaps/polyline-codec', encode: (p) => encode(p, 5), decode: (t) => decode(t, 5) } : undefined;
   });
   return found;
 }
@@ -102,7 +100,10 @@ export function polylineBench(): Row[] {
     const label = n.toLocaleString('en-US');
     const ours = times.get('ours')!;
     const oursMs = { encode: median(ours.encode), decode: median(ours.decode) };
-    rows.push([`polyline, ${label} points: ours, encode / decode (median ms)`, `${oursMs.encode.toFixed(2)} / ${oursMs.decode.toFixed(2)}`]);
+    rows.push([
+      `polyline, ${label} points: ours, encode / decode (median ms)`,
+      `${oursMs.encode.toFixed(2)} / ${oursMs.decode.toFixed(2)}`,
+    ]);
     const fastest = { encode: Infinity, decode: Infinity };
     for (const ref of refs) {
       const theirs = times.get(ref.name)!;

@@ -29,7 +29,17 @@ async function standInThroughput(): Promise<number> {
 }
 
 /** Libraries that the first script should hold none of (or only the parts named). */
-const WATCHED = ['validator', 'moment', 'lodash', 'recyclerlistview', 'react-native-calendars', 'xdate', 'i18n-js', 'make-plural', 'bignumber.js'];
+const WATCHED = [
+  'validator',
+  'moment',
+  'lodash',
+  'recyclerlistview',
+  'react-native-calendars',
+  'xdate',
+  'i18n-js',
+  'make-plural',
+  'bignumber.js',
+];
 
 /** The first script of each build side by side, what the app's holds, and what it loads later. */
 function sizeRows(outs: Record<'app' | 'hello' | 'skeleton', string>): Row[] {
@@ -48,18 +58,18 @@ function sizeRows(outs: Record<'app' | 'hello' | 'skeleton', string>): Row[] {
     `${(first.app.bytes / first.skeleton.bytes).toFixed(2)} / ${(first.app.bytes / first.hello.bytes).toFixed(2)}`,
   ]);
   const later = scriptsOf(outs.app).later;
-  rows.push([`scripts the app loads when a screen first opens: ${later.length}, minified / gzip`, `${mb(total(later).bytes)} / ${kb(total(later).gzip)}`]);
+  rows.push([
+    `scripts the app loads when a screen first opens: ${later.length}, minified / gzip`,
+    `${mb(total(later).bytes)} / ${kb(total(later).gzip)}`,
+  ]);
 
   const byPackage = new Map<string, number>();
   for (const s of scriptsOf(outs.app).first) {
     for (const [owner, bytes] of bytesByPackage(s.file)) byPackage.set(owner, (byPackage.get(owner) ?? 0) + bytes);
   }
   const top = [...byPackage.entries()].sort((a, b) => b[1] - a[1]).slice(0, 12);
-  rows.push(['largest parts of the app\'s first script', top.map(([owner, bytes]) => `${owner} ${kb(bytes)}`).join(', ')]);
-  rows.push([
-    'in the app\'s first script (0 = absent)',
-    WATCHED.map((name) => `${name} ${kb(byPackage.get(name) ?? 0)}`).join(', '),
-  ]);
+  rows.push(["largest parts of the app's first script", top.map(([owner, bytes]) => `${owner} ${kb(bytes)}`).join(', ')]);
+  rows.push(["in the app's first script (0 = absent)", WATCHED.map((name) => `${name} ${kb(byPackage.get(name) ?? 0)}`).join(', ')]);
   return rows;
 }
 

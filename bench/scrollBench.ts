@@ -10,9 +10,7 @@ type TraceEvent = { ph: string; name: string; pid: number; tid: number; dur?: nu
 function longestMainThreadTask(trace: Buffer): number {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const main = new Set(
-    events
-      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
-      .map((e) => `${e.pid}:${e.tid}`),
+    events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`),
   );
   let longest = 0;
   for (const e of events) {
@@ -71,9 +69,15 @@ export async function scrollBench(url: string): Promise<Row[]> {
     const jump = await stepsToLastRide(page);
     await context.close();
     return [
-      [`results list, ${SCROLL_RIDES} rides: longest main-thread task while wheel-scrolling to the end, ms (target ≤ 50)`, longest.toFixed(1)],
+      [
+        `results list, ${SCROLL_RIDES} rides: longest main-thread task while wheel-scrolling to the end, ms (target ≤ 50)`,
+        longest.toFixed(1),
+      ],
       ['results list: scrolled to the last ride, in s', `${reachedEnd ? 'yes' : 'NO'}, ${(scrolledFor / 1000).toFixed(1)}`],
-      ['results list: full length known at once (length at start / after reaching the end, px)', `${jump.heightAtStart} / ${jump.heightAtEnd}`],
+      [
+        'results list: full length known at once (length at start / after reaching the end, px)',
+        `${jump.heightAtStart} / ${jump.heightAtEnd}`,
+      ],
       ['results list: jumps to the end it takes to show the last ride (target 1)', String(jump.steps)],
     ];
   } finally {

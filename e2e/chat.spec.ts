@@ -131,13 +131,15 @@ test('a passenger and his driver chat live, with notices, a picture and support'
   await passenger.getByTestId('supportRow').click();
   await expect(passenger.getByTestId('chatPartnerName')).toHaveText('Wendrova Support');
   await send(passenger, 'Can I bring a bicycle?');
-  await expect.poll(async () => (await requestsFor(request, 'send_meessage_email')).map((e) => e.fields)).toEqual([
-    [
-      ['userid', String(ROHAN)],
-      ['message', 'Can I bring a bicycle?'],
-      ['lang', 'en'],
-    ],
-  ]);
+  await expect
+    .poll(async () => (await requestsFor(request, 'send_meessage_email')).map((e) => e.fields))
+    .toEqual([
+      [
+        ['userid', String(ROHAN)],
+        ['message', 'Can I bring a bicycle?'],
+        ['lang', 'en'],
+      ],
+    ]);
   const log = (await (await request.get('/__test/server-log')).json()) as { lines: string[] };
   expect(log.lines).toContain('support mail from user 58 (Rohan Iyer): Can I bring a bicycle?');
   // Support is reached only through its fixed row.
@@ -156,7 +158,9 @@ test('a new profile photo shows in the partner’s chat list', async ({ browser,
     messageCount: '0',
   });
   await request.post('/__test/realtime/set', { data: { path: 'chatList/58/57', value: row('57', 'Asha', 'uploads/users/asha.png') } });
-  await request.post('/__test/realtime/set', { data: { path: 'chatList/57/58', value: row('58', 'Rohan Iyer', 'uploads/users/rohan.png') } });
+  await request.post('/__test/realtime/set', {
+    data: { path: 'chatList/57/58', value: row('58', 'Rohan Iyer', 'uploads/users/rohan.png') },
+  });
 
   const driver = await (await browser.newContext()).newPage();
   await openSignedIn(driver, request, ASHA);

@@ -2,11 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { resetStandIn, sessionFor } from './helpers';
 
-test('a slow request shows the busy overlay with its loader, and a refused one the message alert', async ({
-  page,
-  request,
-  baseURL,
-}) => {
+test('a slow request shows the busy overlay with its loader, and a refused one the message alert', async ({ page, request, baseURL }) => {
   await resetStandIn(request);
   const outside: string[] = [];
   page.on('request', (r) => {

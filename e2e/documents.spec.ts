@@ -71,7 +71,10 @@ test('a new driver uploads a document with its expiry date from the offer gate a
   await expect(list.getByTestId('documentRow1Status')).toHaveText('Pending');
 });
 
-test('once the documents are approved, the new driver adds a vehicle through the six steps and chooses it on the offer road', async ({ page, request }) => {
+test('once the documents are approved, the new driver adds a vehicle through the six steps and chooses it on the offer road', async ({
+  page,
+  request,
+}) => {
   const approved = ['id_proof', 'driving_licence', 'vehicle_plate', 'insurance', 'vehicle_photo'].map((key) => ({
     key,
     status: 2,

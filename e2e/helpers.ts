@@ -39,7 +39,12 @@ export async function openSignedIn(page: Page, request: APIRequestContext, userI
   await page.goto('/');
   await expect(page.getByTestId('Tab_Home')).toBeVisible({ timeout: 15_000 });
   const offer = page.getByTestId('offerPopup');
-  if (await offer.waitFor({ timeout: 5_000 }).then(() => true, () => false)) {
+  if (
+    await offer.waitFor({ timeout: 5_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
     await page.getByTestId('offerClose').click();
     await expect(offer).toHaveCount(0);
   }
@@ -61,10 +66,10 @@ export async function markJourney(page: Page): Promise<void> {
 
 /** Opens a route through the journey hook (language screens and pickers only); true when it opened. */
 export function openByHook(page: Page, route: string, params: Record<string, unknown> = {}): Promise<boolean> {
-  return page.evaluate(
-    ([r, p]) => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.open(r, p),
-    [route, params] as const,
-  );
+  return page.evaluate(([r, p]) => (window as unknown as { __wendrovaJourney: JourneyHook }).__wendrovaJourney.open(r, p), [
+    route,
+    params,
+  ] as const);
 }
 
 /** The answers the pickers published on the place topics. */

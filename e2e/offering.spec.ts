@@ -85,11 +85,39 @@ test('a driver publishes a ride with a stop, and once it is approved a passenger
 
   const [sent] = await requestsFor(request, 'addride');
   expect(sent.fields.map(([k]) => k)).toEqual([
-    'userid', 'pick_location', 'pick_lat', 'pick_long', 'drop_location', 'drop_lat', 'drop_long', 'date', 'time',
-    'passenger_count', 'stoppage', 'small_bag', 'hand_bag', 'regular_bag', 'oversize_bag', 'price', 'instruction',
-    'vehicle_id', 'pets_allowed', 'smoking_allowed', 'ac_allow', 'food_allow', 'instant_booking', 'lang',
+    'userid',
+    'pick_location',
+    'pick_lat',
+    'pick_long',
+    'drop_location',
+    'drop_lat',
+    'drop_long',
+    'date',
+    'time',
+    'passenger_count',
+    'stoppage',
+    'small_bag',
+    'hand_bag',
+    'regular_bag',
+    'oversize_bag',
+    'price',
+    'instruction',
+    'vehicle_id',
+    'pets_allowed',
+    'smoking_allowed',
+    'ac_allow',
+    'food_allow',
+    'instant_booking',
+    'lang',
   ]);
-  expect(Object.fromEntries(sent.fields)).toMatchObject({ userid: String(DRIVER), date: day, time: '07:45 AM', passenger_count: '2', price: '101', vehicle_id: '1' });
+  expect(Object.fromEntries(sent.fields)).toMatchObject({
+    userid: String(DRIVER),
+    date: day,
+    time: '07:45 AM',
+    passenger_count: '2',
+    price: '101',
+    vehicle_id: '1',
+  });
 
   // The administrators approve the ride; a passenger in another browser finds it on that day.
   expect((await request.post('/__test/rides/approve', { data: { ride_id: answer.data.id } })).ok()).toBe(true);

@@ -68,5 +68,11 @@ test('the picture picker takes a file from the browser and scales it within the 
     }),
   );
   await (await chooser).setFiles({ name: 'wide.png', mimeType: 'image/png', buffer: Buffer.from(png, 'base64') });
-  expect(await picked).toEqual({ uri: expect.stringMatching(/^(blob|data):/), fileName: 'wide.png', type: 'image/png', width: 150, height: 75 });
+  expect(await picked).toEqual({
+    uri: expect.stringMatching(/^(blob|data):/),
+    fileName: 'wide.png',
+    type: 'image/png',
+    width: 150,
+    height: 75,
+  });
 });

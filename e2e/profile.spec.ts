@@ -6,7 +6,10 @@ test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('a new user writes a bio, adds a postal address, sets notifications, reads the terms and logs out for good', async ({ page, request }) => {
+test('a new user writes a bio, adds a postal address, sets notifications, reads the terms and logs out for good', async ({
+  page,
+  request,
+}) => {
   await signUpNewUser(page, request, '9876512399');
   await page.getByTestId('tab-Profile').click();
   await expect(page.getByTestId('profileName')).toHaveText('Kavya Rao');

@@ -19,7 +19,10 @@ test.beforeEach(async ({ request }) => {
 
 /** The passenger's search for tomorrow from Mumbai to Pune, through the place search and the calendar. */
 async function searchTomorrow(page: Page) {
-  for (const [field, typed] of [['pickupField', 'Mumbai'], ['dropOffField', 'Pune']]) {
+  for (const [field, typed] of [
+    ['pickupField', 'Mumbai'],
+    ['dropOffField', 'Pune'],
+  ]) {
     await shown(page, field).click();
     await shown(page, 'placeSearchInput').fill(typed);
     await shown(page, 'predictionRow-0').click();
@@ -68,7 +71,9 @@ test('a seat request is accepted on the offered-ride page; after the ride each s
   const passenger = await (await browser.newContext()).newPage();
   await openSignedIn(passenger, request, ROHAN);
   await searchTomorrow(passenger);
-  await shown(passenger, /^ridePrice-\d+$/).filter({ hasText: '₹ 380' }).click();
+  await shown(passenger, /^ridePrice-\d+$/)
+    .filter({ hasText: '₹ 380' })
+    .click();
   await shown(passenger, 'bookingButton').click();
   await shown(passenger, 'confirmButton').click();
   await expect(shown(passenger, 'customAlertMessage')).toHaveText('Your Payment is COMPLETED', { timeout: 15_000 });
@@ -90,12 +95,19 @@ test('a seat request is accepted on the offered-ride page; after the ride each s
   await expect(shown(driver, 'yesNoPopupHeading')).toHaveText('Are you sure, do you want to accept this request?');
   await shown(driver, 'yesNoPopupYes').click();
   await okToHome(driver, 'The seat request has been accepted');
-  expect((await requestsFor(request, 'Accept_ride'))[0].fields).toEqual([['ride_id', '2'], ['passenger_id', String(ROHAN)], ['lang', 'en']]);
+  expect((await requestsFor(request, 'Accept_ride'))[0].fields).toEqual([
+    ['ride_id', '2'],
+    ['passenger_id', String(ROHAN)],
+    ['lang', 'en'],
+  ]);
 
   // Started and ended from the rides tab, then the passenger is rated on the page.
   await showRides(driver, 'offeredRides');
   const ride = await cardPricedAt(driver, 'offered', '380');
-  for (const [label, message] of [['Start Ride', 'Your ride has started'], ['End Ride', 'Your ride is complete']]) {
+  for (const [label, message] of [
+    ['Start Ride', 'Your ride has started'],
+    ['End Ride', 'Your ride is complete'],
+  ]) {
     await expect(shown(driver, `${ride}Control`)).toHaveText(label);
     await shown(driver, `${ride}Control`).click();
     await expect(shown(driver, 'customAlertMessage')).toHaveText(message);
@@ -125,7 +137,17 @@ test('a seat request is accepted on the offered-ride page; after the ride each s
 
   const ratings = (await requestsFor(request, 'send_rating_reviews')).map((e) => e.fields);
   expect(ratings.map((f) => f.slice(0, 4))).toEqual([
-    [['sender_id', String(MEERA)], ['receiver_id', String(ROHAN)], ['rating', '4'], ['reviews', 'On time and friendly']],
-    [['sender_id', String(ROHAN)], ['receiver_id', String(MEERA)], ['rating', '5'], ['reviews', 'Safe driver']],
+    [
+      ['sender_id', String(MEERA)],
+      ['receiver_id', String(ROHAN)],
+      ['rating', '4'],
+      ['reviews', 'On time and friendly'],
+    ],
+    [
+      ['sender_id', String(ROHAN)],
+      ['receiver_id', String(MEERA)],
+      ['rating', '5'],
+      ['reviews', 'Safe driver'],
+    ],
   ]);
 });

@@ -40,17 +40,41 @@ const checks: Record<Platform, Check[]> = {
       `the manifest asks for ${p}`,
       (read) => read(manifest).includes(`<uses-permission android:name="android.permission.${p}"/>`),
     ]),
-    [`the activity opens ${appScheme}: links (the payment return)`, (read) => read(manifest).includes(`<data android:scheme="${appScheme}"/>`)],
-    ['pushes arrive on channel "123"', (read) => metaData('com.google.firebase.messaging.default_notification_channel_id', 'value', '123').test(read(manifest))],
+    [
+      `the activity opens ${appScheme}: links (the payment return)`,
+      (read) => read(manifest).includes(`<data android:scheme="${appScheme}"/>`),
+    ],
+    [
+      'pushes arrive on channel "123"',
+      (read) => metaData('com.google.firebase.messaging.default_notification_channel_id', 'value', '123').test(read(manifest)),
+    ],
     ...['com.google.firebase.messaging', 'expo.modules.notifications'].map((prefix): Check => [
       `${prefix} draws the notification icon`,
       (read) => metaData(`${prefix}.default_notification_icon`, 'resource', '@drawable/notification_icon').test(read(manifest)),
     ]),
-    ['the notification icon is in the resources', (read) => read('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png').length > 0],
-    ['the Firebase service file is in the app', (read) => read('android/app/google-services.json').includes('"package_name": "com.wendrova.app"')],
-    ['the Google services plugin is applied', (read) => read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'")],
-    ['the interface style is light', (read) => read('android/app/src/main/res/values/strings.xml').includes('name="expo_system_ui_user_interface_style" translatable="false">light<')],
-    ['the secure store stays out of backups', (read) => read(manifest).includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"')],
+    [
+      'the notification icon is in the resources',
+      (read) => read('android/app/src/main/res/drawable-xxxhdpi/notification_icon.png').length > 0,
+    ],
+    [
+      'the Firebase service file is in the app',
+      (read) => read('android/app/google-services.json').includes('"package_name": "com.wendrova.app"'),
+    ],
+    [
+      'the Google services plugin is applied',
+      (read) => read('android/app/build.gradle').includes("apply plugin: 'com.google.gms.google-services'"),
+    ],
+    [
+      'the interface style is light',
+      (read) =>
+        read('android/app/src/main/res/values/strings.xml').includes(
+          'name="expo_system_ui_user_interface_style" translatable="false">light<',
+        ),
+    ],
+    [
+      'the secure store stays out of backups',
+      (read) => read(manifest).includes('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"'),
+    ],
     ['the payment SDK repository is known', (read) => read('android/gradle.properties').includes('phonepe-intentsdk-android')],
   ],
   ios: [
@@ -60,12 +84,21 @@ const checks: Record<Platform, Check[]> = {
     ['background pushes', (read) => list(plistOf(read(infoPlist)).UIBackgroundModes).includes('remote-notification')],
     [
       `${appScheme}: links open the app (the payment return)`,
-      (read) => list(plistOf(read(infoPlist)).CFBundleURLTypes).some((t) => list((t as Record<string, unknown>).CFBundleURLSchemes).includes(appScheme)),
+      (read) =>
+        list(plistOf(read(infoPlist)).CFBundleURLTypes).some((t) =>
+          list((t as Record<string, unknown>).CFBundleURLSchemes).includes(appScheme),
+        ),
     ],
-    ['the payment apps can be looked for', (read) => list(plistOf(read(infoPlist)).LSApplicationQueriesSchemes).includes('ppemerchantsdkv1')],
+    [
+      'the payment apps can be looked for',
+      (read) => list(plistOf(read(infoPlist)).LSApplicationQueriesSchemes).includes('ppemerchantsdkv1'),
+    ],
     ['the interface style is light', (read) => plistOf(read(infoPlist)).UIUserInterfaceStyle === 'Light'],
     ['push entitlement', (read) => 'aps-environment' in plistOf(read('ios/Wendrova/Wendrova.entitlements'))],
-    ['the Firebase service file is in the app', (read) => plistOf(read('ios/Wendrova/GoogleService-Info.plist')).BUNDLE_ID === 'com.wendrova.app'],
+    [
+      'the Firebase service file is in the app',
+      (read) => plistOf(read('ios/Wendrova/GoogleService-Info.plist')).BUNDLE_ID === 'com.wendrova.app',
+    ],
     ['Firebase starts with the app', (read) => read('ios/Wendrova/AppDelegate.swift').includes('FirebaseApp.configure()')],
     ['static frameworks for Firebase', (read) => JSON.parse(read('ios/Podfile.properties.json'))['ios.useFrameworks'] === 'static'],
   ],

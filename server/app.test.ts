@@ -65,11 +65,7 @@ describe('stand-in backend', () => {
     ['a path with broken percent-encoding', () => call('/api/getprofile%E0%A4%A', { method: 'POST' }), 404],
     ['an address nothing serves', () => call('/nowhere', { method: 'POST' }), 404],
     ['a route that throws', () => call('/__throws'), 500],
-    [
-      'a body over the size cap',
-      () => call('/api/getprofile', { method: 'POST', body: new Uint8Array(REQUEST_MAX_BYTES + 1) }),
-      413,
-    ],
+    ['a body over the size cap', () => call('/api/getprofile', { method: 'POST', body: new Uint8Array(REQUEST_MAX_BYTES + 1) }), 413],
   ])('answers %s with the envelope, never a bare text', async (_name, send, status) => {
     const res = await send();
     expect([res.status, res.headers.get('content-type')]).toEqual([status, 'application/json']);

@@ -4,15 +4,7 @@ import { HTTPException } from 'hono/http-exception';
 
 import { accessOf, authorize, DEFAULT_SESSION_IDLE_MS, setSessionIdleLimit, userOfToken } from './auth';
 import { DROP_HEADER, FaultScript, parseFault, type Fault } from './faults';
-import {
-  refuse,
-  type Access,
-  type Fields,
-  type ModuleDeps,
-  type Operation,
-  type OpContext,
-  type ServerSettings,
-} from './module';
+import { refuse, type Access, type Fields, type ModuleDeps, type Operation, type OpContext, type ServerSettings } from './module';
 import { modules } from './modules';
 import { RequestLog } from './requestLog';
 import { createStore, resetStore, type Store } from './store';
@@ -122,24 +114,19 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
     for (const name of Object.keys(m.access ?? {})) {
       if (!m.ops?.[name]) throw new Error(`Module ${m.name} declares the access of ${name}, which it does not serve`);
     }
-    for (const [name, run] of Object.entries(m.ops ?? {}))
-      ops.set(name, { run, access: accessOf(name, m.access?.[name]) });
+    for (const [name, run] of Object.entries(m.ops ?? {})) ops.set(name, { run, access: accessOf(name, m.access?.[name]) });
   }
 
   const app = new Hono();
 
   // Every error and every address the stand-in does not serve answers the envelope, never a bare text.
   app.onError((error, c) => {
-    if (error instanceof HTTPException && error.status < 500)
-      return c.json(refuse(error.message || 'Bad request'), error.status);
+    if (error instanceof HTTPException && error.status < 500) return c.json(refuse(error.message || 'Bad request'), error.status);
     logLine(`${c.req.method} ${c.req.path} failed: ${error instanceof Error ? error.message : String(error)}`);
     return c.json(refuse(COULD_NOT_HANDLE), 500);
   });
   app.notFound((c) => c.json(refuse('Not found'), 404));
-  app.use(
-    '/api/*',
-    bodyLimit({ maxSize: REQUEST_MAX_BYTES, onError: (c) => c.json(refuse('The request is too large'), 413) }),
-  );
+  app.use('/api/*', bodyLimit({ maxSize: REQUEST_MAX_BYTES, onError: (c) => c.json(refuse('The request is too large'), 413) }));
 
   app.all('/api/*', async (c) => {
     const op = operationOf(c.req.path);

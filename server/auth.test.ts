@@ -1,14 +1,5 @@
 import { createStandIn } from './app';
-import {
-  accessOf,
-  authorize,
-  endSessionsOf,
-  namedUsers,
-  NOT_YOUR_ACCOUNT,
-  passengerOfOwnRide,
-  SIGN_IN_AGAIN,
-  userOfToken,
-} from './auth';
+import { accessOf, authorize, endSessionsOf, namedUsers, NOT_YOUR_ACCOUNT, passengerOfOwnRide, SIGN_IN_AGAIN, userOfToken } from './auth';
 import type { OpContext, PartyRule } from './module';
 import { modules } from './modules';
 import type { Booking } from './store';
@@ -89,9 +80,7 @@ const validRequests: Record<string, Request> = {
   send_rating_reviews: { form: { sender_id: '58', receiver_id: '57', rating: '4', reviews: 'Fine', ride_id: '203', lang: 'en' } },
 };
 
-const served = modules.flatMap((m) =>
-  Object.keys(m.ops ?? {}).map((op) => ({ op, access: accessOf(op, m.access?.[op]) })),
-);
+const served = modules.flatMap((m) => Object.keys(m.ops ?? {}).map((op) => ({ op, access: accessOf(op, m.access?.[op]) })));
 const guarded = served.filter((o) => o.access !== 'public').map((o) => o.op);
 const requestOf = (op: string): Request => validRequests[op] ?? { form: { userid: String(ACTOR), lang: 'en' } };
 /** The first field by which an operation's valid request names its user, if it names one. */
@@ -115,17 +104,13 @@ describe('the session rule, over every operation the stand-in serves', () => {
       body = new FormData();
       for (const [k, v] of fields ?? []) body.append(k, v);
     }
-    const res = await standIn.app.fetch(
-      new Request(`http://standin.test/api/${op}${query}`, { method: 'POST', body, headers }),
-    );
+    const res = await standIn.app.fetch(new Request(`http://standin.test/api/${op}${query}`, { method: 'POST', body, headers }));
     return { status: res.status, body: (await res.json()) as Body };
   };
   const valid = (op: string, extra: Array<[string, string]> = []): Send => {
     const { form, json } = requestOf(op);
     // A JSON body takes the extra fields as members (a repeated member is the last one, as parsed).
-    return json
-      ? { json: { ...json, ...Object.fromEntries(extra) } }
-      : { fields: [...Object.entries(form ?? {}), ...extra] };
+    return json ? { json: { ...json, ...Object.fromEntries(extra) } } : { fields: [...Object.entries(form ?? {}), ...extra] };
   };
   const refused = (message: string) => ({ status: 401, body: { status: 'error', message } });
 
@@ -167,20 +152,10 @@ describe('the session rule, over every operation the stand-in serves', () => {
       ...(field
         ? ([
             [op, "another user's token", { ...valid(op), token: 'other' }, NOT_YOUR_ACCOUNT],
-            [
-              op,
-              `${field} again, naming another user`,
-              { ...valid(op, [[field, String(OTHER)]]), token: 'own' },
-              NOT_YOUR_ACCOUNT,
-            ],
+            [op, `${field} again, naming another user`, { ...valid(op, [[field, String(OTHER)]]), token: 'own' }, NOT_YOUR_ACCOUNT],
           ] satisfies Case[])
         : []),
-      [
-        op,
-        'a second user field in the form',
-        { ...valid(op, [['uid', String(OTHER)]]), token: 'own' },
-        NOT_YOUR_ACCOUNT,
-      ],
+      [op, 'a second user field in the form', { ...valid(op, [['uid', String(OTHER)]]), token: 'own' }, NOT_YOUR_ACCOUNT],
       [op, 'a user field in the query', { ...valid(op), query: `?user_id=${OTHER}`, token: 'own' }, NOT_YOUR_ACCOUNT],
       [op, 'a user member in a JSON body', withJsonMember(op), NOT_YOUR_ACCOUNT],
     ];
@@ -217,35 +192,15 @@ describe('the session rule, over every operation the stand-in serves', () => {
     body.append('userid', String(ACTOR));
     body.append('uid', new Blob(['59']), 'id.txt');
     const headers = { authorization: `Bearer ${signInForTests(standIn, ACTOR)}` };
-    const res = await standIn.app.fetch(
-      new Request('http://standin.test/api/getprofile', { method: 'POST', body, headers }),
-    );
+    const res = await standIn.app.fetch(new Request('http://standin.test/api/getprofile', { method: 'POST', body, headers }));
     expect(res.status).toBe(401);
   });
 
   // The right user, acting on a record of another user.
   it.each([
-    [
-      'an address of another user',
-      'postal_address',
-      ACTOR,
-      { id: '1' },
-      () => standIn.store.postalAddresses[0].postal_address,
-    ],
-    [
-      'a search of another user',
-      'delete_history',
-      57,
-      { userid: '57' },
-      () => JSON.stringify(standIn.store.extra.search),
-    ],
-    [
-      'a ride of one driver named with another',
-      'booking',
-      ACTOR,
-      { driver_id: '59' },
-      () => standIn.store.bookings.length,
-    ],
+    ['an address of another user', 'postal_address', ACTOR, { id: '1' }, () => standIn.store.postalAddresses[0].postal_address],
+    ['a search of another user', 'delete_history', 57, { userid: '57' }, () => JSON.stringify(standIn.store.extra.search)],
+    ['a ride of one driver named with another', 'booking', ACTOR, { driver_id: '59' }, () => standIn.store.bookings.length],
   ])('refuses %s and changes nothing', async (_name, op, actor, change, state) => {
     const before = state();
     const fields = Object.entries({ ...requestOf(op).form, ...change });
@@ -266,9 +221,7 @@ describe('the session rule, over every operation the stand-in serves', () => {
       ['merchantOrderId', order.order_id],
     ];
     const driver = signInForTests(standIn, 57);
-    expect((await send('payment/callback', { fields: check, token: driver })).body.message).toBe(
-      'Payment order not found',
-    );
+    expect((await send('payment/callback', { fields: check, token: driver })).body.message).toBe('Payment order not found');
     const cancel: Array<[string, string]> = [
       ['ride_id', '1'],
       ['passenger_id', '57'],
@@ -297,12 +250,7 @@ describe('second parties and sessions', () => {
     ['another driver', { ride_id: '1', driver_id: '59', passenger_id: '58' }, 59, NOT_YOUR_ACCOUNT],
     ['a ride the form does not name', { driver_id: '57', passenger_id: '58' }, 57, NOT_YOUR_ACCOUNT],
     ['no actor field', { ride_id: '1', passenger_id: '58' }, 57, NOT_YOUR_ACCOUNT],
-    [
-      'an actor who is not the session user',
-      { ride_id: '1', driver_id: '58', passenger_id: '58' },
-      57,
-      NOT_YOUR_ACCOUNT,
-    ],
+    ['an actor who is not the session user', { ride_id: '1', driver_id: '58', passenger_id: '58' }, 57, NOT_YOUR_ACCOUNT],
   ])('decides a request naming a passenger: %s', (_name, form, session, expected) => {
     standIn.store.bookings.push(booking);
     expect(authorize(decide, ctxOf(form, session), names(form))).toBe(expected);

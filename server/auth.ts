@@ -1,14 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import {
-  extraMap,
-  type Access,
-  type Fields,
-  type OpContext,
-  type PartyCheck,
-  type PartyRule,
-  type UserField,
-} from './module';
+import { extraMap, type Access, type Fields, type OpContext, type PartyCheck, type PartyRule, type UserField } from './module';
 import type { Store } from './store';
 
 /**
@@ -94,8 +86,7 @@ export function setSessionIdleLimit(store: Store, idleMs: number): void {
 
 const sessionTable = (store: Store) => extraMap<Session>(store, 'sessions');
 
-const isLive = (store: Store, s: Session, now: number) =>
-  now - s.lastUsed < (idleLimits.get(store) ?? DEFAULT_SESSION_IDLE_MS);
+const isLive = (store: Store, s: Session, now: number) => now - s.lastUsed < (idleLimits.get(store) ?? DEFAULT_SESSION_IDLE_MS);
 
 /** Starts a session for a user and returns its token. */
 export function createSession(store: Store, userId: number): string {
@@ -171,8 +162,7 @@ function idOf(value: unknown): number | undefined {
   return /^\d{1,15}$/.test(text) && !/^0\d/.test(text) ? Number(text) : undefined;
 }
 
-const isBlank = (value: unknown) =>
-  value === undefined || value === null || (typeof value === 'string' && !value.trim());
+const isBlank = (value: unknown) => value === undefined || value === null || (typeof value === 'string' && !value.trim());
 
 /**
  * Decides whether a request may run. Returns a refusal message, or null to let it through.

@@ -37,8 +37,7 @@ const kindNames: Record<TextKind, string> = {
 };
 
 /** The refusal for a text over its limit. */
-export const tooLongMessage = (kind: TextKind) =>
-  `The ${kindNames[kind]} is too long (at most ${TextLimits[kind]} characters)`;
+export const tooLongMessage = (kind: TextKind) => `The ${kindNames[kind]} is too long (at most ${TextLimits[kind]} characters)`;
 
 /** Characters as a user counts them: a letter outside the basic plane (an emoji) is one. */
 const lengthOf = (text: string) => {

@@ -50,8 +50,7 @@ export type ServerSettings = {
 export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };
 
 /** A form field that names a user. */
-export type UserField =
-  'userid' | 'user_id' | 'users_id' | 'passenger_id' | 'driver_id' | 'sender_id' | 'receiver_id' | 'uid';
+export type UserField = 'userid' | 'user_id' | 'users_id' | 'passenger_id' | 'driver_id' | 'sender_id' | 'receiver_id' | 'uid';
 
 /** Whether the party a request names is one the session's user may act on; `partyId` is a whole number. */
 export type PartyCheck = (ctx: OpContext, partyId: number) => boolean;

@@ -64,9 +64,7 @@ export function normalizeContact(text: string): string {
   const trimmed = text.trim();
   if (trimmed.includes('@')) return trimmed.toLowerCase();
   const digits = trimmed.replace(/\D/g, '');
-  return digits.length > NATIONAL_DIGITS && digits.startsWith(HOME_COUNTRY_CODE)
-    ? digits.slice(HOME_COUNTRY_CODE.length)
-    : digits;
+  return digits.length > NATIONAL_DIGITS && digits.startsWith(HOME_COUNTRY_CODE) ? digits.slice(HOME_COUNTRY_CODE.length) : digits;
 }
 
 export const isEmailContact = (contact: string) => contact.includes('@');

@@ -28,10 +28,7 @@ describe('maps stand-in', () => {
     expect(noGeometry.result).not.toHaveProperty('geometry');
 
     expect((await get('/maps/api/place/autocomplete/json?input=zzzz&key=k1')).status).toBe('ZERO_RESULTS');
-    expect(mapsQueries(standIn.store, 'autocomplete').map((q) => q.query)).toEqual([
-      { input: 'pun', language: 'en' },
-      { input: 'zzzz' },
-    ]);
+    expect(mapsQueries(standIn.store, 'autocomplete').map((q) => q.query)).toEqual([{ input: 'pun', language: 'en' }, { input: 'zzzz' }]);
     expect(standIn.serverLog.join('\n')).not.toContain('k1');
   });
 
@@ -66,7 +63,9 @@ describe('maps stand-in', () => {
     expect((await get('/maps/api/directions/json?origin=nowhere&destination=Pune&key=k1')).status).toBe('NOT_FOUND');
     expect((await get('/maps/api/directions/json?origin=Pune&key=k1')).status).toBe('INVALID_REQUEST');
     const many = Array.from({ length: 26 }, () => '18.7557,73.4091').join('|');
-    expect((await get(`/maps/api/directions/json?origin=Pune&destination=Mumbai&waypoints=${many}&key=k1`)).status).toBe('MAX_WAYPOINTS_EXCEEDED');
+    expect((await get(`/maps/api/directions/json?origin=Pune&destination=Mumbai&waypoints=${many}&key=k1`)).status).toBe(
+      'MAX_WAYPOINTS_EXCEEDED',
+    );
   });
 
   it('reverse geocodes towns, a spot without a town and the open sea', async () => {

@@ -46,9 +46,7 @@ function endpoint(text: string | undefined): Point | undefined {
   if (point) return point;
   const name = (text ?? '').trim().toLowerCase();
   if (!name) return undefined;
-  const place: FixturePlace | undefined = fixturePlaces.find(
-    (p) => p.location && (p.main_text ?? '').toLowerCase() === name,
-  );
+  const place: FixturePlace | undefined = fixturePlaces.find((p) => p.location && (p.main_text ?? '').toLowerCase() === name);
   return place?.location;
 }
 
@@ -109,7 +107,8 @@ export function directions(q: Query): Answer {
     .split('|')
     .map((w) => w.replace(/^(optimize:true|via:)/, '').trim())
     .filter((w) => w !== '' && w !== 'optimize:true');
-  if (stopTexts.length > MAX_WAYPOINTS) return { status: 'MAX_WAYPOINTS_EXCEEDED', routes: [], error_message: `At most ${MAX_WAYPOINTS} waypoints` };
+  if (stopTexts.length > MAX_WAYPOINTS)
+    return { status: 'MAX_WAYPOINTS_EXCEEDED', routes: [], error_message: `At most ${MAX_WAYPOINTS} waypoints` };
   const stops = stopTexts.map(endpoint);
   if (!origin || !destination || stops.some((s) => !s)) return { status: 'NOT_FOUND', routes: [], geocoded_waypoints: [] };
   const points = [origin, ...(stops as Point[]), destination];

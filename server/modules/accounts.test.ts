@@ -98,31 +98,11 @@ describe('accounts stand-in', () => {
   });
 
   it.each([
-    [
-      'an unknown contact',
-      'loginotp',
-      { mobile_email: 'nobody@example.test', type: 'email', lang: 'en' },
-      AccountMessages.notRegistered,
-    ],
-    [
-      'a taken contact',
-      'otpsend',
-      { mobile_email: '9876500001', type: 'mobile', lang: 'en' },
-      AccountMessages.alreadyRegistered,
-    ],
+    ['an unknown contact', 'loginotp', { mobile_email: 'nobody@example.test', type: 'email', lang: 'en' }, AccountMessages.notRegistered],
+    ['a taken contact', 'otpsend', { mobile_email: '9876500001', type: 'mobile', lang: 'en' }, AccountMessages.alreadyRegistered],
     ['an empty contact', 'otpsend', { mobile_email: ' ', type: 'mobile', lang: 'en' }, AccountMessages.contactMissing],
-    [
-      'a malformed contact',
-      'loginotp',
-      { mobile_email: 'asha@', type: 'email', lang: 'en' },
-      AccountMessages.contactInvalid,
-    ],
-    [
-      'a type that disagrees',
-      'loginotp',
-      { mobile_email: 'asha@example.test', type: 'mobile', lang: 'en' },
-      AccountMessages.typeMismatch,
-    ],
+    ['a malformed contact', 'loginotp', { mobile_email: 'asha@', type: 'email', lang: 'en' }, AccountMessages.contactInvalid],
+    ['a type that disagrees', 'loginotp', { mobile_email: 'asha@example.test', type: 'mobile', lang: 'en' }, AccountMessages.typeMismatch],
   ])('refuses a code request for %s', async (_name, op, fields, message) => {
     expect(await post(op, fields)).toEqual({ status: 'error', message });
   });
@@ -189,8 +169,7 @@ describe('accounts stand-in', () => {
       message: AccountMessages.passwordReset,
     });
     const token = signInForTests(standIn, 58);
-    const change = (oldpassword: string) =>
-      post('changepassword', { userid: '58', newpassword: 'n3w', oldpassword }, token);
+    const change = (oldpassword: string) => post('changepassword', { userid: '58', newpassword: 'n3w', oldpassword }, token);
     expect((await change('secret123')).message).toBe(AccountMessages.oldPasswordWrong);
     expect((await change(' ')).message).toBe(AccountMessages.passwordChanged);
     expect(standIn.store.users.find((u) => u.id === 58)?.password).not.toContain('n3w');

@@ -79,13 +79,10 @@ const codeRefusalOf = (ctx: OpContext, purpose: CodePurpose, contact: string, us
 
 /** A mobile number as the store keeps it: without the country code it was given with. */
 function storedMobile(contact: string, countryCode: string): string {
-  return countryCode && contact.length > 10 && contact.startsWith(countryCode)
-    ? contact.slice(countryCode.length)
-    : contact;
+  return countryCode && contact.length > 10 && contact.startsWith(countryCode) ? contact.slice(countryCode.length) : contact;
 }
 
-const isValidContact = (contact: string) =>
-  isEmailContact(contact) ? validator.isEmail(contact) : validator.isMobilePhone(contact);
+const isValidContact = (contact: string) => (isEmailContact(contact) ? validator.isEmail(contact) : validator.isMobilePhone(contact));
 
 const typeOfField = (value: string | undefined) => (value === 'email' || value === 'mobile' ? value : undefined);
 

@@ -173,9 +173,7 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       const driver = signInForTests(standIn, 57);
       const passenger = signInForTests(standIn, PASSENGER);
       const as = async (token: string, op: string, fields: Record<string, string | number>) =>
-        (
-          await call(`/api/${op}`, { method: 'POST', body: form(fields), headers: { authorization: `Bearer ${token}` } })
-        ).json();
+        (await call(`/api/${op}`, { method: 'POST', body: form(fields), headers: { authorization: `Bearer ${token}` } })).json();
       expect(await as(driver, 'booking', bookingForm())).toEqual({ status: 'error', message: NOT_YOUR_ACCOUNT });
       expect((await as(passenger, 'booking', bookingForm())).status).toBe('success');
       const order = await as(passenger, 'payment/initiate', { amount: 400, user_id: PASSENGER });
@@ -269,7 +267,9 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       await post('booking', bookingForm());
       await post('booking', bookingForm({ ride_id: 901 }));
       expect((await post('payment/initiate', payForm({ amount: 400 }))).status).toBe(true);
-      expect(paymentsOf(standIn.store).orders).toEqual([expect.objectContaining({ amount: 400, booking_id: standIn.store.bookings[0].id })]);
+      expect(paymentsOf(standIn.store).orders).toEqual([
+        expect.objectContaining({ amount: 400, booking_id: standIn.store.bookings[0].id }),
+      ]);
       expect(standIn.store.bookings.map((b) => b.payment_status)).toEqual(['pending', 'unpaid']);
       expect(await post('payment/initiate', payForm({ amount: 300 }))).toEqual({ status: false, message: WRONG_AMOUNT });
     });
@@ -297,9 +297,10 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       await script({ sdkStatus: 'SUCCESS', state: 'PENDING_REVIEW', statusMessage: 'Not yet' });
       const again = await post('payment/initiate', payForm());
       expect(await transact(sdkRequest(again))).toMatchObject({ status: 'SUCCESS' });
-      expect(
-        await post('payment/callback', { transactionId: again.raw_response.orderId, merchantOrderId: again.order_id }),
-      ).toMatchObject({ message: 'Not yet', details: { state: 'PENDING_REVIEW' } });
+      expect(await post('payment/callback', { transactionId: again.raw_response.orderId, merchantOrderId: again.order_id })).toMatchObject({
+        message: 'Not yet',
+        details: { state: 'PENDING_REVIEW' },
+      });
 
       await script({ sdkFailure: 'SDK crashed' });
       expect(await transact(sdkRequest(again))).toEqual({ failure: 'SDK crashed' });

@@ -106,16 +106,13 @@ function book(ctx: OpContext) {
   return booked(booking);
 }
 
-const booked = (booking: Booking) =>
-  succeed({ data: { booking_id: booking.id, status: booking.status } }, 'Your ride has been booked');
+const booked = (booking: Booking) => succeed({ data: { booking_id: booking.id, status: booking.status } }, 'Your ride has been booked');
 
 const CANCELLED = 'Your booking has been cancelled';
 
 /** The passenger's latest booking of a ride, whatever its state. */
 const latestBookingOf = (store: Store, rideId: number, passengerId: number) =>
-  store.bookings
-    .filter((b) => b.ride_id === rideId && b.passenger_id === passengerId)
-    .sort((a, b) => b.id - a.id)[0];
+  store.bookings.filter((b) => b.ride_id === rideId && b.passenger_id === passengerId).sort((a, b) => b.id - a.id)[0];
 
 function cancelBooking(ctx: OpContext) {
   const { store, form } = ctx;
@@ -167,9 +164,7 @@ function initiatePayment(ctx: OpContext) {
   if (amount === undefined || amount <= 0) return { status: false, message: 'Invalid amount' };
   const unpaid = unpaidBookingsOf(store, user.id);
   if (unpaid.length === 0) return { status: false, message: 'There is no unpaid booking to pay for' };
-  const match = unpaid
-    .map((booking) => ({ booking, priced: couponForAmount(store, booking, amount) }))
-    .find((m) => m.priced !== undefined);
+  const match = unpaid.map((booking) => ({ booking, priced: couponForAmount(store, booking, amount) })).find((m) => m.priced !== undefined);
   if (!match?.priced) return { status: false, message: WRONG_AMOUNT };
   const { booking, priced } = match;
   booking.coupon_code = priced.coupon?.code ?? '';
@@ -195,9 +190,7 @@ function initiatePayment(ctx: OpContext) {
 function checkPaymentStatus(ctx: OpContext) {
   const { store, form } = ctx;
   const table = paymentsOf(store);
-  const order = table.orders.find(
-    (o) => o.orderId === (form.transactionId ?? '') && o.order_id === (form.merchantOrderId ?? ''),
-  );
+  const order = table.orders.find((o) => o.orderId === (form.transactionId ?? '') && o.order_id === (form.merchantOrderId ?? ''));
   // The request names no user: an order of another user reads as unknown.
   if (!order || !isSessionUser(ctx, order.user_id)) return { status: 'error', message: 'Payment order not found' };
   return {

@@ -110,7 +110,11 @@ describe('send_meessage_email', () => {
 
 describe('the device-token test route', () => {
   const bind = (body: unknown) =>
-    standIn.app.request('/__test/chat/device-token', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    standIn.app.request('/__test/chat/device-token', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
 
   it('binds a token to a user and refuses a request without user or token', async () => {
     expect((await bind({ userId: ASHA, token: 'web-1' })).status).toBe(200);

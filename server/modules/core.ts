@@ -29,8 +29,7 @@ export function profileAnswer(store: Store, user: User): Record<string, unknown>
 export const coreModule: ServerModule = {
   name: 'core',
   ops: {
-    access_keys: ({ settings }) =>
-      succeed({ data: { google_key: settings.googleKey, client_id: settings.clientId } }),
+    access_keys: ({ settings }) => succeed({ data: { google_key: settings.googleKey, client_id: settings.clientId } }),
     getprofile: ({ store, form }) => {
       const user = findUser(store, form.userid);
       if (!user) return refuse('User not found');

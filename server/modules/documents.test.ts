@@ -23,7 +23,11 @@ async function post(op: string, fields: Record<string, string | Blob>, asUser: n
   return (await (await standIn.app.request(`http://standin.test/api/${op}`, { method: 'POST', body, headers })).json()) as Answer;
 }
 const setDocuments = (userid: number, documents: unknown[]) =>
-  standIn.app.request('/__test/documents', { method: 'POST', body: JSON.stringify({ userid, documents }), headers: { 'content-type': 'application/json' } });
+  standIn.app.request('/__test/documents', {
+    method: 'POST',
+    body: JSON.stringify({ userid, documents }),
+    headers: { 'content-type': 'application/json' },
+  });
 
 const documentsOf = async (userId: number) => (await post('user_documents', { user_id: String(userId) }, userId)).documents ?? [];
 const codeOf = (userId: number) => standIn.store.users.find((u) => u.id === userId)?.is_verifyId;
@@ -44,8 +48,19 @@ describe('user_documents', () => {
     const documents = await documentsOf(MEERA);
     expect(documents.map((d) => d.key)).toEqual(documentKinds.map((k) => k.key));
     const [id, licenceRow, plate, insurance, photo] = documents;
-    expect(id).toMatchObject({ status: 2, expireDate: null, exp: localDay(800), file: 'http://standin.test/uploads/documents/fixture-card.png' });
-    expect(licenceRow).toMatchObject({ label: 'Driving Licence', status: 1, expireDate: null, key_exp: 'driving_licence_expdate', key_status: 'driving_licence_status' });
+    expect(id).toMatchObject({
+      status: 2,
+      expireDate: null,
+      exp: localDay(800),
+      file: 'http://standin.test/uploads/documents/fixture-card.png',
+    });
+    expect(licenceRow).toMatchObject({
+      label: 'Driving Licence',
+      status: 1,
+      expireDate: null,
+      key_exp: 'driving_licence_expdate',
+      key_status: 'driving_licence_status',
+    });
     expect(plate).toMatchObject({ status: 0, expireDate: null, exp: null, file: null });
     expect(insurance).toMatchObject({ status: 2, expireDate: localDay(-10) });
     expect(photo).toMatchObject({ key_exp: '', status: 0 });
@@ -57,7 +72,11 @@ describe('verify_id', () => {
   it('makes the document pending whatever status the form names, with its photo and expiry', async () => {
     expect(await post('verify_id', licence({ status: '2' }), ROHAN)).toEqual({ status: 'success', message: DocumentMessages.submitted });
     const row = (await documentsOf(ROHAN)).find((d) => d.key === 'driving_licence');
-    expect(row).toMatchObject({ status: 1, exp: localDay(400), file: expect.stringMatching(/^http:\/\/standin\.test\/uploads\/documents\/[0-9a-f]{32}\.png$/) });
+    expect(row).toMatchObject({
+      status: 1,
+      exp: localDay(400),
+      file: expect.stringMatching(/^http:\/\/standin\.test\/uploads\/documents\/[0-9a-f]{32}\.png$/),
+    });
     expect(codeOf(ROHAN)).toBe(1);
   });
 

@@ -43,7 +43,16 @@ function fixtureRows(): Map<number, Partial<Record<DocumentKey, DocumentRow>>> {
   const approved = (days: number | null): DocumentRow => ({ status: 2, exp: days === null ? null : localDay(days), file: FIXTURE_FILE });
   const pending = (days: number): DocumentRow => ({ status: 1, exp: localDay(days), file: FIXTURE_FILE });
   return new Map([
-    [57, { id_proof: approved(900), driving_licence: approved(700), vehicle_plate: approved(500), insurance: approved(300), vehicle_photo: approved(null) }],
+    [
+      57,
+      {
+        id_proof: approved(900),
+        driving_licence: approved(700),
+        vehicle_plate: approved(500),
+        insurance: approved(300),
+        vehicle_photo: approved(null),
+      },
+    ],
     [59, { id_proof: approved(800), driving_licence: pending(600), insurance: approved(-10) }],
   ]);
 }
@@ -203,7 +212,8 @@ export const documentsModule: ServerModule = {
       const rows: Partial<Record<DocumentKey, DocumentRow>> = {};
       for (const input of body.documents as RowInput[]) {
         const row = input !== null && typeof input === 'object' ? rowInput(input) : undefined;
-        if (!row) return c.json({ ok: false, message: 'each document needs a known key, status 0 to 2 and an exp "YYYY-MM-DD" or null' }, 400);
+        if (!row)
+          return c.json({ ok: false, message: 'each document needs a known key, status 0 to 2 and an exp "YYYY-MM-DD" or null' }, 400);
         rows[row[0]] = row[1];
       }
       tables(store).set(user.id, rows);

@@ -19,4 +19,23 @@ import { tripsModule } from './trips';
 import { vehiclesModule } from './vehicles';
 
 /** Every part of the stand-in; each owns its operations and routes. */
-export const modules: ServerModule[] = [coreModule, accountsModule, searchModule, bookingModule, mapsModule, postalModule, pushModule, offerGateModule, realtimeModule, vehiclesModule, documentsModule, profileModule, offeringModule, tripsModule, ridePagesModule, chatModule, rideRequestsModule, rideEditModule];
+export const modules: ServerModule[] = [
+  coreModule,
+  accountsModule,
+  searchModule,
+  bookingModule,
+  mapsModule,
+  postalModule,
+  pushModule,
+  offerGateModule,
+  realtimeModule,
+  vehiclesModule,
+  documentsModule,
+  profileModule,
+  offeringModule,
+  tripsModule,
+  ridePagesModule,
+  chatModule,
+  rideRequestsModule,
+  rideEditModule,
+];

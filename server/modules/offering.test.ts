@@ -75,7 +75,11 @@ async function search(date = day) {
 }
 
 const approve = (id: unknown) =>
-  standIn.app.request('/__test/rides/approve', { method: 'POST', body: JSON.stringify({ ride_id: id }), headers: { 'content-type': 'application/json' } });
+  standIn.app.request('/__test/rides/approve', {
+    method: 'POST',
+    body: JSON.stringify({ ride_id: id }),
+    headers: { 'content-type': 'application/json' },
+  });
 
 describe('publishing a ride', () => {
   it('stores an unapproved ride that the search lists once approved, with its own copy of the vehicle', async () => {
@@ -101,9 +105,17 @@ describe('publishing a ride', () => {
 
     expect((await approve(id)).status).toBe(200);
     // A later edit of the vehicle does not change the published ride.
-    Object.assign(standIn.store.vehicles.find((v) => v.id === 1)!, { vehicle_brand: 'Honda', vehicle_model: 'City' });
+    Object.assign(
+      standIn.store.vehicles.find((v) => v.id === 1)!,
+      { vehicle_brand: 'Honda', vehicle_model: 'City' },
+    );
     const found = (await search()).find((r) => r.ride_id === id);
-    expect(found).toMatchObject({ price: 350, vehicle_brand: 'Tata', vehicle_model: 'Nexon', stoppage: expect.stringContaining('Lonavala') });
+    expect(found).toMatchObject({
+      price: 350,
+      vehicle_brand: 'Tata',
+      vehicle_model: 'Nexon',
+      stoppage: expect.stringContaining('Lonavala'),
+    });
     expect(found).not.toHaveProperty('vehicle');
   });
 
@@ -180,7 +192,10 @@ describe('copying a ride to another day', () => {
       admin_status: 0,
       vehicle: expect.objectContaining({ vehicle_model: 'Nexon' }),
     });
-    expect(await post('duplicate_ride', { ride_id: '1', date: day, lang: 'en' })).toEqual({ status: 'error', message: OfferingMessages.double });
+    expect(await post('duplicate_ride', { ride_id: '1', date: day, lang: 'en' })).toEqual({
+      status: 'error',
+      message: OfferingMessages.double,
+    });
   });
 
   it.each<[string, Record<string, string>, number, string]>([
@@ -197,7 +212,15 @@ describe('copying a ride to another day', () => {
 
 describe('distance figures', () => {
   it('answers the distance between two points and refuses coordinates that are none', async () => {
-    const fields = { lat: '18.5204', lon: '73.8567', latitude: '19.076', longitude: '72.8777', pickup_time: '07:45 AM', pickup_date: day, lang: 'en' };
+    const fields = {
+      lat: '18.5204',
+      lon: '73.8567',
+      latitude: '19.076',
+      longitude: '72.8777',
+      pickup_time: '07:45 AM',
+      pickup_date: day,
+      lang: 'en',
+    };
     expect(await post('get_distance', fields)).toMatchObject({ status: 'success', data: { distance: expect.stringMatching(/^\d+ km$/) } });
     for (const bad of [{ lat: '' }, { longitude: 'east' }, { latitude: '-91' }]) {
       expect(await post('get_distance', { ...fields, ...bad })).toEqual({ status: 'error', message: OfferingMessages.points });

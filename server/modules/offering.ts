@@ -35,7 +35,6 @@ export const OfferingMessages = {
   distance: 'Distance of the ride',
 } as const;
 
-
 /** A coordinate in decimal degrees, as text or number, within its range; undefined otherwise. */
 function coordinate(value: unknown, limit: number): number | undefined {
   const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
@@ -169,9 +168,26 @@ function offerOf(ctx: OpContext, driverId: number): Offer | string {
 
 /** What makes two offers the same ride: everything the driver chose (the vehicle by its id). */
 const offerKeys = [
-  'driver_id', 'vehicle_id', 'pick_location', 'pick_lat', 'pick_long', 'drop_location', 'drop_lat', 'drop_long',
-  'stoppage', 'date', 'time', 'passenger_count', 'price', ...bagFields, 'pets_allowed', 'smoking_allowed',
-  'food_allow', 'ac_allow', 'instant_booking', 'instruction',
+  'driver_id',
+  'vehicle_id',
+  'pick_location',
+  'pick_lat',
+  'pick_long',
+  'drop_location',
+  'drop_lat',
+  'drop_long',
+  'stoppage',
+  'date',
+  'time',
+  'passenger_count',
+  'price',
+  ...bagFields,
+  'pets_allowed',
+  'smoking_allowed',
+  'food_allow',
+  'ac_allow',
+  'instant_booking',
+  'instruction',
 ] as const satisfies ReadonlyArray<keyof Offer>;
 
 /** A ride of the same driver that the offer would repeat exactly (cancelled rides do not count). */

@@ -15,7 +15,11 @@ type Answer = { status?: string; message?: string; [field: string]: unknown };
 type Part = string | File;
 
 /** Posts a form as the given session (a user id signs that user in; a text is a token as it is). */
-async function post(op: string, fields: Record<string, Part>, as: number | string = Number(fields.userid ?? fields.uid ?? fields.passenger_id)) {
+async function post(
+  op: string,
+  fields: Record<string, Part>,
+  as: number | string = Number(fields.userid ?? fields.uid ?? fields.passenger_id),
+) {
   const token = typeof as === 'number' ? signInForTests(standIn, as) : as;
   const body = new FormData();
   for (const [k, v] of Object.entries(fields)) body.append(k, v);
@@ -125,7 +129,12 @@ describe('notification settings', () => {
 
   const asSeeded = { ride_notification: 1, messages_notification: 1, news_deals_stuff_notification: 0 };
   it.each([
-    ['sets each flag given as "0" or "1" and leaves an empty one as it was', '', 'success', { ...asSeeded, ride_notification: 0, news_deals_stuff_notification: 1 }],
+    [
+      'sets each flag given as "0" or "1" and leaves an empty one as it was',
+      '',
+      'success',
+      { ...asSeeded, ride_notification: 0, news_deals_stuff_notification: 1 },
+    ],
     ['refuses the whole form when one flag is neither', 'on', 'error', asSeeded],
   ])('%s', async (_name, messages, status, stored) => {
     const answer = await post('push_notification', {
@@ -227,7 +236,7 @@ describe('logout', () => {
     expect(await post('getprofile', { userid: '57', lang: 'en' }, other)).toMatchObject({ status: 'success' });
   });
 
-  it("leaves a token bound by another device", async () => {
+  it('leaves a token bound by another device', async () => {
     user(57).deviceTocken = 'fcm-new-phone';
     await post('logout', { userid: '57', token: 'fcm-old-phone', lang: 'en' });
     expect(user(57).deviceTocken).toBe('fcm-new-phone');
@@ -248,7 +257,9 @@ describe('delete_user', () => {
       drop_long: 72.87,
       date: localDay(1),
     });
-    expect((await post('booking', { passenger_id: '58', passenger_count: '2', ride_id: '1', driver_id: '57', lang: 'en' })).status).toBe('success');
+    expect((await post('booking', { passenger_id: '58', passenger_count: '2', ride_id: '1', driver_id: '57', lang: 'en' })).status).toBe(
+      'success',
+    );
     const seatsBefore = store.rides.find((r) => r.id === 1)!.bookedsheet;
     const rohanSession = signInForTests(standIn, 58);
 
@@ -266,7 +277,9 @@ describe('delete_user', () => {
 
   it("removes a driver's vehicles and addresses and cancels the rides still to come, with their bookings", async () => {
     const store = standIn.store;
-    expect((await post('booking', { passenger_id: '58', passenger_count: '1', ride_id: '1', driver_id: '57', lang: 'en' })).status).toBe('success');
+    expect((await post('booking', { passenger_id: '58', passenger_count: '1', ride_id: '1', driver_id: '57', lang: 'en' })).status).toBe(
+      'success',
+    );
     const past = { ...store.rides.find((r) => r.id === 1)!, id: 900, date: localDay(-2) };
     store.rides.push(past);
     expect(await post('delete_user', { userid: '57', lang: 'en' })).toMatchObject({ status: 'success' });

@@ -16,7 +16,8 @@ type Answer = { status: string; message: string; data?: Array<Record<string, unk
 const post = (op: string, as: number, fields: Record<string, string | number>) => postAs<Answer>(standIn, as, op, fields);
 
 const rideById = (id: number) => standIn.store.rides.find((r) => r.id === id)!;
-const update = (ride: number, fields: Record<string, string | number>, as = ASHA) => post('update_ride', as, { ride_id: ride, ...fields, lang: 'en' });
+const update = (ride: number, fields: Record<string, string | number>, as = ASHA) =>
+  post('update_ride', as, { ride_id: ride, ...fields, lang: 'en' });
 
 // Asha's Delhi -> Agra in three days: approved, no passengers, no stops.
 const FREE = 10;
@@ -88,7 +89,12 @@ describe('update_ride', () => {
     ['a time in upper case without a blank', FREE, { time: '09:05PM' }, M.time],
     ['a pickup without coordinates', FREE, itinerary({ pick_lat: '' }), M.pickup],
     ['a drop-off with a coordinate out of range', FREE, itinerary({ drop_long: '181' }), M.dropOff],
-    ['a stop still without a place', FREE, { stoppage: JSON.stringify([{ name: 'Add city', lat: '', long: '' }]) }, 'Please choose a place for every stopover'],
+    [
+      'a stop still without a place',
+      FREE,
+      { stoppage: JSON.stringify([{ name: 'Add city', lat: '', long: '' }]) },
+      'Please choose a place for every stopover',
+    ],
     ['stops that are no JSON', FREE, { stoppage: 'Lonavala' }, 'Please choose a place for every stopover'],
     ['no seat', FREE, { passenger_count: 0 }, M.seats],
     ['five seats', FREE, { passenger_count: 5 }, M.seats],

@@ -100,7 +100,10 @@ function changesOf(ctx: OpContext, ride: Ride): Partial<Ride> | string {
     changes.time = form.time;
     routeOrPrice = true;
   }
-  for (const [prefix, refusal] of [['pick', RideEditMessages.pickup], ['drop', RideEditMessages.dropOff]] as const) {
+  for (const [prefix, refusal] of [
+    ['pick', RideEditMessages.pickup],
+    ['drop', RideEditMessages.dropOff],
+  ] as const) {
     const place = placeOf(form, prefix, refusal);
     if (typeof place === 'string') return place;
     if (!place) continue;

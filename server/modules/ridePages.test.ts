@@ -104,8 +104,13 @@ describe('ratings', () => {
   it('takes one rating each way, updates the averages and shows the ratings in later lists', async () => {
     // The seeded averages are those of the seeded reviews.
     expect([ROHAN, ASHA, MEERA].map((id) => userById(id).rating_avg)).toEqual([3.5, 4.5, 4]);
-    expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { rating: 2, reviews: 'Late' }))).toEqual({ status: 'success', message: M.rated });
-    expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, ASHA, { rating: 3, reviews: 'Fine drive' }))).toMatchObject({ status: 'success' });
+    expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { rating: 2, reviews: 'Late' }))).toEqual({
+      status: 'success',
+      message: M.rated,
+    });
+    expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, ASHA, { rating: 3, reviews: 'Fine drive' }))).toMatchObject({
+      status: 'success',
+    });
     // Seeded: Rohan was rated 4 and 3, Asha 5 and 4.
     expect([userById(ROHAN).rating_avg, userById(ASHA).rating_avg]).toEqual([3, 4]);
 
@@ -137,7 +142,9 @@ describe('ratings', () => {
   });
 
   it('takes a review of 200 units and refuses a passenger whose request was never accepted', async () => {
-    expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { reviews: `${'x'.repeat(198)}😀` }))).toMatchObject({ status: 'success' });
+    expect(await post('send_rating_reviews', ASHA, rating(ASHA, ROHAN, { reviews: `${'x'.repeat(198)}😀` }))).toMatchObject({
+      status: 'success',
+    });
     rideById(207).ride_status = 'complete';
     expect(await post('send_rating_reviews', ROHAN, rating(ROHAN, MEERA, { ride_id: 207 }))).toMatchObject({ message: NOT_YOUR_ACCOUNT });
   });

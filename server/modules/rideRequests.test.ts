@@ -63,7 +63,8 @@ const offer = (driver: number, id: unknown, price: number) =>
     drop_longitude: '',
     drop_locations: '',
   });
-const offersOfRohan = () => Object.values((realtimeEngineOf(standIn.store).read(`offers/${ROHAN}`) ?? {}) as Record<string, Record<string, unknown>>);
+const offersOfRohan = () =>
+  Object.values((realtimeEngineOf(standIn.store).read(`offers/${ROHAN}`) ?? {}) as Record<string, Record<string, unknown>>);
 
 const accept = (driver: number, id: unknown, over: Record<string, string | number> = {}) =>
   post('addride', ROHAN, {
@@ -148,7 +149,7 @@ describe('offers on a pushed request', () => {
     return id;
   }
 
-  it('declines one driver\'s offer and keeps the others', async () => {
+  it("declines one driver's offer and keeps the others", async () => {
     const id = await pushedWithOffers();
     const decline = { userid: ROHAN, offer_ride_id: String(id), driver_id: ASHA, lang: 'en' };
     expect(await post('delete_offered_ride_user_end', ROHAN, decline)).toMatchObject({ status: 'success' });
@@ -198,7 +199,11 @@ describe('offers on a pushed request', () => {
     ['from a driver who made no offer', (id: unknown) => accept(ASHA + 1000, id), M.noOffer],
     ['for other seats than requested', (id: unknown) => accept(MEERA, id, { passenger_count: 3 }), M.otherSeats],
     ['without a departure time', (id: unknown) => accept(MEERA, id, { time: '' }), M.time],
-    ['on another passenger\'s behalf', (id: unknown) => post('addride', ASHA, { offer_ride_id: String(id), userid: ROHAN, driver_id: MEERA, ride_type: 'offer' }), NOT_YOUR_ACCOUNT],
+    [
+      "on another passenger's behalf",
+      (id: unknown) => post('addride', ASHA, { offer_ride_id: String(id), userid: ROHAN, driver_id: MEERA, ride_type: 'offer' }),
+      NOT_YOUR_ACCOUNT,
+    ],
   ])('refuses to accept an offer %s', async (_name, send, message) => {
     const id = await pushedWithOffers();
     const rides = standIn.store.rides.length;

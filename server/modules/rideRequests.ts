@@ -60,7 +60,11 @@ const routeOf = (form: Record<string, string>): SearchedRoute => ({
   date: (form.date ?? '').trim(),
 });
 
-const requestRoute = (r: TripRequest): SearchedRoute => ({ pickup_location: r.pick_location, drop_location: r.drop_location, date: r.date });
+const requestRoute = (r: TripRequest): SearchedRoute => ({
+  pickup_location: r.pick_location,
+  drop_location: r.drop_location,
+  date: r.date,
+});
 
 /** The user's open request on a route and day. */
 export function liveRequestOf(store: Store, userId: number, route: SearchedRoute): TripRequest | undefined {
@@ -126,7 +130,11 @@ function pushRide(ctx: OpContext) {
   if (liveRequestOf(store, user.id, route)) return refuse(RideRequestMessages.live);
   const requests = tripTables(store).requests;
   const request: TripRequest = {
-    offer_ride_id: nextId(store, 'ride_requests', requests.map((r) => ({ id: r.offer_ride_id }))),
+    offer_ride_id: nextId(
+      store,
+      'ride_requests',
+      requests.map((r) => ({ id: r.offer_ride_id })),
+    ),
     user_id: user.id,
     pick_location: route.pickup_location,
     pick_lat: pickLat,

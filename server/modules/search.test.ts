@@ -59,8 +59,18 @@ describe('recent_history', () => {
   it('leaves out rides without enough free seats, unless the user booked them', async () => {
     expect(ids(await search({ passenger_count: 4 }))).toEqual([2]);
     standIn.store.bookings.push({
-      id: 1, ride_id: 3, passenger_id: PASSENGER, driver_id: 57, passenger_count: 2, price: 840,
-      small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0, status: 'accepted', payment_status: 'paid',
+      id: 1,
+      ride_id: 3,
+      passenger_id: PASSENGER,
+      driver_id: 57,
+      passenger_count: 2,
+      price: 840,
+      small_bag: 0,
+      hand_bag: 0,
+      regular_bag: 0,
+      oversize_bag: 0,
+      status: 'accepted',
+      payment_status: 'paid',
     });
     const answer = await search({ ...route(Places.thane, Places.pune) });
     const booked = answer.data!.find((r) => r.ride_id === 3);

@@ -223,7 +223,7 @@ const routeMetres = (ride: Ride) => {
 };
 
 /** Trip duration at an average 55 km/h, in minutes. */
-const tripMinutes = (metres: number) => Math.max(1, Math.round(metres / 1000 / 55 * 60));
+const tripMinutes = (metres: number) => Math.max(1, Math.round((metres / 1000 / 55) * 60));
 
 const durationText = (minutes: number) => {
   const h = Math.floor(minutes / 60);
@@ -269,7 +269,8 @@ type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; fi
 
 export function findRides(store: Store, asking: User, q: SearchQuery): Record<string, unknown>[] {
   const found = store.rides.filter((ride) => {
-    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete' || ride.ride_status === 'cancelled') return false;
+    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete' || ride.ride_status === 'cancelled')
+      return false;
     const booked = activeBooking(store, ride.id, asking.id);
     // A ride the user booked stays in the list even when it has filled up since.
     if (!booked && ride.passenger_count - ride.bookedsheet < q.seats) return false;
@@ -304,9 +305,7 @@ export type SearchedRoute = { pickup_location: string; drop_location: string; da
 
 /** The same route and day, whatever the blanks and the letter case of the place names. */
 export const sameRoute = (a: SearchedRoute, b: SearchedRoute) =>
-  normal(a.pickup_location) === normal(b.pickup_location) &&
-  normal(a.drop_location) === normal(b.drop_location) &&
-  a.date === b.date;
+  normal(a.pickup_location) === normal(b.pickup_location) && normal(a.drop_location) === normal(b.drop_location) && a.date === b.date;
 
 /** Whether the user has a live ride request on a route and day; the ride-request module answers it. */
 export const liveRideRequest = { of: (_store: Store, _userId: number, _route: SearchedRoute): boolean => false };
@@ -508,8 +507,7 @@ export const searchModule: ServerModule = {
       const body = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
       const count = Number(body.count);
       if (!Number.isInteger(count) || count < 1 || count > 5000) return c.json({ ok: false, message: 'count 1 to 5000' }, 400);
-      const place = (key: unknown) =>
-        typeof key === 'string' && key in Places ? Places[key as keyof typeof Places] : undefined;
+      const place = (key: unknown) => (typeof key === 'string' && key in Places ? Places[key as keyof typeof Places] : undefined);
       const date = typeof body.date === 'string' && isDay(body.date) ? body.date : undefined;
       const made = generateRouteRides(store, count, { from: place(body.from), to: place(body.to), date });
       return c.json({ ok: true, count: made.length, date: made[0]?.date });

@@ -16,7 +16,13 @@ const MEERA = 59;
 const standIn = createStandIn({ testing: true });
 beforeEach(() => standIn.reset());
 
-type Answer = { status: string; message: string; data?: Array<Record<string, unknown>>; request?: Array<Record<string, unknown>>; approval?: string };
+type Answer = {
+  status: string;
+  message: string;
+  data?: Array<Record<string, unknown>>;
+  request?: Array<Record<string, unknown>>;
+  approval?: string;
+};
 
 /** Posts a form with a session of `as`. */
 async function post(op: string, as: number, fields: Record<string, string | number>): Promise<Answer> {
@@ -34,7 +40,12 @@ async function post(op: string, as: number, fields: Record<string, string | numb
 
 const list = (as: number, status: string, userid: number = as) => post('getallride', as, { userid, status, lang: 'en' });
 const rideById = (id: number) => standIn.store.rides.find((r) => r.id === id)!;
-const control = (ride: number, passenger: number, driver = ASHA) => ({ ride_id: ride, driver_id: driver, passenger_id: passenger, lang: 'en' });
+const control = (ride: number, passenger: number, driver = ASHA) => ({
+  ride_id: ride,
+  driver_id: driver,
+  passenger_id: passenger,
+  lang: 'en',
+});
 
 describe('the lists of rides', () => {
   it('lists every booking of the passenger, cancelled and declined ones too, with what the cards read', async () => {
@@ -68,7 +79,10 @@ describe('the lists of rides', () => {
     });
     expect(rows.find((r) => r.id === 203)).toMatchObject({ complete_status: 1, expiredate: 1 });
     expect(rows.find((r) => r.id === 208)).toMatchObject({ ride_type: 'offer' });
-    expect(rows.filter((r) => r.id === 207).map((r) => r.instant_status)).toEqual(['Declined by the driver', 'Waiting for the driver to accept']);
+    expect(rows.filter((r) => r.id === 207).map((r) => r.instant_status)).toEqual([
+      'Declined by the driver',
+      'Waiting for the driver to accept',
+    ]);
     expect(answer.request).toEqual([]);
   });
 
@@ -99,7 +113,8 @@ describe('the lists of rides', () => {
   it('backs every taken seat and luggage place of the seeded rides with a booking the driver sees', async () => {
     const unbacked = standIn.store.rides.flatMap((ride) => {
       const held = standIn.store.bookings.filter((b) => b.ride_id === ride.id && isActiveBooking(b));
-      const sum = (field: 'passenger_count' | 'small_bag' | 'hand_bag' | 'regular_bag' | 'oversize_bag') => held.reduce((n, b) => n + b[field], 0);
+      const sum = (field: 'passenger_count' | 'small_bag' | 'hand_bag' | 'regular_bag' | 'oversize_bag') =>
+        held.reduce((n, b) => n + b[field], 0);
       const taken = [
         ride.bookedsheet,
         ride.small_bag - ride.pending_small_bag,
@@ -112,7 +127,10 @@ describe('the lists of rides', () => {
     });
     expect(unbacked).toEqual([]);
     const [searched] = (await list(ASHA, 'offerd')).data!.filter((r) => r.id === 3);
-    expect((searched.booked_users as Array<Record<string, unknown>>).map((p) => [p.name, p.hand_bag, p.regular_bag])).toEqual([['Kabir', 1, 0], ['Nisha', 0, 1]]);
+    expect((searched.booked_users as Array<Record<string, unknown>>).map((p) => [p.name, p.hand_bag, p.regular_bag])).toEqual([
+      ['Kabir', 1, 0],
+      ['Nisha', 0, 1],
+    ]);
   });
 
   it.each([
@@ -181,7 +199,15 @@ describe('answers to passenger requests', () => {
     expect((await post('offer_submit', ASHA, offerFields())).message).toBe('You have already made an offer on this request');
     const written = Object.values(realtimeEngineOf(standIn.store).read(`offers/${ROHAN}`) as Record<string, unknown>);
     expect(written).toEqual([
-      expect.objectContaining({ ride_id: '301', driver_id: '57', driver_name: 'Asha', price: '500', reach_mint: '09:05 AM', users_id: '58', date: localDay(2) }),
+      expect.objectContaining({
+        ride_id: '301',
+        driver_id: '57',
+        driver_name: 'Asha',
+        price: '500',
+        reach_mint: '09:05 AM',
+        users_id: '58',
+        date: localDay(2),
+      }),
     ]);
   });
 
@@ -193,13 +219,18 @@ describe('answers to passenger requests', () => {
     ['a price above what a ride may cost', ASHA, offerFields({ price: RideLimits.price + 1 }), 'Please enter a valid price'],
     ['a price that is not whole', ASHA, offerFields({ price: '250.5' }), 'Please enter a valid price'],
     ['a price that is not a number', ASHA, offerFields({ price: 'abc' }), 'Please enter a valid price'],
-    ['a reach time without its half of the day', ASHA, offerFields({ reach_mint: '09:05' }), 'Please choose the time you will reach the pickup'],
+    [
+      'a reach time without its half of the day',
+      ASHA,
+      offerFields({ reach_mint: '09:05' }),
+      'Please choose the time you will reach the pickup',
+    ],
   ])('refuses an offer %s', async (_name, as, fields, message) => {
     expect(await post('offer_submit', as, fields)).toMatchObject({ status: 'error', message });
     expect(tripTables(standIn.store).requests[0].offers).toEqual([]);
   });
 
-  it('takes a declined request out of this driver\'s list only, and refuses answers to it afterwards', async () => {
+  it("takes a declined request out of this driver's list only, and refuses answers to it afterwards", async () => {
     const decline = { userid: ROHAN, offer_ride_id: 301, driver_id: ASHA };
     expect(await post('delete_offered_ride_driver_end', ASHA, decline)).toMatchObject({ status: 'success' });
     expect((await list(ASHA, 'offerd')).request!.map((r) => r.offer_ride_id)).toEqual([302]);

@@ -107,14 +107,65 @@ const P = TripPlaces;
 /** Asha (57) drives most of them; Rohan (58) and Meera (59) ride along. */
 export function tripFixtureRides(): Ride[] {
   return [
-    tripRide({ id: 201, driver_id: 57, from: P.ahmedabad, to: P.vadodara, stops: [P.anand], day: 2, time: '07:30 AM', bookedsheet: 1, price: 250 }),
-    tripRide({ id: 202, driver_id: 57, from: P.kochi, to: P.thiruvananthapuram, day: 3, time: '09:15 AM', passenger_count: 4, bookedsheet: 3, price: 400, pending_regular_bag: 1 }),
-    tripRide({ id: 203, driver_id: 57, from: P.lucknow, to: P.kanpur, day: -5, time: '06:00 PM', bookedsheet: 1, price: 200, ride_status: 'complete' }),
+    tripRide({
+      id: 201,
+      driver_id: 57,
+      from: P.ahmedabad,
+      to: P.vadodara,
+      stops: [P.anand],
+      day: 2,
+      time: '07:30 AM',
+      bookedsheet: 1,
+      price: 250,
+    }),
+    tripRide({
+      id: 202,
+      driver_id: 57,
+      from: P.kochi,
+      to: P.thiruvananthapuram,
+      day: 3,
+      time: '09:15 AM',
+      passenger_count: 4,
+      bookedsheet: 3,
+      price: 400,
+      pending_regular_bag: 1,
+    }),
+    tripRide({
+      id: 203,
+      driver_id: 57,
+      from: P.lucknow,
+      to: P.kanpur,
+      day: -5,
+      time: '06:00 PM',
+      bookedsheet: 1,
+      price: 200,
+      ride_status: 'complete',
+    }),
     tripRide({ id: 204, driver_id: 57, from: P.chandigarh, to: P.shimla, day: 4, time: '05:45 AM', price: 550, admin_status: 0 }),
     tripRide({ id: 205, driver_id: 57, from: P.indore, to: P.bhopal, day: 4, time: '11:00 AM', price: 350, admin_status: 2 }),
     tripRide({ id: 206, driver_id: 57, from: P.surat, to: P.ahmedabad, day: -2, time: '10:30 AM', bookedsheet: 1, price: 300 }),
-    tripRide({ id: 207, driver_id: 59, from: P.vadodara, to: P.surat, day: 3, time: '02:00 PM', bookedsheet: 1, price: 280, instant_booking: 0 }),
-    tripRide({ id: 208, driver_id: 57, from: P.kanpur, to: P.lucknow, day: 1, time: '04:00 PM', passenger_count: 1, bookedsheet: 1, price: 320 }),
+    tripRide({
+      id: 207,
+      driver_id: 59,
+      from: P.vadodara,
+      to: P.surat,
+      day: 3,
+      time: '02:00 PM',
+      bookedsheet: 1,
+      price: 280,
+      instant_booking: 0,
+    }),
+    tripRide({
+      id: 208,
+      driver_id: 57,
+      from: P.kanpur,
+      to: P.lucknow,
+      day: 1,
+      time: '04:00 PM',
+      passenger_count: 1,
+      bookedsheet: 1,
+      price: 320,
+    }),
   ];
 }
 
@@ -246,8 +297,16 @@ const isCancelledRide = (ride: Ride) => ride.ride_status === 'cancelled';
 
 /** The ride's fields with its driver and vehicle, under the ride's own id. */
 function rideRecord(store: Store, ride: Ride, asking: User) {
-  const { ride_id: _id, distance: _d, hours: _h, estimate_hours: _e, booking_status: _b, avg_rating, updated_price: _u, ...fields } =
-    searchResultOf(store, ride, asking);
+  const {
+    ride_id: _id,
+    distance: _d,
+    hours: _h,
+    estimate_hours: _e,
+    booking_status: _b,
+    avg_rating,
+    updated_price: _u,
+    ...fields
+  } = searchResultOf(store, ride, asking);
   return { id: ride.id, ...fields, rating_avg: avg_rating };
 }
 
@@ -362,9 +421,7 @@ function getAllRide(ctx: OpContext) {
   }
   if (form.status === 'offerd') {
     const rides = store.rides.filter((r) => r.driver_id === user.id && !isCancelledRide(r)).sort(byDay);
-    const requests = tripTables(store).requests.filter(
-      (r) => r.open && r.user_id !== user.id && !r.declinedBy.includes(user.id),
-    );
+    const requests = tripTables(store).requests.filter((r) => r.open && r.user_id !== user.id && !r.declinedBy.includes(user.id));
     return succeed({
       data: rides.map((r) => offeredRideOf(store, r, user)),
       request: requests.map((r) => requestRowOf(store, r, user)),

@@ -51,7 +51,13 @@ describe('adding, listing, editing and deleting vehicles', () => {
     const list = await post('vehicle_list', { userid: String(OTHER), lang: 'en' }, OTHER);
     expect(list).toMatchObject({ status: 'success', is_verifyId: 0 });
     expect(list.data).toEqual([
-      expect.objectContaining({ userid: OTHER, plate_number: 'MH 14 #22-9', vechicle_color: 'Grey', vechicle_madeyear: '2018', vehicle_img: '' }),
+      expect.objectContaining({
+        userid: OTHER,
+        plate_number: 'MH 14 #22-9',
+        vechicle_color: 'Grey',
+        vechicle_madeyear: '2018',
+        vehicle_img: '',
+      }),
     ]);
   });
 

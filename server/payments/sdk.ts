@@ -35,9 +35,7 @@ export function runTransaction(store: Store, merchantId: string, body: unknown):
   const request = readRequest(body && typeof body === 'object' ? (body as Record<string, unknown>).request : undefined);
   if (!request) return { status: 'FAILURE', error: 'The payment request could not be read' };
   if (!merchantId || request.merchantId !== merchantId) return { status: 'FAILURE', error: 'Unknown merchant' };
-  const order = table.orders.find(
-    (o) => o.orderId === String(request.orderId ?? '') && o.token === String(request.token ?? ''),
-  );
+  const order = table.orders.find((o) => o.orderId === String(request.orderId ?? '') && o.token === String(request.token ?? ''));
   if (!order) return { status: 'FAILURE', error: 'Unknown payment order' };
   if (order.state !== 'PENDING') return { status: 'FAILURE', error: 'This order has already been paid or closed' };
   const booking = store.bookings.find((b) => b.id === order.booking_id);
@@ -64,7 +62,5 @@ export function paymentTestRoutes(app: Hono, { store }: ModuleDeps): void {
     table.outcome = mergeOutcome(table.outcome, await c.req.json().catch(() => undefined));
     return c.json({ ok: true, outcome: table.outcome });
   });
-  app.get('/__test/payments/orders', (c) =>
-    c.json({ orders: paymentsOf(store).orders.map(({ token: _token, ...rest }) => rest) }),
-  );
+  app.get('/__test/payments/orders', (c) => c.json({ orders: paymentsOf(store).orders.map(({ token: _token, ...rest }) => rest) }));
 }

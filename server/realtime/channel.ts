@@ -4,12 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import { checkedAppPath, RealtimePathError } from '../../src/platform/realtimeDb/paths';
-import {
-  readClientMessage,
-  REALTIME_CHANNEL_PATH,
-  type ClientMessage,
-  type ServerMessage,
-} from '../../src/platform/realtimeDb/protocol';
+import { readClientMessage, REALTIME_CHANNEL_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/realtimeDb/protocol';
 import { RealtimeValueError } from '../../src/platform/realtimeDb/tree';
 import type { RealtimeEngine } from './engine';
 import { mayAccess, type Access } from './rules';

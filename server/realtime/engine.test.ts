@@ -72,7 +72,12 @@ const cases: Case[] = [
       { w: { deep: true }, x: { p: 3 }, z: 1 },
     ],
   },
-  { name: 'an update of a node together with its child is refused', seed: { a: 1 }, act: (db) => db.update('', { a: {}, 'a/b': 1 }), refused: /above or below/ },
+  {
+    name: 'an update of a node together with its child is refused',
+    seed: { a: 1 },
+    act: (db) => db.update('', { a: {}, 'a/b': 1 }),
+    refused: /above or below/,
+  },
   {
     name: 'push keys are 20 characters and come in write order within one millisecond',
     act: (db) => ['first', 'second', 'third'].map((m) => db.push('chat/1_2', { m })),
@@ -92,13 +97,28 @@ const cases: Case[] = [
       ['written', ['x', null, 'z']],
     ],
   },
-  { name: 'undefined anywhere in a write is refused', seed: { a: 1 }, act: (db) => db.set('b', { c: [1, undefined] }), refused: /undefined/ },
-  { name: 'undefined in an update is refused', seed: { a: 1 }, act: (db) => db.update('', { b: 1, c: { d: undefined } }), refused: /undefined/ },
+  {
+    name: 'undefined anywhere in a write is refused',
+    seed: { a: 1 },
+    act: (db) => db.set('b', { c: [1, undefined] }),
+    refused: /undefined/,
+  },
+  {
+    name: 'undefined in an update is refused',
+    seed: { a: 1 },
+    act: (db) => db.update('', { b: 1, c: { d: undefined } }),
+    refused: /undefined/,
+  },
   { name: 'a number that is not finite is refused', seed: { a: 1 }, act: (db) => db.set('a', NaN), refused: /not finite/ },
   { name: 'a path with a forbidden character is refused', seed: { a: 1 }, act: (db) => db.set('a/b.c', 1), refused: /refuses/ },
-  { name: 'a record key with a forbidden character is refused', seed: { a: 1 }, act: (db) => db.set('a', { 'x$y': 1 }), refused: /refuses/ },
+  { name: 'a record key with a forbidden character is refused', seed: { a: 1 }, act: (db) => db.set('a', { x$y: 1 }), refused: /refuses/ },
   { name: 'empty path segments collapse', act: (db) => db.set('a//b/', 1), reads: [['a/b', 1]] },
-  { name: 'a taken push key is refused', seed: { c: { '-NzzzzzzzzzzzzzzzzzA': 1 } }, act: (db) => db.push('c', 2, '-NzzzzzzzzzzzzzzzzzA'), refused: /taken/ },
+  {
+    name: 'a taken push key is refused',
+    seed: { c: { '-NzzzzzzzzzzzzzzzzzA': 1 } },
+    act: (db) => db.push('c', 2, '-NzzzzzzzzzzzzzzzzzA'),
+    refused: /taken/,
+  },
 ];
 
 describe('the realtime engine', () => {

@@ -34,8 +34,9 @@ function leavesOf(segments: readonly string[], value: unknown): Array<[string[],
 
 /** Every chat-list row's `userId` the write sets names the partner the row is keyed by. */
 const rowsNameTheirPartner = (segments: readonly string[], value: unknown) =>
-  leavesOf(segments, value).every(([[top, , partner, field, ...below], leaf]) =>
-    top !== 'chatList' || field !== 'userId' || (below.length === 0 && (leaf === null || idOf(leaf) === partner)),
+  leavesOf(segments, value).every(
+    ([[top, , partner, field, ...below], leaf]) =>
+      top !== 'chatList' || field !== 'userId' || (below.length === 0 && (leaf === null || idOf(leaf) === partner)),
   );
 
 /**

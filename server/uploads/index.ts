@@ -59,11 +59,7 @@ const pictures = (store: Store) => extraMap<Picture>(store, 'uploads');
 export type StoredUpload = { path: string } | { refusal: string };
 
 /** Checks and keeps an uploaded picture; answers its path (relative to the server root) or a refusal. */
-export async function storeUpload(
-  deps: Pick<ModuleDeps, 'store'>,
-  file: File | undefined,
-  folder: UploadFolder,
-): Promise<StoredUpload> {
+export async function storeUpload(deps: Pick<ModuleDeps, 'store'>, file: File | undefined, folder: UploadFolder): Promise<StoredUpload> {
   if (!file || file.size === 0) return { refusal: UploadMessages.missing };
   if (file.size > UPLOAD_MAX_BYTES) return { refusal: UploadMessages.tooLarge };
   const bytes = new Uint8Array(await file.arrayBuffer());

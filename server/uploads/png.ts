@@ -20,8 +20,7 @@ export function fill(c: Canvas, colour: Colour, inside: (x: number, y: number) =
   }
 }
 
-export const circle = (cx: number, cy: number, r: number) => (x: number, y: number) =>
-  (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
+export const circle = (cx: number, cy: number, r: number) => (x: number, y: number) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
 
 export const ellipse = (cx: number, cy: number, rx: number, ry: number) => (x: number, y: number) =>
   ((x - cx) / rx) ** 2 + ((y - cy) / ry) ** 2 <= 1;
@@ -67,14 +66,8 @@ export function encodePng(c: Canvas): Uint8Array<ArrayBuffer> {
   header.set([8, 6, 0, 0, 0], 8);
   const rowBytes = c.width * 4;
   const raw = Buffer.alloc((rowBytes + 1) * c.height);
-  for (let y = 0; y < c.height; y++)
-    raw.set(c.pixels.subarray(y * rowBytes, (y + 1) * rowBytes), y * (rowBytes + 1) + 1);
+  for (let y = 0; y < c.height; y++) raw.set(c.pixels.subarray(y * rowBytes, (y + 1) * rowBytes), y * (rowBytes + 1) + 1);
   return Uint8Array.from(
-    Buffer.concat([
-      PNG_SIGNATURE,
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw)),
-      chunk('IEND', new Uint8Array()),
-    ]),
+    Buffer.concat([PNG_SIGNATURE, chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', new Uint8Array())]),
   );
 }

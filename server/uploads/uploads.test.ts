@@ -7,8 +7,7 @@ process.env.STANDIN_QUIET = '1';
 const png = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13];
 const jpeg = [0xff, 0xd8, 0xff, 0xe0, 0, 16];
 const webp = [...Buffer.from('RIFF'), 36, 0, 0, 0, ...Buffer.from('WEBPVP8 ')];
-const fileOf = (bytes: number[] | Uint8Array, name: string, type = 'image/png') =>
-  new File([Uint8Array.from(bytes)], name, { type });
+const fileOf = (bytes: number[] | Uint8Array, name: string, type = 'image/png') => new File([Uint8Array.from(bytes)], name, { type });
 
 describe('uploaded pictures', () => {
   const standIn = createStandIn({ testing: true });
@@ -29,22 +28,14 @@ describe('uploaded pictures', () => {
   });
 
   it.each([
-    [
-      'a text file renamed to .png',
-      fileOf([...Buffer.from('hello, not a picture')], 'photo.png'),
-      UploadMessages.notPicture,
-    ],
+    ['a text file renamed to .png', fileOf([...Buffer.from('hello, not a picture')], 'photo.png'), UploadMessages.notPicture],
     [
       'a RIFF file that is no WebP',
       fileOf([...Buffer.from('RIFF'), 0, 0, 0, 0, ...Buffer.from('WAVE')], 'a.webp'),
       UploadMessages.notPicture,
     ],
     ['an empty file', fileOf([], 'empty.png'), UploadMessages.missing],
-    [
-      'a picture over the size cap',
-      fileOf([...png, ...new Uint8Array(UPLOAD_MAX_BYTES)], 'big.png'),
-      UploadMessages.tooLarge,
-    ],
+    ['a picture over the size cap', fileOf([...png, ...new Uint8Array(UPLOAD_MAX_BYTES)], 'big.png'), UploadMessages.tooLarge],
     ['no file', undefined, UploadMessages.missing],
   ])('refuses %s', async (_name, file, refusal) => {
     expect(await storeUpload(standIn, file, 'vehicles')).toEqual({ refusal });

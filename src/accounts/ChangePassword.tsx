@@ -16,12 +16,7 @@ import { BackArrow, YellowButton } from './parts';
 /** The signed-in user's id, read each time the screen opens; shared by every opening. */
 const storedUser = storedUserIdReader();
 
-function PasswordCard(props: {
-  testID: string;
-  value: string;
-  onChangeText: (v: string) => void;
-  placeholder: string;
-}) {
+function PasswordCard(props: { testID: string; value: string; onChangeText: (v: string) => void; placeholder: string }) {
   return (
     <View style={styles.card}>
       <TextInput
@@ -99,27 +94,12 @@ export function ChangePassword() {
           margin_top={15}
         />
         <View style={AppStyles.rides_view_line} />
-        <PasswordCard
-          testID="currentPassword"
-          value={current}
-          onChangeText={setCurrent}
-          placeholder="Current password"
-        />
+        <PasswordCard testID="currentPassword" value={current} onChangeText={setCurrent} placeholder="Current password" />
         <PasswordCard testID="newPassword" value={next} onChangeText={setNext} placeholder="New password" />
-        <PasswordCard
-          testID="confirmPassword"
-          value={confirmation}
-          onChangeText={setConfirmation}
-          placeholder="Confirm new password"
-        />
+        <PasswordCard testID="confirmPassword" value={confirmation} onChangeText={setConfirmation} placeholder="Confirm new password" />
         <YellowButton testID="saveButton" label="Save" onPress={nextButton} />
       </ScrollView>
-      <ResultPopup
-        visible={dialog !== null}
-        message={dialog ?? ''}
-        onOk={okGlobleButton}
-        onDismiss={() => setDialog(null)}
-      />
+      <ResultPopup visible={dialog !== null} message={dialog ?? ''} onOk={okGlobleButton} onDismiss={() => setDialog(null)} />
       <BusyOverlay visible={request.busy} />
     </View>
   );

@@ -113,12 +113,7 @@ export function Login() {
             <PageLink testID="privacyLink" label="Privacy Policy" path={privacyPath} />
           </Text>
         </View>
-        <LinkRow
-          lead={t('existingUser')}
-          link={t('signinhere')}
-          testID="signInHere"
-          onPress={() => nav.navigate('Register')}
-        />
+        <LinkRow lead={t('existingUser')} link={t('signinhere')} testID="signInHere" onPress={() => nav.navigate('Register')} />
       </ScrollView>
       {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
       <BusyOverlay visible={request.busy} />

@@ -78,12 +78,7 @@ export function Register() {
           keyboardType="email-address"
         />
         <YellowButton testID="continueButton" label={registerEnglish.continue()} onPress={otp} />
-        <LinkRow
-          lead={registerEnglish.haveAccount()}
-          link={registerEnglish.login()}
-          testID="loginLink"
-          onPress={() => nav.goBack()}
-        />
+        <LinkRow lead={registerEnglish.haveAccount()} link={registerEnglish.login()} testID="loginLink" onPress={() => nav.goBack()} />
       </ScrollView>
       {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}
       <BusyOverlay visible={request.busy} />

@@ -52,7 +52,10 @@ describe('one-time-code rules', () => {
       { id: '57', offerRideStatus: 2, token: 't' },
     ],
     [{ data: { id: '60', offer_ride_status: '1' } }, { id: '60', offerRideStatus: '1', token: '' }],
-    [{ data: { id: '60' }, token: 7 }, { id: '60', offerRideStatus: 0, token: '' }],
+    [
+      { data: { id: '60' }, token: 7 },
+      { id: '60', offerRideStatus: 0, token: '' },
+    ],
     [{ data: { id: 61, offer_ride_status: { value: 2 } } }, { id: '61', offerRideStatus: 0, token: '' }],
     [{ data: {} }, null],
     [{ data: [] }, null],

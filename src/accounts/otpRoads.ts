@@ -54,8 +54,7 @@ export const codeEntryText = (text: string) => text.replace(/\D/g, '').slice(0, 
  */
 export function checkTypedCode(expected: unknown, typed: string): 'match' | 'mismatch' | 'server' {
   if (typed.length !== CODE_LENGTH) return 'mismatch';
-  if (typeof expected === 'number')
-    return Number.isFinite(expected) && Number(typed) === expected ? 'match' : 'mismatch';
+  if (typeof expected === 'number') return Number.isFinite(expected) && Number(typed) === expected ? 'match' : 'mismatch';
   if (typeof expected === 'string' && expected !== '') return typed === expected ? 'match' : 'mismatch';
   return 'server';
 }

@@ -1,13 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
@@ -81,17 +73,7 @@ export function UnderlinedField({
 }
 
 /** A line of text with a tappable part after it. */
-export function LinkRow({
-  lead,
-  link,
-  testID,
-  onPress,
-}: {
-  lead: string;
-  link: string;
-  testID: string;
-  onPress: () => void;
-}) {
+export function LinkRow({ lead, link, testID, onPress }: { lead: string; link: string; testID: string; onPress: () => void }) {
   return (
     <View style={styles.linkRow}>
       <Textview text={lead} color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="regular" />
@@ -108,13 +90,7 @@ export function Title({ text, subtitle, children }: { text: string; subtitle?: s
     <View style={styles.title}>
       <Textview text={text} color={AppTheme.black} font_size={AppTheme.font_25} font_family="bold" />
       {subtitle !== undefined ? (
-        <Textview
-          text={subtitle}
-          color={AppTheme.gray2}
-          font_size={AppTheme.font_14}
-          font_family="regular"
-          margin_top={5}
-        />
+        <Textview text={subtitle} color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="regular" margin_top={5} />
       ) : null}
       {children}
     </View>

@@ -47,11 +47,7 @@ describe('password reset', () => {
     fireEvent.press(screen.getByTestId('continueButton'));
     fireEvent.changeText(screen.getByTestId('confirmPassword'), 'x');
     fireEvent.press(screen.getByTestId('continueButton'));
-    expect(shownToasts.slice(1)).toEqual([
-      'Please enter New Password',
-      'Please enter Confirm Password',
-      'Password not Match',
-    ]);
+    expect(shownToasts.slice(1)).toEqual(['Please enter New Password', 'Please enter Confirm Password', 'Password not Match']);
     fireEvent.changeText(screen.getByTestId('confirmPassword'), ' ');
     fireEvent.press(screen.getByTestId('continueButton'));
     await waitFor(() => expect(stack()).toEqual(['ForgotPswd', 'Otp', 'ResetPswd', 'Login']));
@@ -82,9 +78,7 @@ describe('password reset', () => {
     fireEvent.changeText(await screen.findByTestId('forgotEmail'), 'nobody@example.test');
     fireEvent.press(screen.getByTestId('continueButton'));
     await waitFor(() =>
-      expect(shownDialogs).toEqual([
-        { title: 'Alert', message: 'No account found with this email', buttons: [{ text: 'OK' }] },
-      ]),
+      expect(shownDialogs).toEqual([{ title: 'Alert', message: 'No account found with this email', buttons: [{ text: 'OK' }] }]),
     );
     expect(screen.getByTestId('forgotEmail').props.value).toBe('nobody@example.test');
   });
@@ -144,9 +138,9 @@ describe('ChangePassword', () => {
     await signIn(standIn, 58);
     const realGetItem = AsyncStorage.getItem;
     let finishRead = () => undefined as void;
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) =>
-      key === 'userId' ? new Promise((done) => (finishRead = () => done('58'))) : realGetItem(key),
-    );
+    const getItem = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) => (key === 'userId' ? new Promise((done) => (finishRead = () => done('58'))) : realGetItem(key)));
     act(() => navigationRef.dispatch({ type: 'PUSH', payload: { name: 'ChangePassword' } }));
     await screen.findByTestId('ChangePassword');
     fill('secret123', 'new', 'new');

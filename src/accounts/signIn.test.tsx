@@ -43,11 +43,7 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('loginButton'));
     fireEvent.changeText(screen.getByTestId('loginContact'), '9876500001');
     fireEvent.press(screen.getByTestId('loginButton'));
-    expect(shownToasts).toEqual([
-      `${t('PleaseEnterMobilenumber')} / email`,
-      t('PleaseEnterValidEmail'),
-      t('agreetotermsandconditions'),
-    ]);
+    expect(shownToasts).toEqual([`${t('PleaseEnterMobilenumber')} / email`, t('PleaseEnterValidEmail'), t('agreetotermsandconditions')]);
     expect(fieldsOf(standIn, 'loginotp')).toEqual([]);
   });
 
@@ -296,9 +292,7 @@ describe('Otp', () => {
     verify();
     await waitFor(() => expect(fieldsOf(standIn, 'login')).toHaveLength(1));
     // The server decides: the code it sent was another one.
-    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(
-      'OTP not found. Please request a new one',
-    );
+    expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent('OTP not found. Please request a new one');
   });
 
   it('shows a refused code in the alert, stays, and accepts the code after a resend', async () => {
@@ -379,7 +373,7 @@ describe('Otp', () => {
     ['a text token', 'tok-new', 'tok-new'],
     ['no token', undefined, ''],
     ['a token that is not a text', 42, ''],
-  ])('after a sign-in answer with %s, holds the answer\'s token or none', async (_name, token, held) => {
+  ])("after a sign-in answer with %s, holds the answer's token or none", async (_name, token, held) => {
     setSessionToken('earlier-user-token');
     standIn.faults.add({ op: 'login', kind: 'answer', body: { status: 'success', message: 'Welcome', data: { id: 57 }, token } });
     renderApp('Otp', { params: { register: 'login', mobile: '9876500001', type: 'mobile' } });
@@ -443,9 +437,9 @@ describe('Otp', () => {
     await AsyncStorage.setItem('userId', '59');
     const realGetItem = AsyncStorage.getItem;
     let finishRead = () => undefined as void;
-    const getItem = jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) =>
-      key === 'userId' ? new Promise((done) => (finishRead = () => done('59'))) : realGetItem(key),
-    );
+    const getItem = jest
+      .spyOn(AsyncStorage, 'getItem')
+      .mockImplementation((key) => (key === 'userId' ? new Promise((done) => (finishRead = () => done('59'))) : realGetItem(key)));
     renderApp('Otp', { params: { register: 'profile', mobile: '9123400000', type: 'phone' } });
     await screen.findByTestId('Otp');
     typeCode('1234');

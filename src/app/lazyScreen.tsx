@@ -84,7 +84,13 @@ export function lazyScreen(route: string, area: ScreenArea): ScreenComponent {
             setAttempt((n) => n + 1);
           }}
         >
-          <Textview text={t('Pleasecheckinternetconnection')} font_family="regular" font_size={AppTheme.font_15} color={AppTheme.darkGray} text_align="center" />
+          <Textview
+            text={t('Pleasecheckinternetconnection')}
+            font_family="regular"
+            font_size={AppTheme.font_15}
+            color={AppTheme.darkGray}
+            text_align="center"
+          />
         </Pressable>
       );
     }

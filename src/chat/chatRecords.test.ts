@@ -21,7 +21,6 @@ function snapshotOf(path: string, value: unknown) {
   return snapshotAt(path, engine.get(path));
 }
 
-
 describe('chat times', () => {
   it.each([
     [new Date(2026, 2, 7, 16, 5), '07-Mar 04:05pm'],
@@ -35,16 +34,36 @@ describe('chat times', () => {
 
 describe('chat-list rows', () => {
   it('come in the key order of the partner ids, "5" before "12", with every field as stored', () => {
-    const rows = chatListRowsOf(snapshotOf('chatList/58', { 12: chatListEntry('12'), 5: chatListEntry('5', { messageCount: '2', type: 'image' }) }));
+    const rows = chatListRowsOf(
+      snapshotOf('chatList/58', { 12: chatListEntry('12'), 5: chatListEntry('5', { messageCount: '2', type: 'image' }) }),
+    );
     expect(rows).toEqual([
-      { lastTiming: '07-Mar 04:05pm', message: 'from 5', image: 'uploads/users/5.png', name: 'User 5', chatId: '5', type: 'image', messageCount: '2' },
-      { lastTiming: '07-Mar 04:05pm', message: 'from 12', image: 'uploads/users/12.png', name: 'User 12', chatId: '12', type: 'text', messageCount: '0' },
+      {
+        lastTiming: '07-Mar 04:05pm',
+        message: 'from 5',
+        image: 'uploads/users/5.png',
+        name: 'User 5',
+        chatId: '5',
+        type: 'image',
+        messageCount: '2',
+      },
+      {
+        lastTiming: '07-Mar 04:05pm',
+        message: 'from 12',
+        image: 'uploads/users/12.png',
+        name: 'User 12',
+        chatId: '12',
+        type: 'text',
+        messageCount: '0',
+      },
     ]);
   });
 
   it('read a list whose keys make it an array, holes and stray values left out', () => {
     // Keys 1, 2 and 4 read as an array with holes at 0 and 3.
-    const rows = chatListRowsOf(snapshotOf('chatList/58', { 1: chatListEntry('1'), 2: chatListEntry('2'), 4: chatListEntry('4', { messageCount: 3 }), 3: 'stray' }));
+    const rows = chatListRowsOf(
+      snapshotOf('chatList/58', { 1: chatListEntry('1'), 2: chatListEntry('2'), 4: chatListEntry('4', { messageCount: 3 }), 3: 'stray' }),
+    );
     expect(rows.map((r) => [r.chatId, r.messageCount])).toEqual([
       ['1', '0'],
       ['2', '0'],

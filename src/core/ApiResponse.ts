@@ -51,9 +51,7 @@ export function noAnswerText(): string {
 
 /** A record field of the answer, or an empty record when it is not one. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
 }
 
 /** A list field of the answer, or an empty list when it is not one. */

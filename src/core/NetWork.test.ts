@@ -109,9 +109,7 @@ describe('NetWork against the stand-in', () => {
   });
 
   it('sends a GET form as a query string', async () => {
-    await new Promise<void>((done) =>
-      NetWork.getRequestWithoutToken(op('access_keys'), { a: 'x y', b: undefined }, () => done()),
-    );
+    await new Promise<void>((done) => NetWork.getRequestWithoutToken(op('access_keys'), { a: 'x y', b: undefined }, () => done()));
     expect(server.standIn.requests.all('access_keys')[0].query).toEqual({ a: 'x y', b: '' });
   });
 

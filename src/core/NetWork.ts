@@ -18,8 +18,7 @@ export type NetResult = { kind: 'ok'; answer: ApiResponse } | { kind: 'failure';
 /** A request that gets no answer in this time takes the failure road. */
 export const networkSettings = { timeoutMs: 30000 };
 
-const isFilePart = (v: FormValue): v is FilePart =>
-  typeof v === 'object' && v !== null && typeof (v as FilePart).uri === 'string';
+const isFilePart = (v: FormValue): v is FilePart => typeof v === 'object' && v !== null && typeof (v as FilePart).uri === 'string';
 
 /** Every value travels as text; absent values as "". */
 export function asFieldText(v: Exclude<FormValue, FilePart>): string {
@@ -90,10 +89,7 @@ async function send(
     }, networkSettings.timeoutMs);
   });
   try {
-    const response = await Promise.race([
-      fetch(address, { method, headers, body, signal: controller?.signal }),
-      timeout,
-    ]);
+    const response = await Promise.race([fetch(address, { method, headers, body, signal: controller?.signal }), timeout]);
     const text = await Promise.race([response.text(), timeout]);
     log.debug('API', operationOf(address), response.status);
     const answer: unknown = JSON.parse(text);

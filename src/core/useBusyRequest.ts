@@ -26,33 +26,30 @@ export function useBusyRequest() {
    * Posts a form (or a form that is still being put together, such as one waiting for the stored
    * user id) and hands the answer to its road. Resolves when the answer has been handled.
    */
-  const send = useCallback(
-    async (address: string, form: FormFields | Promise<FormFields>, roads: AnswerRoads): Promise<void> => {
-      if (running.current) return;
-      running.current = true;
-      setBusy(true);
-      let answer: ApiResponse | undefined;
-      try {
-        const result = await NetWork.post(address, await form);
-        answer = result.kind === 'ok' ? result.answer : undefined;
-      } finally {
-        running.current = false;
-        setBusy(false);
-      }
-      if (!answer) {
-        showToast(noAnswerText());
-        return;
-      }
-      try {
-        if (isSuccess(answer)) roads.success(answer);
-        else roads.refused(answer);
-      } catch (e) {
-        // A malformed answer must not take the screen down.
-        log.debug('Answer not handled: ', e instanceof Error ? e.message : String(e));
-      }
-    },
-    [],
-  );
+  const send = useCallback(async (address: string, form: FormFields | Promise<FormFields>, roads: AnswerRoads): Promise<void> => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    let answer: ApiResponse | undefined;
+    try {
+      const result = await NetWork.post(address, await form);
+      answer = result.kind === 'ok' ? result.answer : undefined;
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+    if (!answer) {
+      showToast(noAnswerText());
+      return;
+    }
+    try {
+      if (isSuccess(answer)) roads.success(answer);
+      else roads.refused(answer);
+    } catch (e) {
+      // A malformed answer must not take the screen down.
+      log.debug('Answer not handled: ', e instanceof Error ? e.message : String(e));
+    }
+  }, []);
 
   return { busy, sending, send };
 }

@@ -26,7 +26,14 @@ function ChoiceRow({ testID, icon, label, onPress }: { testID: string; icon: Ima
 function ImageChoices({ cameraSelect, gallerySelect }: Choices) {
   return (
     <View>
-      <Textview text={t('SelectImage')} color={AppTheme.black} font_size={AppTheme.font_18} font_family="semi_bold" text_align="center" margin_top={10} />
+      <Textview
+        text={t('SelectImage')}
+        color={AppTheme.black}
+        font_size={AppTheme.font_18}
+        font_family="semi_bold"
+        text_align="center"
+        margin_top={10}
+      />
       <ChoiceRow testID="chooseCamera" icon={DocumentImages.camera} label={t('Camera')} onPress={cameraSelect} />
       <ChoiceRow testID="chooseGallery" icon={DocumentImages.picture} label={t('Gallery')} onPress={gallerySelect} />
     </View>

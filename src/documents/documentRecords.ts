@@ -65,8 +65,7 @@ export function statusLine(status: unknown, expired: boolean, noValueHasNoLine: 
 }
 
 /** The status line of a row of the server's document list. */
-export const documentStatusLine = (document: UserDocument): StatusLine =>
-  statusLine(document.status, hasValue(document.expireDate), true);
+export const documentStatusLine = (document: UserDocument): StatusLine => statusLine(document.status, hasValue(document.expireDate), true);
 
 /** The label of a document row. */
 export const documentLabel = (document: UserDocument): string => shownText(document.label);

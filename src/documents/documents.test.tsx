@@ -17,7 +17,11 @@ const ROHAN = 58;
 const top = topRoute;
 const statusText = (row: string) => screen.queryByTestId(`${row}Status`)?.props.children;
 const setDocuments = (userid: number, documents: unknown[]) =>
-  standIn.app.request('/__test/documents', { method: 'POST', body: JSON.stringify({ userid, documents }), headers: { 'content-type': 'application/json' } });
+  standIn.app.request('/__test/documents', {
+    method: 'POST',
+    body: JSON.stringify({ userid, documents }),
+    headers: { 'content-type': 'application/json' },
+  });
 
 describe('the document list', () => {
   it('lists the server’s documents behind the overlay and loads them again when the upload screen closes', async () => {
@@ -27,7 +31,12 @@ describe('the document list', () => {
     await screen.findByTestId('documentRow4');
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(fieldsOf(standIn, 'user_documents')).toEqual([[['user_id', String(MEERA)]]]);
-    expect(['documentRow0', 'documentRow1', 'documentRow2', 'documentRow3'].map(statusText)).toEqual(['Approved', 'Pending', undefined, 'Expired']);
+    expect(['documentRow0', 'documentRow1', 'documentRow2', 'documentRow3'].map(statusText)).toEqual([
+      'Approved',
+      'Pending',
+      undefined,
+      'Expired',
+    ]);
     expect(screen.getByTestId('documentRow3Mark-check')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('documentRow2'));
@@ -115,7 +124,10 @@ describe('the document upload', () => {
     process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION = 'Bearer pictures';
     renderApp('idProofImage', { params: { item: onRecord, documentName: 'Driving Licence' } });
     // Shown from the picture host with the configured header.
-    expect((await screen.findByTestId('documentPhoto')).props.source).toEqual({ uri: onRecord.file, headers: { Authorization: 'Bearer pictures' } });
+    expect((await screen.findByTestId('documentPhoto')).props.source).toEqual({
+      uri: onRecord.file,
+      headers: { Authorization: 'Bearer pictures' },
+    });
     delete process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION;
     fireEvent.press(await screen.findByTestId('doneButton'));
     await screen.findByTestId('customAlertMessage');

@@ -1,12 +1,5 @@
 import type { ReactNode } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type ImageSourcePropType,
-  type KeyboardTypeOptions,
-} from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
@@ -58,7 +51,9 @@ type FieldProps = {
 export function FieldCard({ testID, value, onChangeText, placeholder, onClear, search, keyboardType }: FieldProps) {
   return (
     <View style={[AppStyles.cardSecondInput, styles.fieldRow]}>
-      {search ? <AppImage url={DocumentImages.search} image_type="local" width={18} height={18} margin_left={12} tint_color={AppTheme.gray2} /> : null}
+      {search ? (
+        <AppImage url={DocumentImages.search} image_type="local" width={18} height={18} margin_left={12} tint_color={AppTheme.gray2} />
+      ) : null}
       <TextInput
         testID={testID}
         accessibilityLabel={placeholder}
@@ -70,7 +65,13 @@ export function FieldCard({ testID, value, onChangeText, placeholder, onClear, s
         autoCorrect={false}
         style={AppStyles.inputCardOne}
       />
-      <TouchableOpacity testID={`${testID}Clear`} accessibilityRole="button" accessibilityLabel="Clear" onPress={onClear} style={styles.clear}>
+      <TouchableOpacity
+        testID={`${testID}Clear`}
+        accessibilityRole="button"
+        accessibilityLabel="Clear"
+        onPress={onClear}
+        style={styles.clear}
+      >
         <AppImage url={DocumentImages.cross} image_type="local" width={14} height={14} tint_color={AppTheme.gray2} />
       </TouchableOpacity>
     </View>

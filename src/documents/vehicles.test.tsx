@@ -29,9 +29,9 @@ const nexon = (): Vehicle => ({ ...standIn.store.vehicles.find((v) => v.id === 1
 function lateUserIdRead(id: string) {
   const realGetItem = AsyncStorage.getItem;
   let finish = () => undefined as void;
-  const spy = jest.spyOn(AsyncStorage, 'getItem').mockImplementation((key) =>
-    key === 'userId' ? new Promise((done) => (finish = () => done(id))) : realGetItem(key),
-  );
+  const spy = jest
+    .spyOn(AsyncStorage, 'getItem')
+    .mockImplementation((key) => (key === 'userId' ? new Promise((done) => (finish = () => done(id))) : realGetItem(key)));
   return { finish: () => act(() => finish()), restore: () => spy.mockRestore() };
 }
 
@@ -80,7 +80,9 @@ describe('the vehicle wizard', () => {
       ],
     ]);
     fireEvent.press(screen.getByTestId('customAlertOk'));
-    await waitFor(() => expect(names()).toEqual(['AddNumberPlate', 'VehicleBrand', 'VehicleModel', 'VehicleDetail', 'vehicleColor', 'HomeScreen']));
+    await waitFor(() =>
+      expect(names()).toEqual(['AddNumberPlate', 'VehicleBrand', 'VehicleModel', 'VehicleDetail', 'vehicleColor', 'HomeScreen']),
+    );
   });
 
   it('in edit mode types the plate afresh, shows the record’s names and year, and saves with its id', async () => {
@@ -126,7 +128,15 @@ describe('the vehicle wizard', () => {
 
   it('keeps the year step open after a refused save, and sends again', async () => {
     await signIn(standIn, ROHAN);
-    const params = { country: 'India', plateNo: 'X1', vehicleName: 'Kia', vehicleModel: 'Seltos', vehicleType: 'SUV', vehicleColor: 'Red', detail: '' };
+    const params = {
+      country: 'India',
+      plateNo: 'X1',
+      vehicleName: 'Kia',
+      vehicleModel: 'Seltos',
+      vehicleType: 'SUV',
+      vehicleColor: 'Red',
+      detail: '',
+    };
     renderApp('vehicleYearModel', { params });
     fireEvent.changeText(await screen.findByTestId('yearField'), '19');
     fireEvent.press(screen.getByTestId('saveButton'));
@@ -204,7 +214,12 @@ describe('the vehicle page', () => {
     globleValue.language = 'sp';
     const detail = nexon();
     // The jest picker hands over a scaled copy that is no real picture, so the stand-in's answer is scripted.
-    standIn.faults.add({ op: 'addvehicle', kind: 'answer', body: { status: 'success', message: 'Vehicle updated successfully' }, times: 2 });
+    standIn.faults.add({
+      op: 'addvehicle',
+      kind: 'answer',
+      body: { status: 'success', message: 'Vehicle updated successfully' },
+      times: 2,
+    });
     // The record's picture is fetched from the picture host with the configured header.
     process.env.EXPO_PUBLIC_IMAGE_AUTHORIZATION = 'Bearer pictures';
     await openOverSignIn(detail);
@@ -283,7 +298,14 @@ describe('the vehicle page', () => {
 
 describe('requests that name the user', () => {
   it.each([
-    ['the wizard’s save', 'addvehicle', 'vehicleYearModel', { plateNo: 'X1', vehicleName: 'Kia', vehicleModel: 'Seltos', vehicleType: 'SUV', vehicleColor: 'Red', country: 'India' }, 'saveButton', 1],
+    [
+      'the wizard’s save',
+      'addvehicle',
+      'vehicleYearModel',
+      { plateNo: 'X1', vehicleName: 'Kia', vehicleModel: 'Seltos', vehicleType: 'SUV', vehicleColor: 'Red', country: 'India' },
+      'saveButton',
+      1,
+    ],
     ['the picture upload', 'addvehicle', 'editVehicle', { detail: { id: 1 } }, 'chooseCamera', 7],
   ])('%s waits for the stored id', async (_name, op, route, params, button, field) => {
     await signIn(standIn, ASHA);

@@ -22,8 +22,16 @@ async function openList(userId: number) {
 describe('the vehicle choice', () => {
   it('lists the user’s vehicles and hands the chosen one, the answer’s verification code and no stops on', async () => {
     await openList(57);
-    expect(fieldsOf(standIn, 'vehicle_list')).toEqual([[['userid', '57'], ['lang', 'sp']]]);
-    expect([screen.getByTestId('vehicleTitle-0').props.children, screen.getByTestId('vehicleColour-0').props.children]).toEqual(['Tata Nexon', 'White']);
+    expect(fieldsOf(standIn, 'vehicle_list')).toEqual([
+      [
+        ['userid', '57'],
+        ['lang', 'sp'],
+      ],
+    ]);
+    expect([screen.getByTestId('vehicleTitle-0').props.children, screen.getByTestId('vehicleColour-0').props.children]).toEqual([
+      'Tata Nexon',
+      'White',
+    ]);
     fireEvent.press(screen.getByTestId('vehicleRow-0'));
     expect(topRoute()).toEqual({ name: 'AddStops', params: { ...ROUTE, vehicleId: 1, verifiedId: 2, list: [] } });
   });

@@ -57,18 +57,42 @@ export function VehicleList() {
   return (
     <View style={stepStyles.screen} testID="VehicleList">
       <StepHeader title={t('Whatkindofvehicleisit')} onBack={() => nav.goBack()} />
-      <TouchableOpacity testID="addCarLink" accessibilityRole="link" accessibilityLabel={t('Addacar')} onPress={() => nav.push('AddNumberPlate')} style={styles.link}>
+      <TouchableOpacity
+        testID="addCarLink"
+        accessibilityRole="link"
+        accessibilityLabel={t('Addacar')}
+        onPress={() => nav.push('AddNumberPlate')}
+        style={styles.link}
+      >
         <Textview text={t('Addacar')} color={AppTheme.primaryYellow} font_size={AppTheme.font_16} font_family="semi_bold" />
       </TouchableOpacity>
       <FlatList
         data={vehicles}
         keyExtractor={(v, i) => `${String(v.id ?? '')}-${i}`}
         renderItem={({ item, index }) => (
-          <TouchableOpacity testID={`vehicleRow-${index}`} accessibilityRole="button" accessibilityLabel={vehicleTitle(item)} onPress={() => nextButton(item)}>
+          <TouchableOpacity
+            testID={`vehicleRow-${index}`}
+            accessibilityRole="button"
+            accessibilityLabel={vehicleTitle(item)}
+            onPress={() => nextButton(item)}
+          >
             <View style={styles.row}>
               <View style={styles.rowText}>
-                <Textview testID={`vehicleTitle-${index}`} text={vehicleTitle(item)} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
-                <Textview testID={`vehicleColour-${index}`} text={vehicleColourText(item)} color={AppTheme.darkGray} font_size={AppTheme.font_14} font_family="regular" margin_top={4} />
+                <Textview
+                  testID={`vehicleTitle-${index}`}
+                  text={vehicleTitle(item)}
+                  color={AppTheme.black}
+                  font_size={AppTheme.font_16}
+                  font_family="medium"
+                />
+                <Textview
+                  testID={`vehicleColour-${index}`}
+                  text={vehicleColourText(item)}
+                  color={AppTheme.darkGray}
+                  font_size={AppTheme.font_14}
+                  font_family="regular"
+                  margin_top={4}
+                />
               </View>
               <AppImage url={AppIcons.rightarrow} image_type="local" width={16} height={16} />
             </View>

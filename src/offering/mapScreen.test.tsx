@@ -28,12 +28,23 @@ describe('the route preview', () => {
     await openPreview({ ...ROUTE, vehicleId: 1, verifiedId: 2 });
     await waitFor(() => expect(mapsQueries(standIn.store, 'directions')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('previewRoute') !== null).toBe(drawn));
-    expect(screen.getByTestId('previewMap').props.region).toEqual({ latitude: 18.5204, longitude: 73.8567, latitudeDelta: 0.0122, longitudeDelta: 0.0121 });
+    expect(screen.getByTestId('previewMap').props.region).toEqual({
+      latitude: 18.5204,
+      longitude: 73.8567,
+      latitudeDelta: 0.0122,
+      longitudeDelta: 0.0121,
+    });
     expect([screen.getByTestId('pickupMarker'), screen.getByTestId('dropOffMarker'), screen.getByText('NH 7')]).toHaveLength(3);
   });
 
   it.each([
-    ['"Continue" opens the stopovers step without stops', {}, 'Continue', ['Tab_HomeDriver', 'mapScreen', 'AddStops'], { ...ROUTE, vehicleId: 1, verifiedId: 2 }],
+    [
+      '"Continue" opens the stopovers step without stops',
+      {},
+      'Continue',
+      ['Tab_HomeDriver', 'mapScreen', 'AddStops'],
+      { ...ROUTE, vehicleId: 1, verifiedId: 2 },
+    ],
     ['"Save" in the edit mode only goes back', { save: 'edit' }, 'Save', ['Tab_HomeDriver'], {}],
   ])('%s', async (_name, extra, label, stack, top) => {
     await openPreview({ ...ROUTE, vehicleId: 1, verifiedId: 2, ...extra });

@@ -37,17 +37,36 @@ export function MapScreen() {
           showsUserLocation
           showsMyLocationButton
         >
-          <RouteOverlay origin={origin} destination={destination} apiKey={globleValue.accessKeys.google_key ?? ''} strokeWidth={4} strokeColor="#111111" testID="previewRoute" />
+          <RouteOverlay
+            origin={origin}
+            destination={destination}
+            apiKey={globleValue.accessKeys.google_key ?? ''}
+            strokeWidth={4}
+            strokeColor="#111111"
+            testID="previewRoute"
+          />
           {origin ? <Marker testID="pickupMarker" coordinate={origin} accessibilityLabel="Pickup" /> : null}
           {destination ? <Marker testID="dropOffMarker" coordinate={destination} accessibilityLabel="Drop-off" /> : null}
         </MapView>
-        <TouchableOpacity testID="backButton" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.back}>
+        <TouchableOpacity
+          testID="backButton"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => nav.goBack()}
+          style={styles.back}
+        >
           <AppImage url={AppIcons.back} image_type="local" width={25} height={25} />
         </TouchableOpacity>
       </View>
       <View style={AppStyles.mapCard_view}>
         <Textview text="What is your route" color={AppTheme.black} font_size={AppTheme.font_18} font_family="semi_bold" />
-        <Pressable testID="routeOption" accessibilityRole="radio" accessibilityState={{ checked: true }} accessibilityLabel="NH 7" style={styles.option}>
+        <Pressable
+          testID="routeOption"
+          accessibilityRole="radio"
+          accessibilityState={{ checked: true }}
+          accessibilityLabel="NH 7"
+          style={styles.option}
+        >
           <View style={styles.optionText}>
             <Textview text="NH 7" color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
             <Textview text="Tolls" color={AppTheme.lightgrey} font_size={AppTheme.font_13} font_family="regular" margin_top={2} />
@@ -67,7 +86,17 @@ export function MapScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
   mapHalf: { height: '50%' },
-  back: { position: 'absolute', left: 10, top: 40, width: 35, height: 35, justifyContent: 'center', alignItems: 'center', backgroundColor: AppTheme.white, borderRadius: 18 },
+  back: {
+    position: 'absolute',
+    left: 10,
+    top: 40,
+    width: 35,
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 18,
+  },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
   optionText: { flex: 1 },
 });

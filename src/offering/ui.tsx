@@ -14,7 +14,15 @@ export function StepHeader({ title, onBack }: { title: string; onBack: () => voi
       <TouchableOpacity testID="backButton" accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={styles.back}>
         <AppImage url={AppIcons.back} image_type="local" width={25} height={25} />
       </TouchableOpacity>
-      <Textview testID="stepTitle" text={title} color={AppTheme.black} font_size={AppTheme.font_20} font_family="semi_bold" margin_horizontal={15} margin_top={10} />
+      <Textview
+        testID="stepTitle"
+        text={title}
+        color={AppTheme.black}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        margin_horizontal={15}
+        margin_top={10}
+      />
       <Divider />
     </View>
   );
@@ -40,7 +48,17 @@ export function StepCard({ title, children, testID }: { title?: string; children
 }
 
 /** A round icon button, tinted in the primary yellow. */
-export function RoundButton({ icon, label, onPress, testID }: { icon: ImageSourcePropType; label: string; onPress: () => void; testID: string }) {
+export function RoundButton({
+  icon,
+  label,
+  onPress,
+  testID,
+}: {
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
   return (
     <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.round}>
       <AppImage url={icon} image_type="local" width={30} height={30} tint_color={AppTheme.primaryYellow} />
@@ -54,7 +72,14 @@ export function Stepper({ name, count, onMinus, onPlus }: { name: string; count?
     <View style={styles.stepper}>
       <RoundButton testID={`${name}Minus`} label={`${name} minus`} icon={PickerIcons.minus} onPress={onMinus} />
       {count !== undefined ? (
-        <Textview testID={`${name}Count`} text={count} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" margin_horizontal={10} />
+        <Textview
+          testID={`${name}Count`}
+          text={count}
+          color={AppTheme.black}
+          font_size={AppTheme.font_16}
+          font_family="semi_bold"
+          margin_horizontal={10}
+        />
       ) : null}
       <RoundButton testID={`${name}Plus`} label={`${name} plus`} icon={PickerIcons.plus} onPress={onPlus} />
     </View>
@@ -63,17 +88,20 @@ export function Stepper({ name, count, onMinus, onPlus }: { name: string; count?
 
 /** A radio mark, filled while chosen. */
 export function RadioMark({ chosen }: { chosen: boolean }) {
-  return (
-    <View style={styles.radio}>
-      {chosen ? <View style={styles.radioDot} /> : null}
-    </View>
-  );
+  return <View style={styles.radio}>{chosen ? <View style={styles.radioDot} /> : null}</View>;
 }
 
 /** A row that chooses one value: its text and a radio mark at its end. */
 export function RadioRow({ text, chosen, onPress, testID }: { text: string; chosen: boolean; onPress: () => void; testID: string }) {
   return (
-    <Pressable testID={testID} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={text} onPress={onPress} style={styles.radioRow}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: chosen }}
+      accessibilityLabel={text}
+      onPress={onPress}
+      style={styles.radioRow}
+    >
       <View style={styles.flex}>
         <Textview text={text} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
       </View>
@@ -103,7 +131,15 @@ const styles = StyleSheet.create({
   cardLine: { height: 1, backgroundColor: AppTheme.gray, marginVertical: 10 },
   round: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
-  radio: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppTheme.purple, justifyContent: 'center', alignItems: 'center' },
+  radio: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppTheme.purple,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.purple },
   radioRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   button: {

@@ -51,9 +51,22 @@ export function HistoryCard({ entry, onPress, onRemove }: Props) {
           >
             <View style={styles.line}>
               <View style={styles.flex}>
-                <Textview text={textOf(entry.pickup_location)} lines={1} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
+                <Textview
+                  text={textOf(entry.pickup_location)}
+                  lines={1}
+                  font_size={AppTheme.font_14}
+                  font_family="semi_bold"
+                  color={AppTheme.black}
+                />
               </View>
-              <AppImage url={SearchIcons.arrowRight} image_type="local" width={12} height={12} tint_color={AppTheme.lightgrey} margin_left={6} />
+              <AppImage
+                url={SearchIcons.arrowRight}
+                image_type="local"
+                width={12}
+                height={12}
+                tint_color={AppTheme.lightgrey}
+                margin_left={6}
+              />
             </View>
             <Textview
               text={textOf(entry.drop_location)}
@@ -64,14 +77,21 @@ export function HistoryCard({ entry, onPress, onRemove }: Props) {
               margin_top={4}
             />
             <View style={[styles.line, styles.bottom]}>
-              <Textview font_family="regular"
+              <Textview
+                font_family="regular"
                 testID={`historySeats-${id}`}
                 text={`${textOf(entry.passenger_count)} ${t('Passanger')}`}
                 font_size={AppTheme.font_12}
                 color={AppTheme.lightgrey}
               />
               {showsDate(entry) ? (
-                <Textview font_family="regular" testID={`historyDate-${id}`} text={textOf(entry.date)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
+                <Textview
+                  font_family="regular"
+                  testID={`historyDate-${id}`}
+                  text={textOf(entry.date)}
+                  font_size={AppTheme.font_12}
+                  color={AppTheme.lightgrey}
+                />
               ) : null}
             </View>
           </Pressable>

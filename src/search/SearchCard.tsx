@@ -18,7 +18,14 @@ type Props = {
 function PlaceField({ name, text, onPress }: { name: 'pickup' | 'dropOff'; text: string; onPress: () => void }) {
   return (
     <Pressable testID={`${name}Field`} accessibilityRole="button" accessibilityLabel={text} style={styles.placeField} onPress={onPress}>
-      <Textview font_family="regular" testID={`${name}Text`} text={text} lines={1} color={AppTheme.lightgrey} font_size={AppTheme.font_14} />
+      <Textview
+        font_family="regular"
+        testID={`${name}Text`}
+        text={text}
+        lines={1}
+        color={AppTheme.lightgrey}
+        font_size={AppTheme.font_14}
+      />
     </Pressable>
   );
 }
@@ -35,7 +42,14 @@ function ChoiceField(props: { name: 'date' | 'seat'; icon: ImageSourcePropType; 
     >
       <AppImage url={props.icon} image_type="local" width={18} height={18} tint_color={AppTheme.purple} />
       <View style={styles.choiceText}>
-        <Textview testID={`${props.name}Text`} text={props.text} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
+        <Textview
+          testID={`${props.name}Text`}
+          text={props.text}
+          lines={1}
+          color={AppTheme.black}
+          font_size={AppTheme.font_14}
+          font_family="medium"
+        />
       </View>
       <AppImage url={SearchIcons.arrowDown} image_type="local" width={14} height={14} tint_color={AppTheme.lightgrey} />
     </Pressable>

@@ -39,7 +39,6 @@ async function pick(field: string, payload: BusPayload) {
   act(() => navigationRef.goBack());
 }
 
-
 async function shownHome() {
   renderHome();
   await screen.findByTestId('Tab_Home');

@@ -94,11 +94,24 @@ export function RecentSearchHistory() {
       <Pressable testID="historyBack" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.back}>
         <AppImage url={SearchIcons.back} image_type="local" width={25} height={25} tint_color={AppTheme.black} />
       </Pressable>
-      <Textview text={t('RecentSearchHistory')} color={AppTheme.black} font_size={AppTheme.font_18} font_family="medium" margin_left={20} margin_top={10} />
+      <Textview
+        text={t('RecentSearchHistory')}
+        color={AppTheme.black}
+        font_size={AppTheme.font_18}
+        font_family="medium"
+        margin_left={20}
+        margin_top={10}
+      />
       <View style={styles.divider} />
       {list.length === 0 ? (
         <View style={styles.empty}>
-          <Textview font_family="regular" testID="noHistory" text="No results found" color={AppTheme.darkGray} font_size={AppTheme.font_15} />
+          <Textview
+            font_family="regular"
+            testID="noHistory"
+            text="No results found"
+            color={AppTheme.darkGray}
+            font_size={AppTheme.font_15}
+          />
         </View>
       ) : (
         <ScrollView contentContainerStyle={styles.listContent}>

@@ -28,20 +28,42 @@ describe('form checks', () => {
     const form = initialSearchForm();
     expect(applyPickerAnswer(form, 'calnder', { address: 'back' }).form.date).toBe(form.date);
     expect(applyPickerAnswer(form, undefined, { calnderDate: '2027-01-09' }).form).toBe(form);
-    expect(applyPickerAnswer(form, 'recentSearch', { lat: 1, long: 2, address: 'A', lat1: 3, long1: 4, address1: 'B', passanger: 2 })).toEqual({
+    expect(
+      applyPickerAnswer(form, 'recentSearch', { lat: 1, long: 2, address: 'A', lat1: 3, long1: 4, address1: 'B', passanger: 2 }),
+    ).toEqual({
       form: { ...form, pickup: 'A', pickupLat: '1', pickupLong: '2', dropOff: 'B', dropOffLat: '3', dropOffLong: '4', seats: '2' },
       scroll: true,
     });
   });
 
   it('removes entries by id, whatever their position or type', () => {
-    const list = [{ id: 3 }, { id: '2' }, { id: 1 }].map((e) => ({ ...e, pickup_location: '', pickup_lat: '', pickup_long: '', drop_location: '', drop_lat: '', drop_long: '', passenger_count: '1', date: '' }));
+    const list = [{ id: 3 }, { id: '2' }, { id: 1 }].map((e) => ({
+      ...e,
+      pickup_location: '',
+      pickup_lat: '',
+      pickup_long: '',
+      drop_location: '',
+      drop_lat: '',
+      drop_long: '',
+      passenger_count: '1',
+      date: '',
+    }));
     expect(withoutEntry(list, 2).map((e) => e.id)).toEqual([3, 1]);
   });
 });
 
 describe('results parameters', () => {
-  const form = { userid: '58', pickup_location: 'Mumbai', pickup_lat: 19.07, pickup_long: '72.87', drop_location: 'Pune', drop_lat: '18.52', drop_long: '73.85', passenger_count: 3, date: '2027-01-02' };
+  const form = {
+    userid: '58',
+    pickup_location: 'Mumbai',
+    pickup_lat: 19.07,
+    pickup_long: '72.87',
+    drop_location: 'Pune',
+    drop_lat: '18.52',
+    drop_long: '73.85',
+    passenger_count: 3,
+    date: '2027-01-02',
+  };
 
   it.each([
     [{ status: 'success' }, [], '', ''],

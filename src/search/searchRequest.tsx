@@ -45,10 +45,7 @@ export function useSearchRequest(): SearchRequest {
     });
   }, []);
 
-  const sendAny = useCallback(
-    (address: string, fields: FormFields, onAnswer: Answered) => post(address, fields, onAnswer, false),
-    [post],
-  );
+  const sendAny = useCallback((address: string, fields: FormFields, onAnswer: Answered) => post(address, fields, onAnswer, false), [post]);
 
   const successOrAlert = useCallback(
     (onSuccess: Answered) => (answer: ApiResponse) => {

@@ -19,22 +19,44 @@ describe('booked-ride card', () => {
   const shown = (row: BookedRide): Shown => {
     const v = bookedCardView(row);
     const status = v.status.shown ? (v.status.cancelled ? 'cancelled' : v.status.text) : 'hidden';
-    return { faded: v.faded, prompt: v.ratingPrompt, status, cancel: v.cancelControl, ...(v.status.shown && v.status.paid ? { paid: v.status.paid } : {}) };
+    return {
+      faded: v.faded,
+      prompt: v.ratingPrompt,
+      status,
+      cancel: v.cancelControl,
+      ...(v.status.shown && v.status.paid ? { paid: v.status.paid } : {}),
+    };
   };
 
   it.each<[string, Partial<BookedRide>, Shown]>([
     ['an instant booking that stands', {}, { faded: false, prompt: false, status: 'hidden', cancel: true }],
     ['a completed ride not yet rated', { complete_status: true }, { faded: true, prompt: true, status: 'hidden', cancel: false }],
-    ['a completed ride rated', { complete_status: 1, my_rating_review_status: '1' }, { faded: true, prompt: false, status: 'hidden', cancel: false }],
+    [
+      'a completed ride rated',
+      { complete_status: 1, my_rating_review_status: '1' },
+      { faded: true, prompt: false, status: 'hidden', cancel: false },
+    ],
     [
       'a seat request waiting for the driver',
       { instant_booking: false, confirm_book: false, instant_status: 'Waiting' },
       { faded: false, prompt: false, status: 'Waiting', cancel: true },
     ],
-    ['a seat request the driver accepted', { instant_booking: 0, confirm_book: 1 }, { faded: false, prompt: false, status: 'hidden', cancel: true }],
+    [
+      'a seat request the driver accepted',
+      { instant_booking: 0, confirm_book: 1 },
+      { faded: false, prompt: false, status: 'hidden', cancel: true },
+    ],
     ['a cancelled instant booking', { cancel_booking: '' }, { faded: false, prompt: false, status: 'cancelled', cancel: false }],
-    ['a cancelled accepted seat request', { cancel_booking: '', instant_booking: 0, confirm_book: 1 }, { faded: false, prompt: false, status: 'hidden', cancel: false }],
-    ['a booking neither active nor cancelled', { cancel_booking: 'false', instant_status: 'Declined' }, { faded: false, prompt: false, status: 'Declined', cancel: false }],
+    [
+      'a cancelled accepted seat request',
+      { cancel_booking: '', instant_booking: 0, confirm_book: 1 },
+      { faded: false, prompt: false, status: 'hidden', cancel: false },
+    ],
+    [
+      'a booking neither active nor cancelled',
+      { cancel_booking: 'false', instant_status: 'Declined' },
+      { faded: false, prompt: false, status: 'Declined', cancel: false },
+    ],
     ['a ride past its day', { expiredate: 1 }, { faded: false, prompt: false, status: 'hidden', cancel: false }],
     ['a ride from an offer', { ride_type: 'offer' }, { faded: false, prompt: false, status: 'hidden', cancel: false }],
     [
@@ -83,8 +105,16 @@ describe('offered-ride card', () => {
   });
 
   it.each<[string, Partial<OfferedRide>, unknown]>([
-    ['a ride awaiting review', { admin_status: 0, booked_users: [] }, { kind: 'alert', title: 'Requested', message: 'Your request is in the queue. We will notify you once it is reviewed!' }],
-    ['a declined ride', { admin_status: '2', booked_users: [] }, { kind: 'alert', title: 'Requested', message: 'Your request is declined. Please contact admin for further information!' }],
+    [
+      'a ride awaiting review',
+      { admin_status: 0, booked_users: [] },
+      { kind: 'alert', title: 'Requested', message: 'Your request is in the queue. We will notify you once it is reviewed!' },
+    ],
+    [
+      'a declined ride',
+      { admin_status: '2', booked_users: [] },
+      { kind: 'alert', title: 'Requested', message: 'Your request is declined. Please contact admin for further information!' },
+    ],
     ['a ride nobody booked', { booked_users: [] }, { kind: 'alert', title: 'Alert', message: 'No one booked your ride yet!' }],
     ['a ride with another review code', { admin_status: 3 }, { kind: 'start', passengerId: '58' }],
     ['a started ride', { ride_status: 'start' }, { kind: 'end', passengerId: '58' }],

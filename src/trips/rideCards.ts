@@ -70,8 +70,7 @@ export type OfferedCardView = {
 
 export function offeredCardView(row: OfferedRide): OfferedCardView {
   const offer = row.ride_type === 'offer';
-  const controlShown =
-    isFlagZero(row.complete_status) && !offer && row.ride_status !== 'complete' && !isFlagSet(row.expiredate);
+  const controlShown = isFlagZero(row.complete_status) && !offer && row.ride_status !== 'complete' && !isFlagSet(row.expiredate);
   return {
     faded: isFlagSet(row.complete_status) || isFlagSet(row.expiredate),
     control: controlShown
@@ -92,9 +91,7 @@ export const DECLINED = {
 export const NO_PASSENGERS = { title: 'Alert', message: 'No one booked your ride yet!' } as const;
 
 /** What a tap on the start and end control leads to. */
-export type RideControlStep =
-  | { kind: 'alert'; title: string; message: string }
-  | { kind: 'start' | 'end'; passengerId: string };
+export type RideControlStep = { kind: 'alert'; title: string; message: string } | { kind: 'start' | 'end'; passengerId: string };
 
 /**
  * The gates of the start and end control, in order: the review (0 waits in the queue, 2 was declined,

@@ -1,5 +1,14 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, TouchableOpacity, View, type ColorValue, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { serverImage } from '../core/Server';
 import { t } from '../core/strings';
@@ -95,7 +104,14 @@ export function RouteBlock({ pickup, dropOff, stops = [], stopsInRow = false, te
           <Stem />
         </View>
         <View style={styles.placeText}>
-          <Textview text={textOf(pickup)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Pickup`} />
+          <Textview
+            text={textOf(pickup)}
+            lines={1}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+            testID={`${testIdPrefix}Pickup`}
+          />
         </View>
       </View>
       {stopsInRow ? (
@@ -109,7 +125,14 @@ export function RouteBlock({ pickup, dropOff, stops = [], stopsInRow = false, te
           <Ring />
         </View>
         <View style={styles.placeText}>
-          <Textview text={textOf(dropOff)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Dropoff`} />
+          <Textview
+            text={textOf(dropOff)}
+            lines={1}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+            testID={`${testIdPrefix}Dropoff`}
+          />
         </View>
       </View>
     </View>
@@ -128,7 +151,16 @@ function StopsInRow({ stops, testIdPrefix }: { stops: RideStop[]; testIdPrefix: 
         {stops.map((stop, i) => (
           <View key={`stop-${i}`} style={styles.inline}>
             <Ring />
-            <Textview text={stop.name} lines={1} font_size={AppTheme.font_10} font_family="medium" color={AppTheme.black} margin_left={3} margin_right={8} testID={`${testIdPrefix}Stop${i}`} />
+            <Textview
+              text={stop.name}
+              lines={1}
+              font_size={AppTheme.font_10}
+              font_family="medium"
+              color={AppTheme.black}
+              margin_left={3}
+              margin_right={8}
+              testID={`${testIdPrefix}Stop${i}`}
+            />
           </View>
         ))}
       </View>
@@ -149,7 +181,15 @@ type SeatGridProps = {
 };
 
 /** The seat row as person icons, four to a line, and the luggage icon with the free regular-bag places. */
-export function SeatGrid({ seats, bags, seatIcon = RideIcons.person, bagIcon = RideIcons.regularBag, testIDs, style, lineStyle }: SeatGridProps) {
+export function SeatGrid({
+  seats,
+  bags,
+  seatIcon = RideIcons.person,
+  bagIcon = RideIcons.regularBag,
+  testIDs,
+  style,
+  lineStyle,
+}: SeatGridProps) {
   const lines: SeatRow[] = [];
   for (let i = 0; i < seats.length; i += 4) lines.push(seats.slice(i, i + 4));
   return (
@@ -180,7 +220,15 @@ export function SeatGrid({ seats, bags, seatIcon = RideIcons.person, bagIcon = R
 }
 
 /** A luggage icon with a small round badge at its upper right corner counting bags. */
-export function LuggageBadge({ bags, icon = RideIcons.regularBag, testID }: { bags: unknown; icon?: ImageSourcePropType; testID?: string }) {
+export function LuggageBadge({
+  bags,
+  icon = RideIcons.regularBag,
+  testID,
+}: {
+  bags: unknown;
+  icon?: ImageSourcePropType;
+  testID?: string;
+}) {
   return (
     <View>
       <AppImage url={icon} image_type="local" width={20} height={20} tint_color={AppTheme.purple} />
@@ -202,7 +250,12 @@ export const cardSeatIds = (prefix: string): SeatGridProps['testIDs'] => ({
 export function RideSummary({ ride, seats, testIdPrefix }: { ride: RideCore; seats: SeatRow; testIdPrefix: string }) {
   return (
     <>
-      <RouteBlock pickup={ride.pick_location} dropOff={ride.drop_location} stops={parseStops(ride.stoppage).slice(0, 3)} testIdPrefix={testIdPrefix} />
+      <RouteBlock
+        pickup={ride.pick_location}
+        dropOff={ride.drop_location}
+        stops={parseStops(ride.stoppage).slice(0, 3)}
+        testIdPrefix={testIdPrefix}
+      />
       <SeatGrid seats={seats} bags={ride.pending_regular_bag} testIDs={cardSeatIds(testIdPrefix)} />
       <DateLine date={ride.date} count={ride.passenger_count} />
     </>
@@ -229,11 +282,23 @@ export function PriceBox({ price, time, testIdPrefix }: { price: unknown; time: 
       <View style={rideCardLook.smallCard}>
         <View style={styles.inline}>
           <Textview text="₹ " font_size={AppTheme.font_14} color={AppTheme.lightgrey} />
-          <Textview text={priceText(price)} font_size={AppTheme.font_20} font_family="bold" color={AppTheme.black} testID={`${testIdPrefix}Price`} />
+          <Textview
+            text={priceText(price)}
+            font_size={AppTheme.font_20}
+            font_family="bold"
+            color={AppTheme.black}
+            testID={`${testIdPrefix}Price`}
+          />
         </View>
       </View>
       <Textview text={t('PickupTime')} font_size={AppTheme.font_10} color={AppTheme.darkGray} margin_top={6} />
-      <Textview text={shownTime(time)} font_size={AppTheme.font_12} font_family="semi_bold" color={AppTheme.black} testID={`${testIdPrefix}Time`} />
+      <Textview
+        text={shownTime(time)}
+        font_size={AppTheme.font_12}
+        font_family="semi_bold"
+        color={AppTheme.black}
+        testID={`${testIdPrefix}Time`}
+      />
     </View>
   );
 }
@@ -253,16 +318,43 @@ type PersonProps = {
 export function PersonBlock({ image, name, mobile, rating, onCall, onChat, testIdPrefix }: PersonProps) {
   return (
     <View style={styles.person}>
-      <AppImage url={{ uri: serverImage(textOf(image)) }} image_type="local" width={60} height={60} radius={30} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+      <AppImage
+        url={{ uri: serverImage(textOf(image)) }}
+        image_type="local"
+        width={60}
+        height={60}
+        radius={30}
+        resize_mode="cover"
+        bgc={AppTheme.lightgrey1}
+      />
       <View style={styles.personText}>
-        <Textview text={textOf(name)} lines={1} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} testID={`${testIdPrefix}Name`} />
+        <Textview
+          text={textOf(name)}
+          lines={1}
+          font_size={AppTheme.font_14}
+          font_family="medium"
+          color={AppTheme.black}
+          testID={`${testIdPrefix}Name`}
+        />
         <Textview text={textOf(mobile)} font_size={AppTheme.font_12} color={AppTheme.darkGray} testID={`${testIdPrefix}Mobile`} />
         {rating === undefined ? null : <StarRating rating={rating} size={13} gap={1} testID={`${testIdPrefix}Stars`} />}
       </View>
-      <TouchableOpacity onPress={onCall} testID={`${testIdPrefix}Call`} accessibilityRole="button" accessibilityLabel="Call" style={styles.roundButton}>
+      <TouchableOpacity
+        onPress={onCall}
+        testID={`${testIdPrefix}Call`}
+        accessibilityRole="button"
+        accessibilityLabel="Call"
+        style={styles.roundButton}
+      >
         <AppImage url={RideIcons.call} image_type="local" width={20} height={20} tint_color={AppTheme.white} />
       </TouchableOpacity>
-      <TouchableOpacity onPress={onChat} testID={`${testIdPrefix}Chat`} accessibilityRole="button" accessibilityLabel="Chat" style={styles.roundButton}>
+      <TouchableOpacity
+        onPress={onChat}
+        testID={`${testIdPrefix}Chat`}
+        accessibilityRole="button"
+        accessibilityLabel="Chat"
+        style={styles.roundButton}
+      >
         <AppImage url={RideIcons.chat} image_type="local" width={20} height={20} tint_color={AppTheme.white} />
       </TouchableOpacity>
     </View>

@@ -62,12 +62,9 @@ describe('stopovers out of stoppage', () => {
     expect(parseStops(five).map((s) => s.name)).toEqual(['Lonavala', 'Khandala', 'Khopoli', 'Panvel', 'Vashi']);
   });
 
-  it.each([[''], ['  '], ['[]'], [null], [undefined], ['{not json'], ['{"name":"x"}'], ['42'], [17]])(
-    '%p reads as no stops',
-    (value) => {
-      expect(parseStops(value)).toEqual([]);
-    },
-  );
+  it.each([[''], ['  '], ['[]'], [null], [undefined], ['{not json'], ['{"name":"x"}'], ['42'], [17]])('%p reads as no stops', (value) => {
+    expect(parseStops(value)).toEqual([]);
+  });
 
   it('skips elements that are not stops and fills missing fields with empty text', () => {
     expect(parseStops('[null, 3, {"name": "Panvel"}, {"lat": 1, "long": 2}]')).toEqual([
@@ -203,7 +200,11 @@ describe('the records of the rides tab', () => {
   });
 
   it('reads a getallride answer whatever its fields hold', () => {
-    expect(rideListAnswerOf({ data: 'rides', request: { offer_ride_id: 1 }, approval: 5 })).toEqual({ rides: [], requests: [], approval: '' });
+    expect(rideListAnswerOf({ data: 'rides', request: { offer_ride_id: 1 }, approval: 5 })).toEqual({
+      rides: [],
+      requests: [],
+      approval: '',
+    });
     expect(rideListAnswerOf(undefined)).toEqual({ rides: [], requests: [], approval: '' });
     const read = rideListAnswerOf({
       data: [{ id: 1, booked_users: 'none' }, null, { id: 2, booked_users: [{ passenger_id: 58 }, 7] }],

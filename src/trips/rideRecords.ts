@@ -120,7 +120,10 @@ export function countOf(value: unknown): number {
  * not a number, so a card never shows "NaN" or a negative price.
  */
 export function priceText(value: unknown): string {
-  const readable = typeof value === 'number' ? Number.isFinite(value) : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()));
+  const readable =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+      : typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value.trim()));
   if (!readable) return '';
   const paisa = Math.round((numberOf(value) + Number.EPSILON) * 100) / 100;
   return String(Math.max(0, paisa));
@@ -320,7 +323,7 @@ function withPeople<T extends RideCore & { booked_users?: unknown }>(ride: T): T
  * empty, elements that are not records are skipped, each ride's `booked_users` is a list of records, and
  * an `approval` that is not text reads as "".
  */
-export function rideListAnswerOf<T extends (BookedRide | OfferedRide) = BookedRide | OfferedRide>(
+export function rideListAnswerOf<T extends BookedRide | OfferedRide = BookedRide | OfferedRide>(
   answer: { data?: unknown; request?: unknown; approval?: unknown } | null | undefined,
 ): RideListAnswer<T> {
   const rides = rideListOf<T>(answer?.data).map((r) => withPeople(r));

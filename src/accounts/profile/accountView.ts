@@ -10,9 +10,7 @@ export const pageValOf = (title: string): 'tnc' | 'privacy' => (title === TERMS_
 
 /** What a row of the account view does. */
 export type AccountAction =
-  | { kind: 'push'; route: string; params?: Record<string, unknown> }
-  | { kind: 'page'; title: string }
-  | { kind: 'confirmDeletion' };
+  { kind: 'push'; route: string; params?: Record<string, unknown> } | { kind: 'page'; title: string } | { kind: 'confirmDeletion' };
 
 export type AccountRow = { id: string; label: string; action: AccountAction };
 export type AccountCard = { heading: string; rows: AccountRow[] };

@@ -79,8 +79,7 @@ export function initialEditorValue(name: string, now: Date): EditorValue {
 }
 
 /** The value as the field shows it and as it is sent; a date as a local day, "DD/MM/YYYY". */
-export const shownValue = (value: EditorValue) =>
-  value.kind === 'date' ? dayjs(value.date).format('DD/MM/YYYY') : value.text;
+export const shownValue = (value: EditorValue) => (value.kind === 'date' ? dayjs(value.date).format('DD/MM/YYYY') : value.text);
 
 /** The gender as it may be sent: the field's placeholder, the title itself, is no gender. */
 const genderOf = (value: string) => (isTitleOf('Gender', value) ? '' : value);

@@ -4,10 +4,7 @@ import { numberOf } from '../../trips/rideRecords';
 import { NOT_LOADED, type ProfileView } from './userProfile';
 
 /** What a tap on a row of the details view comes to. */
-export type RowAction =
-  | { kind: 'push'; route: string; params?: RouteParams }
-  | { kind: 'toast'; text: string }
-  | { kind: 'none' };
+export type RowAction = { kind: 'push'; route: string; params?: RouteParams } | { kind: 'toast'; text: string } | { kind: 'none' };
 
 /** The ride counter line: the count, a blank, "Rides" (only " Rides" before a load). */
 export const ridesText = (view: ProfileView) => `${view.rides} ${t('Rides')}`;

@@ -85,7 +85,13 @@ export function EditProfileDetail() {
   const field = () => {
     if (kind === 'birthDate') {
       return (
-        <Pressable testID="dateField" accessibilityRole="button" accessibilityLabel={title} onPress={() => void pickDate()} style={styles.field}>
+        <Pressable
+          testID="dateField"
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => void pickDate()}
+          style={styles.field}
+        >
           <Textview testID="detailValue" text={shown} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
         </Pressable>
       );
@@ -93,7 +99,13 @@ export function EditProfileDetail() {
     if (kind === 'gender') {
       return (
         <View>
-          <Pressable testID="genderField" accessibilityRole="button" accessibilityLabel={title} onPress={() => setGendersShown((s) => !s)} style={styles.field}>
+          <Pressable
+            testID="genderField"
+            accessibilityRole="button"
+            accessibilityLabel={title}
+            onPress={() => setGendersShown((s) => !s)}
+            style={styles.field}
+          >
             <Textview testID="detailValue" text={shown} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
           </Pressable>
           {gendersShown
@@ -126,7 +138,12 @@ export function EditProfileDetail() {
           autoCorrect={false}
           style={[AppStyles.email_input_conatainer, styles.input]}
         />
-        <Pressable testID="clearInput" accessibilityRole="button" accessibilityLabel="Clear" onPress={() => setValue({ kind: 'text', text: '' })}>
+        <Pressable
+          testID="clearInput"
+          accessibilityRole="button"
+          accessibilityLabel="Clear"
+          onPress={() => setValue({ kind: 'text', text: '' })}
+        >
           <AppImage url={AppIcons.cross} image_type="local" width={18} height={18} />
         </Pressable>
       </View>
@@ -136,7 +153,14 @@ export function EditProfileDetail() {
   return (
     <View style={styles.screen} testID="editProfileDetail">
       <BackArrow onPress={() => nav.goBack()} />
-      <Textview text={`${t('Whatsyour')} ${title} ?`} color={AppTheme.black} font_size={AppTheme.font_20} font_family="semi_bold" margin_horizontal={20} margin_top={20} />
+      <Textview
+        text={`${t('Whatsyour')} ${title} ?`}
+        color={AppTheme.black}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        margin_horizontal={20}
+        margin_top={20}
+      />
       <View style={styles.body}>{field()}</View>
       <YellowButton testID="saveButton" label={t('Save')} onPress={continueButton} />
       {alert !== null ? <CustomAlert strGlobleText={alert} setGlobleAlert={() => setAlert(null)} /> : null}

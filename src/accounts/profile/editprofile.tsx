@@ -64,7 +64,14 @@ export function EditProfile() {
               style={styles.row}
             >
               <Textview text={row.title} color={AppTheme.darkGray} font_size={AppTheme.font_13} font_family="regular" />
-              <Textview testID={`${row.id}-value`} text={row.value} color={AppTheme.primaryYellow} font_size={AppTheme.font_15} font_family="semi_bold" margin_top={4} />
+              <Textview
+                testID={`${row.id}-value`}
+                text={row.value}
+                color={AppTheme.primaryYellow}
+                font_size={AppTheme.font_15}
+                font_family="semi_bold"
+                margin_top={4}
+              />
             </Pressable>
           ))}
         </View>

@@ -35,7 +35,12 @@ describe('ending the session on the device', () => {
     await endSessionOnDevice((i) => tabs.push(i), deleted);
     expect(await storedPairs()).toEqual(stored);
     expect(await loadSessionToken()).toBe('');
-    expect([globleValue.userId, globleValue.FCMtoken, globleValue.isAccountVerifiedForRide, globleValue.isAllDocumentsVerified]).toEqual(['', 'fcm-1', 0, 0]);
+    expect([globleValue.userId, globleValue.FCMtoken, globleValue.isAccountVerifiedForRide, globleValue.isAllDocumentsVerified]).toEqual([
+      '',
+      'fcm-1',
+      0,
+      0,
+    ]);
     expect([translationLanguage(), globleValue.language, tabs]).toEqual([language, language === 'sp' ? 'sp' : 'en', [0]]);
   });
 });

@@ -54,7 +54,12 @@ export function Help() {
                   style={styles.question}
                 >
                   <View style={styles.questionText}>
-                    <Textview text={textOf(entry.questions)} color={AppTheme.primaryYellow} font_size={AppTheme.font_15} font_family="semi_bold" />
+                    <Textview
+                      text={textOf(entry.questions)}
+                      color={AppTheme.primaryYellow}
+                      font_size={AppTheme.font_15}
+                      font_family="semi_bold"
+                    />
                   </View>
                   <AppImage
                     url={AppIcons.back}
@@ -65,7 +70,15 @@ export function Help() {
                   />
                 </Pressable>
                 {isOpen ? (
-                  <Textview testID={`faq-${index}-answer`} text={textOf(entry.answers)} color={AppTheme.darkGray} font_size={AppTheme.font_14} font_family="regular" margin_horizontal={20} margin_bottom={10} />
+                  <Textview
+                    testID={`faq-${index}-answer`}
+                    text={textOf(entry.answers)}
+                    color={AppTheme.darkGray}
+                    font_size={AppTheme.font_14}
+                    font_family="regular"
+                    margin_horizontal={20}
+                    margin_bottom={10}
+                  />
                 ) : null}
                 <Divider />
               </View>

@@ -63,7 +63,12 @@ export function PostalAddress() {
                 onPress={() => nav.push('googlePlaces', { postal: 'postal', addressId: textOf(entry.id) })}
                 style={styles.row}
               >
-                <Textview text={textOf(entry.postal_address)} color={AppTheme.primaryYellow} font_size={AppTheme.font_15} font_family="semi_bold" />
+                <Textview
+                  text={textOf(entry.postal_address)}
+                  color={AppTheme.primaryYellow}
+                  font_size={AppTheme.font_15}
+                  font_family="semi_bold"
+                />
               </Pressable>
             ))}
             <Divider />
@@ -79,7 +84,13 @@ export function PostalAddress() {
             <Textview text={t('Addaddress')} color={AppTheme.black} font_size={AppTheme.font_15} font_family="semi_bold" />
           </Pressable>
         )}
-        <Textview text={t('Wepromisewellonlyuseittosendyou')} color={AppTheme.gray2} font_size={AppTheme.font_13} font_family="regular" margin_top={15} />
+        <Textview
+          text={t('Wepromisewellonlyuseittosendyou')}
+          color={AppTheme.gray2}
+          font_size={AppTheme.font_13}
+          font_family="regular"
+          margin_top={15}
+        />
       </ScrollView>
       <ResultPopup {...result.popup} />
       <BusyOverlay visible={busy} />

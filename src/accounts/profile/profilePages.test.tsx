@@ -64,7 +64,15 @@ describe('personal details', () => {
     fireEvent.press(screen.getByTestId('saveButton'));
     await idle();
     expect(fieldsOf(standIn, 'updateprofile').map((form) => form.find(([name]) => name === 'dob')?.[1])).toEqual([today, '09/09/2001']);
-    expect(fieldsOf(standIn, 'updateprofile')[0].map(([name]) => name)).toEqual(['userid', 'lang', 'fname', 'lname', 'gender', 'dob', 'userimage']);
+    expect(fieldsOf(standIn, 'updateprofile')[0].map(([name]) => name)).toEqual([
+      'userid',
+      'lang',
+      'fname',
+      'lname',
+      'gender',
+      'dob',
+      'userimage',
+    ]);
     expect(names()).toEqual(['HomeScreen', 'editprofile', 'editProfileDetail']);
     act(() => navigationRef.goBack());
     await waitFor(() => expect(shown('birthDateRow-value')).toBe('09/09/2001'));
@@ -246,7 +254,11 @@ describe('help, wallet and web pages', () => {
 
   it('reports a payment page once to its caller and closes', async () => {
     const reports: unknown[] = [];
-    await openPage(58, 'paymentScreen', { paypalUrl: 'https://pay.example.test/p/1', item: { id: 9 }, accptApiFunc: (item: unknown) => reports.push(item) });
+    await openPage(58, 'paymentScreen', {
+      paypalUrl: 'https://pay.example.test/p/1',
+      item: { id: 9 },
+      accptApiFunc: (item: unknown) => reports.push(item),
+    });
     expect(fakeWebView.loaded()).toEqual(['https://pay.example.test/p/1']);
     act(() => fakeWebView.postFromPage('done'));
     expect(reports).toEqual([{ id: 9 }]);

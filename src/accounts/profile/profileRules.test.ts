@@ -22,8 +22,7 @@ import { paymentReport } from './webPages';
 
 afterEach(() => setTranslationLanguage('en'));
 
-const loaded = (data: Record<string, unknown>, top: Record<string, unknown> = {}) =>
-  profileViewOf({ status: 'success', data, ...top });
+const loaded = (data: Record<string, unknown>, top: Record<string, unknown> = {}) => profileViewOf({ status: 'success', data, ...top });
 
 describe('the details view', () => {
   it('shows bare units and no name before the first load', () => {
@@ -38,7 +37,13 @@ describe('the details view', () => {
       'Verified a@x.test',
       'Write mini bio',
     ],
-    ['unverified contacts', { mobile: '98', email: 'a@x.test', is_verifyEmail: 0, bio: 'Hi' }, 'Verify my phone no', 'Verify a@x.test', 'Hi'],
+    [
+      'unverified contacts',
+      { mobile: '98', email: 'a@x.test', is_verifyEmail: 0, bio: 'Hi' },
+      'Verify my phone no',
+      'Verify a@x.test',
+      'Hi',
+    ],
     ['no e-mail (null)', { email: null, is_verifyEmail: true }, 'Verify my phone no', 'Verify email', 'Write mini bio'],
     ['no e-mail ("")', { email: '' }, 'Verify my phone no', 'Verify email', 'Write mini bio'],
   ])('writes the rows for %s', (_name, data, phone, email, bio) => {
@@ -57,8 +62,16 @@ describe('the details view', () => {
   const record = { first_name: 'Meera', last_name: 'Nair' };
   it.each<[string, ProfileView, unknown]>([
     ['0', loaded({ is_verifyId: 0 }, { Verify_idata: record }), { kind: 'push', route: 'idProofDocument' }],
-    ['1', loaded({ is_verifyId: 1 }, { Verify_idata: record }), { kind: 'push', route: 'idProofDocument', params: { verifyDetail: record } }],
-    ['"2"', loaded({ is_verifyId: '2' }, { Verify_idata: record }), { kind: 'push', route: 'idProofDocument', params: { verifyDetail: record } }],
+    [
+      '1',
+      loaded({ is_verifyId: 1 }, { Verify_idata: record }),
+      { kind: 'push', route: 'idProofDocument', params: { verifyDetail: record } },
+    ],
+    [
+      '"2"',
+      loaded({ is_verifyId: '2' }, { Verify_idata: record }),
+      { kind: 'push', route: 'idProofDocument', params: { verifyDetail: record } },
+    ],
     ['not loaded', emptyProfileView, { kind: 'toast', text: 'Please check internet connection' }],
     ['7', loaded({ is_verifyId: 7 }), { kind: 'none' }],
   ])('the documents row with code %s', (_name, view, action) => {
@@ -66,8 +79,20 @@ describe('the details view', () => {
   });
 
   it.each<[string, Record<string, unknown>, string, string, unknown]>([
-    ['a verified e-mail', { is_verifyEmail: 1 }, EnglishStrings.Emailaddress, 'a@x.test', { kind: 'toast', text: 'Email Already verified' }],
-    ['a verified e-mail, in Spanish', { is_verifyEmail: 1 }, SpanishStrings.Emailaddress!, 'a@x.test', { kind: 'toast', text: 'Email Already verified' }],
+    [
+      'a verified e-mail',
+      { is_verifyEmail: 1 },
+      EnglishStrings.Emailaddress,
+      'a@x.test',
+      { kind: 'toast', text: 'Email Already verified' },
+    ],
+    [
+      'a verified e-mail, in Spanish',
+      { is_verifyEmail: 1 },
+      SpanishStrings.Emailaddress!,
+      'a@x.test',
+      { kind: 'toast', text: 'Email Already verified' },
+    ],
     [
       'an unverified e-mail',
       { is_verifyNumber: 1 },
@@ -75,7 +100,13 @@ describe('the details view', () => {
       'a@x.test',
       { kind: 'push', route: 'editProfileDetail', params: { title: 'Email address', name: 'a@x.test' } },
     ],
-    ['a verified number', { is_verifyNumber: 1 }, EnglishStrings.MobileNumber, '98', { kind: 'toast', text: 'Phone Number Already verified' }],
+    [
+      'a verified number',
+      { is_verifyNumber: 1 },
+      EnglishStrings.MobileNumber,
+      '98',
+      { kind: 'toast', text: 'Phone Number Already verified' },
+    ],
     [
       'an unverified number',
       { is_verifyEmail: 1 },
@@ -115,7 +146,10 @@ describe('the personal details', () => {
     const rows = detailRows({
       status: 'success',
       data: { name: 'Meera', lname: 'Nair', gender: '', dob: '', email: null, mobile: '9876500003' },
-      postal_address: [{ id: 4, postal_address: 'MG Road' }, { id: 5, postal_address: 'Later' }],
+      postal_address: [
+        { id: 4, postal_address: 'MG Road' },
+        { id: 5, postal_address: 'Later' },
+      ],
     });
     expect(rows.map((r) => r.value)).toEqual(['Meera', 'Nair', 'Gender', 'Date of birth', 'Email address', '+9876500003', 'MG Road']);
     expect(detailRows().map((r) => r.value)).toEqual(detailRows().map((r) => r.title));
@@ -143,12 +177,72 @@ describe('the personal details', () => {
 
   const text = (v: string): EditorValue => ({ kind: 'text', text: v });
   it.each<[string, DetailKind | undefined, EditorValue, Array<[string, string]>]>([
-    ['a first name', 'firstName', text('Kiran'), [['fname', 'Kiran'], ['lname', ''], ['gender', ''], ['dob', '']]],
-    ['a last name', 'lastName', text('Rao'), [['fname', ''], ['lname', 'Rao'], ['gender', ''], ['dob', '']]],
-    ['a gender', 'gender', text('Female'), [['fname', ''], ['lname', ''], ['gender', 'Female'], ['dob', '']]],
-    ["the gender's placeholder", 'gender', text('Género'), [['fname', ''], ['lname', ''], ['gender', ''], ['dob', '']]],
-    ['a picked birth date', 'birthDate', { kind: 'date', date: new Date(2001, 8, 9) }, [['fname', ''], ['lname', ''], ['gender', ''], ['dob', '09/09/2001']]],
-    ['a stored birth date unchanged', 'birthDate', text('12/04/1990'), [['fname', ''], ['lname', ''], ['gender', ''], ['dob', '12/04/1990']]],
+    [
+      'a first name',
+      'firstName',
+      text('Kiran'),
+      [
+        ['fname', 'Kiran'],
+        ['lname', ''],
+        ['gender', ''],
+        ['dob', ''],
+      ],
+    ],
+    [
+      'a last name',
+      'lastName',
+      text('Rao'),
+      [
+        ['fname', ''],
+        ['lname', 'Rao'],
+        ['gender', ''],
+        ['dob', ''],
+      ],
+    ],
+    [
+      'a gender',
+      'gender',
+      text('Female'),
+      [
+        ['fname', ''],
+        ['lname', ''],
+        ['gender', 'Female'],
+        ['dob', ''],
+      ],
+    ],
+    [
+      "the gender's placeholder",
+      'gender',
+      text('Género'),
+      [
+        ['fname', ''],
+        ['lname', ''],
+        ['gender', ''],
+        ['dob', ''],
+      ],
+    ],
+    [
+      'a picked birth date',
+      'birthDate',
+      { kind: 'date', date: new Date(2001, 8, 9) },
+      [
+        ['fname', ''],
+        ['lname', ''],
+        ['gender', ''],
+        ['dob', '09/09/2001'],
+      ],
+    ],
+    [
+      'a stored birth date unchanged',
+      'birthDate',
+      text('12/04/1990'),
+      [
+        ['fname', ''],
+        ['lname', ''],
+        ['gender', ''],
+        ['dob', '12/04/1990'],
+      ],
+    ],
   ])('saves %s with the fields in order', (_name, kind, value, fields) => {
     expect(Object.entries(updateProfileForm(kind, value, '58', 'en'))).toEqual([
       ['userid', '58'],
@@ -253,7 +347,11 @@ describe('lists and pages', () => {
   });
 
   it('asks for the terms only by their English title', () => {
-    expect([pageValOf('Terms & conditions'), pageValOf('Privacy Policy'), pageValOf('Términos y condiciones')]).toEqual(['tnc', 'privacy', 'privacy']);
+    expect([pageValOf('Terms & conditions'), pageValOf('Privacy Policy'), pageValOf('Términos y condiciones')]).toEqual([
+      'tnc',
+      'privacy',
+      'privacy',
+    ]);
   });
 
   it('reports a payment page once, and not at all without a callback', () => {

@@ -27,9 +27,21 @@ function ReviewCard({ entry, index }: { entry: ReviewEntry; index: number }) {
           <View style={styles.name}>
             <Textview text={textOf(entry.name)} color={AppTheme.black} font_size={AppTheme.font_15} font_family="semi_bold" />
           </View>
-          <Textview testID={`review-${index}-date`} text={reviewDate(entry.created_at)} color={AppTheme.gray2} font_size={AppTheme.font_12} font_family="regular" />
+          <Textview
+            testID={`review-${index}-date`}
+            text={reviewDate(entry.created_at)}
+            color={AppTheme.gray2}
+            font_size={AppTheme.font_12}
+            font_family="regular"
+          />
         </View>
-        <Textview text={textOf(entry.reviews)} color={AppTheme.darkGray} font_size={AppTheme.font_13} font_family="regular" margin_top={4} />
+        <Textview
+          text={textOf(entry.reviews)}
+          color={AppTheme.darkGray}
+          font_size={AppTheme.font_13}
+          font_family="regular"
+          margin_top={4}
+        />
         <View style={styles.stars}>
           <StarRating rating={entry.rating} size={25} />
         </View>
@@ -72,8 +84,20 @@ export function Rating() {
     <View style={styles.screen} testID="rating">
       <PageHeader title={t('Reviews')} />
       <View style={styles.segments}>
-        <SegmentButton testID="receivedSegment" label={t('Received')} selected={kind === 'receiver'} onPress={() => selectKind('receiver')} idleColor={AppTheme.darkGray} />
-        <SegmentButton testID="givenSegment" label={t('Given')} selected={kind === 'sender'} onPress={() => selectKind('sender')} idleColor={AppTheme.darkGray} />
+        <SegmentButton
+          testID="receivedSegment"
+          label={t('Received')}
+          selected={kind === 'receiver'}
+          onPress={() => selectKind('receiver')}
+          idleColor={AppTheme.darkGray}
+        />
+        <SegmentButton
+          testID="givenSegment"
+          label={t('Given')}
+          selected={kind === 'sender'}
+          onPress={() => selectKind('sender')}
+          idleColor={AppTheme.darkGray}
+        />
       </View>
       {list.length === 0 ? (
         <EmptyText testID="noReviews" text={t('ReviewNotFound')} />

@@ -22,10 +22,25 @@ function PaymentCard({ record, index }: { record: PaymentRecord; index: number }
         <Textview text="Amount Received" lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="semi_bold" />
         <View style={styles.time}>
           <AppImage url={ProfileImages.clock} image_type="local" width={15} height={15} />
-          <Textview testID={`payment-${index}-time`} text={paymentTime(record.created_at)} lines={1} color={AppTheme.gray2} font_size={AppTheme.font_12} font_family="regular" margin_left={5} />
+          <Textview
+            testID={`payment-${index}-time`}
+            text={paymentTime(record.created_at)}
+            lines={1}
+            color={AppTheme.gray2}
+            font_size={AppTheme.font_12}
+            font_family="regular"
+            margin_left={5}
+          />
         </View>
       </View>
-      <Textview testID={`payment-${index}-amount`} text={paymentAmount(globleValue.rupees, record.amount)} lines={1} color={AppTheme.black} font_size={AppTheme.font_15} font_family="bold" />
+      <Textview
+        testID={`payment-${index}-amount`}
+        text={paymentAmount(globleValue.rupees, record.amount)}
+        lines={1}
+        color={AppTheme.black}
+        font_size={AppTheme.font_15}
+        font_family="bold"
+      />
     </View>
   );
 }

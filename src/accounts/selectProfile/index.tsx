@@ -94,7 +94,15 @@ export function SelectProfile() {
       <BackArrow onPress={close} />
       <View style={styles.card}>
         {shown !== undefined ? (
-          <AppImage url={shown} image_type={photo !== undefined ? 'local' : undefined} resize_mode="cover" width={100} height={100} radius={50} testID="selectedPicture" />
+          <AppImage
+            url={shown}
+            image_type={photo !== undefined ? 'local' : undefined}
+            resize_mode="cover"
+            width={100}
+            height={100}
+            radius={50}
+            testID="selectedPicture"
+          />
         ) : (
           <View style={styles.empty} testID="selectedPicture" />
         )}

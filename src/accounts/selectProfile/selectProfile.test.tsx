@@ -16,7 +16,13 @@ const db = serveRealtimeDb(standIn);
 
 const ME = 58;
 const NEW_PICTURE = 'uploads/users/new.png';
-const row = (userId: string, userImage = 'uploads/users/old.png') => ({ userId, userName: `User ${userId}`, userImage, messageCount: '2', lastMessage: 'Hi' });
+const row = (userId: string, userImage = 'uploads/users/old.png') => ({
+  userId,
+  userName: `User ${userId}`,
+  userImage,
+  messageCount: '2',
+  lastMessage: 'Hi',
+});
 const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const keyOf = (name: string) => navigationRef.getRootState()?.routes.find((r) => r.name === name)?.key ?? '';
 const tap = (testID: string) => fireEvent.press(screen.getByTestId(testID));

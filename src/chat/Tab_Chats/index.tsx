@@ -36,21 +36,56 @@ export function Tab_Chats() {
           accessibilityRole="button"
           accessibilityLabel={item.name}
         >
-          <AppImage url={chatImageAddress(item.image)} resize_mode="cover" width={50} height={50} radius={25} bgc={AppTheme.lightgrey1} testID="chatRowPicture" />
+          <AppImage
+            url={chatImageAddress(item.image)}
+            resize_mode="cover"
+            width={50}
+            height={50}
+            radius={25}
+            bgc={AppTheme.lightgrey1}
+            testID="chatRowPicture"
+          />
           <View style={styles.middle}>
             <View style={styles.line}>
               <View style={styles.flex}>
-                <Textview text={item.name} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} lines={1} testID="chatRowName" />
+                <Textview
+                  text={item.name}
+                  font_size={AppTheme.font_15}
+                  font_family="semi_bold"
+                  color={AppTheme.black}
+                  lines={1}
+                  testID="chatRowName"
+                />
               </View>
-              <Textview text={item.lastTiming} font_size={AppTheme.font_11} font_family="regular" color={AppTheme.lightgrey} margin_left={8} testID="chatRowTime" />
+              <Textview
+                text={item.lastTiming}
+                font_size={AppTheme.font_11}
+                font_family="regular"
+                color={AppTheme.lightgrey}
+                margin_left={8}
+                testID="chatRowTime"
+              />
             </View>
             <View style={styles.line}>
               <View style={styles.flex}>
-                <Textview text={secondLineOf(item, t('image'))} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} lines={1} testID="chatRowMessage" />
+                <Textview
+                  text={secondLineOf(item, t('image'))}
+                  font_size={AppTheme.font_13}
+                  font_family="regular"
+                  color={AppTheme.darkGray}
+                  lines={1}
+                  testID="chatRowMessage"
+                />
               </View>
               {badge !== undefined ? (
                 <View style={styles.badge}>
-                  <Textview text={badge} font_size={AppTheme.font_11} font_family="semi_bold" color={AppTheme.black} testID="chatRowBadge" />
+                  <Textview
+                    text={badge}
+                    font_size={AppTheme.font_11}
+                    font_family="semi_bold"
+                    color={AppTheme.black}
+                    testID="chatRowBadge"
+                  />
                 </View>
               ) : null}
             </View>
@@ -63,9 +98,23 @@ export function Tab_Chats() {
 
   return (
     <View style={styles.container} testID="Tab_Chats">
-      <Textview text={t('Chats')} font_size={AppTheme.font_20} font_family="semi_bold" color={AppTheme.black} margin_left={20} margin_top={50} margin_bottom={12} />
+      <Textview
+        text={t('Chats')}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        color={AppTheme.black}
+        margin_left={20}
+        margin_top={50}
+        margin_bottom={12}
+      />
       <Divider />
-      <TouchableOpacity style={styles.row} onPress={supportButton} testID="supportRow" accessibilityRole="button" accessibilityLabel={t('wendrovaSupport')}>
+      <TouchableOpacity
+        style={styles.row}
+        onPress={supportButton}
+        testID="supportRow"
+        accessibilityRole="button"
+        accessibilityLabel={t('wendrovaSupport')}
+      >
         <View style={styles.supportPicture}>
           <AppImage url={AppIcons.splash} image_type="local" width={34} height={34} />
         </View>

@@ -19,12 +19,30 @@ export function ChooseImagePopupSmall({ getCameraImage, getGalleryImage }: Choos
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.cover}>
         <View style={styles.box} testID="chooseImagePopup">
-          <Textview text={t('SelectImage')} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} margin_bottom={14} />
+          <Textview
+            text={t('SelectImage')}
+            font_size={AppTheme.font_16}
+            font_family="semi_bold"
+            color={AppTheme.black}
+            margin_bottom={14}
+          />
           <View style={styles.row}>
-            <TouchableOpacity style={styles.button} onPress={getCameraImage} testID="chooseCamera" accessibilityRole="button" accessibilityLabel={t('Camera')}>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={getCameraImage}
+              testID="chooseCamera"
+              accessibilityRole="button"
+              accessibilityLabel={t('Camera')}
+            >
               <Textview text={t('Camera')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
             </TouchableOpacity>
-            <TouchableOpacity style={styles.button} onPress={getGalleryImage} testID="chooseGallery" accessibilityRole="button" accessibilityLabel={t('Gallery')}>
+            <TouchableOpacity
+              style={styles.button}
+              onPress={getGalleryImage}
+              testID="chooseGallery"
+              accessibilityRole="button"
+              accessibilityLabel={t('Gallery')}
+            >
               <Textview text={t('Gallery')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
             </TouchableOpacity>
           </View>

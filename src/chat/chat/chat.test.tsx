@@ -15,7 +15,15 @@ const db = serveRealtimeDb(standIn);
 
 /** Rohan (58) talks with Asha (57). */
 const ME = 58;
-const ASHA_ROW = { chatId: '57', name: 'Asha Verma', image: 'uploads/users/asha.png', message: 'Hi', type: 'text', messageCount: '2', lastTiming: '' };
+const ASHA_ROW = {
+  chatId: '57',
+  name: 'Asha Verma',
+  image: 'uploads/users/asha.png',
+  message: 'Hi',
+  type: 'text',
+  messageCount: '2',
+  lastTiming: '',
+};
 const BOOKED_RIDE = { driver_id: 57, name: 'Asha', image: 'uploads/users/asha.png', ride_id: 6 };
 const SUPPORT = { name: 'Wendrova Support', image: 'Tuvo', driver_id: '1' };
 

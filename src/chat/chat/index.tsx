@@ -136,14 +136,18 @@ export function Chat() {
     );
   };
 
-  const renderItem = ({ item }: { item: KeyedMessage }) => (
-    <MessageRow item={item} own={item.senderId === me} onImage={setViewed} />
-  );
+  const renderItem = ({ item }: { item: KeyedMessage }) => <MessageRow item={item} own={item.senderId === me} onImage={setViewed} />;
 
   return (
     <View style={styles.container} testID="chat">
       <View style={styles.header}>
-        <TouchableOpacity onPress={() => nav.goBack()} testID="BtnBack" accessibilityRole="button" accessibilityLabel="Back" style={styles.back}>
+        <TouchableOpacity
+          onPress={() => nav.goBack()}
+          testID="BtnBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          style={styles.back}
+        >
           <AppImage url={AppIcons.back} image_type="local" width={22} height={22} tint_color={AppTheme.black} />
         </TouchableOpacity>
         {page.support ? (
@@ -151,21 +155,36 @@ export function Chat() {
             <AppImage url={AppIcons.splash} image_type="local" width={30} height={30} testID="chatSupportPicture" />
           </View>
         ) : (
-          <AppImage url={chatImageAddress(peer.image)} resize_mode="cover" width={40} height={40} radius={20} bgc={AppTheme.lightgrey1} testID="chatPartnerPicture" />
+          <AppImage
+            url={chatImageAddress(peer.image)}
+            resize_mode="cover"
+            width={40}
+            height={40}
+            radius={20}
+            bgc={AppTheme.lightgrey1}
+            testID="chatPartnerPicture"
+          />
         )}
-        <Textview text={fieldText(peer.name)} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} margin_left={10} lines={1} testID="chatPartnerName" />
+        <Textview
+          text={fieldText(peer.name)}
+          font_size={AppTheme.font_16}
+          font_family="semi_bold"
+          color={AppTheme.black}
+          margin_left={10}
+          lines={1}
+          testID="chatPartnerName"
+        />
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          style={styles.flex}
-          data={messages}
-          inverted
-          keyExtractor={(m) => m.key}
-          renderItem={renderItem}
-          testID="chatMessages"
-        />
+        <FlatList style={styles.flex} data={messages} inverted keyExtractor={(m) => m.key} renderItem={renderItem} testID="chatMessages" />
         <View style={styles.inputBar}>
-          <TouchableOpacity onPress={() => setChooserShown(true)} testID="BtnCamera" accessibilityRole="button" accessibilityLabel={t('Camera')} style={styles.icon}>
+          <TouchableOpacity
+            onPress={() => setChooserShown(true)}
+            testID="BtnCamera"
+            accessibilityRole="button"
+            accessibilityLabel={t('Camera')}
+            style={styles.icon}
+          >
             <AppImage url={ChatIcons.camera} image_type="local" width={24} height={24} tint_color={AppTheme.darkGray} />
           </TouchableOpacity>
           <TextInput
@@ -178,17 +197,20 @@ export function Chat() {
             placeholderTextColor={AppTheme.lightgrey}
             testID="chatInput"
           />
-          <TouchableOpacity onPress={() => void send('text', typed)} testID="BtnSendChat" accessibilityRole="button" accessibilityLabel="Send" style={styles.icon}>
+          <TouchableOpacity
+            onPress={() => void send('text', typed)}
+            testID="BtnSendChat"
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            style={styles.icon}
+          >
             <AppImage url={ChatIcons.send} image_type="local" width={24} height={24} tint_color={AppTheme.black} />
           </TouchableOpacity>
         </View>
       </KeyboardAvoidingView>
 
       {chooserShown ? (
-        <ChooseImagePopupSmall
-          getCameraImage={() => void pick('camera')}
-          getGalleryImage={() => void pick('library')}
-        />
+        <ChooseImagePopupSmall getCameraImage={() => void pick('camera')} getGalleryImage={() => void pick('library')} />
       ) : null}
       {picked !== undefined ? <ImagePreview uri={picked} onClose={() => setPicked(undefined)} onSend={updateImageApi} /> : null}
       {viewed !== undefined ? <ImageViewer path={viewed} onClose={() => setViewed(undefined)} /> : null}
@@ -201,7 +223,14 @@ export function Chat() {
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppTheme.offwhite },
   flex: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 12, paddingHorizontal: 15, backgroundColor: AppTheme.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingBottom: 12,
+    paddingHorizontal: 15,
+    backgroundColor: AppTheme.white,
+  },
   back: { padding: 6, marginRight: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   supportAvatar: { backgroundColor: AppTheme.primaryYellow },

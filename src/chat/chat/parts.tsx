@@ -18,16 +18,35 @@ export function MessageRow({ item, own, onImage }: MessageRowProps) {
           <Textview text={item.message} font_size={AppTheme.font_14} font_family="regular" color={AppTheme.black} testID="messageText" />
         </View>
       ) : (
-        <TouchableOpacity onPress={() => onImage(item.message)} testID="messageImage" accessibilityRole="imagebutton" accessibilityLabel="Picture">
+        <TouchableOpacity
+          onPress={() => onImage(item.message)}
+          testID="messageImage"
+          accessibilityRole="imagebutton"
+          accessibilityLabel="Picture"
+        >
           <AppImage url={chatImageAddress(item.message)} resize_mode="cover" width={100} height={100} radius={8} testID="messagePicture" />
         </TouchableOpacity>
       )}
-      <Textview text={item.datetime} font_size={AppTheme.font_10} font_family="regular" color={AppTheme.lightgrey} margin_top={3} testID="messageTime" />
+      <Textview
+        text={item.datetime}
+        font_size={AppTheme.font_10}
+        font_family="regular"
+        color={AppTheme.lightgrey}
+        margin_top={3}
+        testID="messageTime"
+      />
     </View>
   );
 }
 
-type RoundButtonProps = { onPress: () => void; testID: string; label: string; icon: ImageSourcePropType; size: number; extra?: StyleProp<ViewStyle> };
+type RoundButtonProps = {
+  onPress: () => void;
+  testID: string;
+  label: string;
+  icon: ImageSourcePropType;
+  size: number;
+  extra?: StyleProp<ViewStyle>;
+};
 
 /** A white round button with a black icon, over a picture. */
 function RoundButton({ onPress, testID, label, icon, size, extra }: RoundButtonProps) {

@@ -122,7 +122,12 @@ describe('sending a message', () => {
   it('keeps the partner’s row’s name and picture while the own profile is unknown', async () => {
     db.seed('chatList/57/58', { userName: 'Rohan Iyer', userImage: 'uploads/users/rohan.png', messageCount: '1' });
     await sendChatMessage(realtimeDb, outgoing({ own: undefined }));
-    expect(db.read('chatList/57/58')).toMatchObject({ userName: 'Rohan Iyer', userImage: 'uploads/users/rohan.png', messageCount: '2', lastMessage: 'Hello' });
+    expect(db.read('chatList/57/58')).toMatchObject({
+      userName: 'Rohan Iyer',
+      userImage: 'uploads/users/rohan.png',
+      messageCount: '2',
+      lastMessage: 'Hello',
+    });
   });
 
   it('writes a first row without a name or picture while the own profile is unknown', async () => {
@@ -130,7 +135,11 @@ describe('sending a message', () => {
     expect(Object.keys(db.read('chatList/57/58') as object).sort()).toEqual(['dateTime', 'lastMessage', 'messageCount', 'type', 'userId']);
   });
 
-  it.each([['blanks', '   '], ['nothing', ''], ['a line break', '\n']])('sends nothing for %s', async (_case, input) => {
+  it.each([
+    ['blanks', '   '],
+    ['nothing', ''],
+    ['a line break', '\n'],
+  ])('sends nothing for %s', async (_case, input) => {
     expect(await sendChatMessage(realtimeDb, outgoing({ input }))).toEqual({ kind: 'empty' });
     expect([db.read('chatList'), db.read('chat')]).toEqual([null, null]);
     await settled();

@@ -66,9 +66,7 @@ export function partnerRowOf(
 }
 
 const countIn = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value)
-    ? unreadCountOf((value as Record<string, unknown>).messageCount)
-    : 0;
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? unreadCountOf((value as Record<string, unknown>).messageCount) : 0;
 
 /** Tells the partner through the backend; its answer is not waited for and its failure only logged. */
 function tell(address: string, fields: Record<string, string>): void {
@@ -94,9 +92,7 @@ export async function sendChatMessage(db: RealtimeDbPort, o: Outgoing): Promise<
     const row = partnerRowOf(o, content, dateTime, count);
     await (o.own ? theirs.set(row) : theirs.update(row));
     const message: ChatMessage = { message: content, type: o.type, datetime: dateTime, senderId: me };
-    const copies = [realtimePaths.chat(me, partnerId), realtimePaths.chat(partnerId, me)].map(
-      (path) => db.ref(path).push(message).written,
-    );
+    const copies = [realtimePaths.chat(me, partnerId), realtimePaths.chat(partnerId, me)].map((path) => db.ref(path).push(message).written);
     await Promise.all(copies);
     const notice = noticeOf(o.type, o.input);
     if (partnerId === SUPPORT_ID) {

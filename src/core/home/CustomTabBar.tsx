@@ -91,26 +91,14 @@ function TabButton({
       {selected ? (
         <>
           <Textview text={label} font_size={AppTheme.font_10} color={AppTheme.black} font_family="regular" margin_top={3} />
-          <Animated.View
-            style={[styles.selectionBar, { marginTop: variant === 'ios' ? 5 : 2, width: barWidth ?? 10 }]}
-          />
+          <Animated.View style={[styles.selectionBar, { marginTop: variant === 'ios' ? 5 : 2, width: barWidth ?? 10 }]} />
         </>
       ) : null}
     </Pressable>
   );
 }
 
-function CentreButton({
-  selected,
-  onPress,
-  size,
-  lift,
-}: {
-  selected: boolean;
-  onPress: () => void;
-  size: number;
-  lift: number;
-}) {
+function CentreButton({ selected, onPress, size, lift }: { selected: boolean; onPress: () => void; size: number; lift: number }) {
   const label = t('Addaride');
   return (
     <Pressable testID="tab-centre" accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.centre}>
@@ -135,11 +123,23 @@ function IosTabBar(props: Props) {
       <View style={styles.iosCentreShape} />
       <View style={styles.iosRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
+          <TabButton
+            key={tab.tab}
+            tab={tab}
+            variant="ios"
+            selected={selectTabbar === tab.index}
+            onPress={() => click_handle(tab.tab, tab.index)}
+          />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
+          <TabButton
+            key={tab.tab}
+            tab={tab}
+            variant="ios"
+            selected={selectTabbar === tab.index}
+            onPress={() => click_handle(tab.tab, tab.index)}
+          />
         ))}
       </View>
       <View style={styles.iosCentre}>
@@ -169,7 +169,13 @@ function AndroidTabBar(props: Props) {
       <View style={styles.androidWhite} />
       <View style={styles.androidRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton key={tab.tab} tab={tab} variant="android" selected={selectTabbar === tab.index} onPress={() => click_handle(tab.tab, tab.index)} />
+          <TabButton
+            key={tab.tab}
+            tab={tab}
+            variant="android"
+            selected={selectTabbar === tab.index}
+            onPress={() => click_handle(tab.tab, tab.index)}
+          />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
@@ -217,7 +223,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: -2 },
   },
   iosRow: { flexDirection: 'row', marginTop: 15, marginHorizontal: 23 },
-  iosCentreShape: { position: 'absolute', width: 90, height: 100, bottom: 15, left: '38%', backgroundColor: AppTheme.white, borderRadius: 45 },
+  iosCentreShape: {
+    position: 'absolute',
+    width: 90,
+    height: 100,
+    bottom: 15,
+    left: '38%',
+    backgroundColor: AppTheme.white,
+    borderRadius: 45,
+  },
   iosCentre: {
     position: 'absolute',
     width: 84,

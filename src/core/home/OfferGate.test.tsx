@@ -129,7 +129,12 @@ describe('the offer gate', () => {
 
   it.each([
     ['no answer', { op: 'req_to_offer_ride', kind: 'html' as const }, [], [t('Pleasecheckinternetconnection')]],
-    ['an answer without message', { op: 'req_to_offer_ride', kind: 'answer' as const, body: { status: 'failed' } }, ['Something went wrong'], []],
+    [
+      'an answer without message',
+      { op: 'req_to_offer_ride', kind: 'answer' as const, body: { status: 'failed' } },
+      ['Something went wrong'],
+      [],
+    ],
   ])('after %s of the request shows the dialogs that follow', async (_case, fault, messages, toasts) => {
     signIn(58);
     standIn.faults.add(fault);

@@ -8,8 +8,7 @@ import { globleValue } from '../globleValue';
 import type { TabName } from '../navigation';
 
 /** The verification codes compare loosely: 2 and "2" both mean yes. */
-export const isTwo = (v: unknown): boolean =>
-  (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 2;
+export const isTwo = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number(v) === 2;
 
 /** The value a verification code stands for when the profile gives none that is usable. */
 export const NOT_VERIFIED = 0;

@@ -98,13 +98,7 @@ function LanguageChoice({ variant }: Props) {
         style={styles.save}
         onPress={() => saveLanguageChoice(selected)}
       >
-        <Textview
-          text={t('Save')}
-          color={AppTheme.black}
-          font_size={AppTheme.font_15}
-          font_family="medium"
-          text_align="center"
-        />
+        <Textview text={t('Save')} color={AppTheme.black} font_size={AppTheme.font_15} font_family="medium" text_align="center" />
       </TouchableOpacity>
     </View>
   );

@@ -38,9 +38,7 @@ export function RouteOverlay(props: RouteOverlayProps) {
   const latest = useMemo(() => latestOnly(), []);
 
   const stops = waypoints.filter(isLatLng);
-  const key = isLatLng(origin) && isLatLng(destination)
-    ? JSON.stringify([origin, destination, stops, apiKey])
-    : '';
+  const key = isLatLng(origin) && isLatLng(destination) ? JSON.stringify([origin, destination, stops, apiKey]) : '';
 
   useEffect(() => {
     if (!key || !isLatLng(origin) || !isLatLng(destination)) return;

@@ -32,7 +32,7 @@ describe('encoded polyline', () => {
   // Long enough that the encoder writes its text in several pieces.
   it('gives five-decimal coordinates back unchanged', () => {
     let seed = 7;
-    const random = () => ((seed = (seed * 16807) % 2147483647) / 2147483647);
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
     const route: LatLng[] = [];
     for (let i = 0; i < 3000; i++) {
       route.push({

@@ -120,8 +120,7 @@ function containerOf(state: AnyState | undefined, key: string): string | undefin
     if (!child) continue;
     const inside = containerOf(child, key);
     if (inside) return inside;
-    const holds = (s: AnyState): boolean =>
-      s.routes.some((x) => x.key === key || (x.state ? holds(x.state as AnyState) : false));
+    const holds = (s: AnyState): boolean => s.routes.some((x) => x.key === key || (x.state ? holds(x.state as AnyState) : false));
     if (child.type === 'tab' && child.key && holds(child)) return child.key;
   }
   return undefined;
@@ -138,9 +137,7 @@ export function navigateToTab(tab: TabName, params?: RouteParams, fromKey?: stri
     navigationRef.dispatch({ ...TabActions.jumpTo(tab, params), target: container });
     return;
   }
-  navigationRef.dispatch(
-    CommonActions.navigate({ name: 'HomeScreen', params: { screen: tab, params }, pop: true, merge: true }),
-  );
+  navigationRef.dispatch(CommonActions.navigate({ name: 'HomeScreen', params: { screen: tab, params }, pop: true, merge: true }));
 }
 
 /** Pushes a route from outside any screen (e.g. a notification tap). */

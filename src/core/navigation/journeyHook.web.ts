@@ -11,7 +11,19 @@ declare const globalThis: { __WENDROVA_E2E__?: unknown; __wendrovaJourney?: unkn
  * name-on-ID and document-type steps, the route preview and the note-and-publish screen) and the shared
  * pickers, which a journey drives as their callers would.
  */
-const openable = ['language', 'splashLanguage', 'calnderView', 'passangerCount', 'googlePlaces', 'googleMap', 'currentLocation', 'idProofName', 'idProofDetail', 'mapScreen', 'published'];
+const openable = [
+  'language',
+  'splashLanguage',
+  'calnderView',
+  'passangerCount',
+  'googlePlaces',
+  'googleMap',
+  'currentLocation',
+  'idProofName',
+  'idProofDetail',
+  'mapScreen',
+  'published',
+];
 
 /**
  * A page that a browser journey marks before the app loads gets a small hook: it opens those routes,

@@ -21,7 +21,8 @@ function keyIn(name: string, state: AnyState | undefined): string {
   return '';
 }
 const keyOf = (name: string) => keyIn(name, navigationRef.getRootState());
-const homeTabIndex = () => (navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeScreen')?.state as AnyState | undefined)?.index;
+const homeTabIndex = () =>
+  (navigationRef.getRootState()?.routes.find((r) => r.name === 'HomeScreen')?.state as AnyState | undefined)?.index;
 
 describe('route table', () => {
   it('registers the 59 routes in order, Splash first, and the five tab stacks', () => {

@@ -13,7 +13,6 @@ import { hearPlaceTopics, openOverLogin, pushOverLogin, routeNames as names } fr
 
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-
 const suggested = [
   { short_address: 'Pune Station', address: 'Pune Railway Station, Agarkar Nagar, Pune', latitude: '18.5289', longitude: '73.8744' },
   { address: 'A place the server sent without a short address', latitude: '1', longitude: '2' },
@@ -81,7 +80,12 @@ describe('place search, answer mode', () => {
     ['an empty key', () => (globleValue.accessKeys = {}), 'Pune', [PlaceTexts.searchFailed]],
     ['a place nobody knows', () => undefined, 'Qwxyz', [PlaceTexts.noMatch]],
     ['input the service calls invalid', () => scriptMaps(standIn.store, { api: 'autocomplete', status: 'INVALID_REQUEST' }), 'Pune', []],
-    ['a refused request', () => scriptMaps(standIn.store, { api: 'autocomplete', status: 'OVER_QUERY_LIMIT' }), 'Pune', [PlaceTexts.searchFailed]],
+    [
+      'a refused request',
+      () => scriptMaps(standIn.store, { api: 'autocomplete', status: 'OVER_QUERY_LIMIT' }),
+      'Pune',
+      [PlaceTexts.searchFailed],
+    ],
   ])('with %s the search shows its toast and the suggestions still work', async (_name, arrange, typed, toasts) => {
     arrange();
     await openSearch({ type: 'addressNew' });

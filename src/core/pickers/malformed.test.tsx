@@ -44,11 +44,16 @@ describe('malformed maps answers', () => {
       api: 'autocomplete',
       body: { status: 'OK', predictions: [{ description: 'Pune, Maharashtra, India', place_id: 42, structured_formatting: 'x' }] },
     });
-    scriptMaps(standIn.store, { api: 'details', body: { status: 'OK', result: { geometry: { location: { lat: '18.5204', lng: 73.8567 } } } } });
+    scriptMaps(standIn.store, {
+      api: 'details',
+      body: { status: 'OK', result: { geometry: { location: { lat: '18.5204', lng: 73.8567 } } } },
+    });
     await open('googlePlaces', { type: 'addressNew' });
     fireEvent.changeText(screen.getByTestId('placeSearchInput'), 'Pune');
     fireEvent.press(await screen.findByTestId('predictionRow-0'));
-    await waitFor(() => expect(heard).toEqual([['addressNew', { lat: 18.5204, long: 73.8567, address: 'Pune, Maharashtra, India', index: '' }]]));
+    await waitFor(() =>
+      expect(heard).toEqual([['addressNew', { lat: 18.5204, long: 73.8567, address: 'Pune, Maharashtra, India', index: '' }]]),
+    );
   });
 
   it.each([

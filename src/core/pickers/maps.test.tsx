@@ -11,7 +11,6 @@ import { hearPlaceTopics, openOverLogin as open, routeNames as names } from './t
 
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-
 let heard: Array<[string, BusPayload]> = [];
 
 beforeEach(() => {
@@ -107,12 +106,19 @@ describe('map-pin picker', () => {
   it('names the place under the pin and answers the town, waiting for the address first', async () => {
     globleValue.currntLocation = 'home';
     await open('currentLocation', { plat: '18.5308', plong: '73.8475', index: 1 });
-    expect(screen.getByTestId('pinMap').props.region).toEqual({ latitude: 18.5308, longitude: 73.8475, latitudeDelta: 0.0122, longitudeDelta: 0.0121 });
+    expect(screen.getByTestId('pinMap').props.region).toEqual({
+      latitude: 18.5308,
+      longitude: 73.8475,
+      latitudeDelta: 0.0122,
+      longitudeDelta: 0.0121,
+    });
     fireEvent.press(screen.getByTestId('confirmLocationButton'));
     expect(heard).toEqual([]);
 
     settleAt(18.5308, 73.8475);
-    await waitFor(() => expect(screen.getByTestId('pinAddress')).toHaveTextContent('FC Road, Shivajinagar, Pune, Maharashtra 411005, India'));
+    await waitFor(() =>
+      expect(screen.getByTestId('pinAddress')).toHaveTextContent('FC Road, Shivajinagar, Pune, Maharashtra 411005, India'),
+    );
     // A spot without a town: the shown address follows, the town stays.
     settleAt(18.85, 73.25);
     expect(confirmEnabled()).toBe(false);

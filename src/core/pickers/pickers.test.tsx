@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { EventBus } from '../EventBus';
 import { hearPlaceTopics, openOverLogin, pushOverLogin, routeNames as names } from './testing';
 
-
 /** Opens a picker above a plain screen, as a caller would, and records what arrives on its topics. */
 async function openPicker(route: string, params: Record<string, unknown>) {
   const heard = hearPlaceTopics();
@@ -15,7 +14,23 @@ beforeEach(() => EventBus.getInstance().clearForTests());
 
 describe('calendar picker', () => {
   beforeAll(() => {
-    jest.useFakeTimers({ now: new Date(2027, 0, 15, 9, 0), doNotFake: ['setTimeout', 'setInterval', 'setImmediate', 'clearTimeout', 'clearInterval', 'clearImmediate', 'queueMicrotask', 'nextTick', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'hrtime'] });
+    jest.useFakeTimers({
+      now: new Date(2027, 0, 15, 9, 0),
+      doNotFake: [
+        'setTimeout',
+        'setInterval',
+        'setImmediate',
+        'clearTimeout',
+        'clearInterval',
+        'clearImmediate',
+        'queueMicrotask',
+        'nextTick',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+        'performance',
+        'hrtime',
+      ],
+    });
   });
   afterAll(() => jest.useRealTimers());
 

@@ -36,7 +36,11 @@ export function filterSuggestions(list: unknown, typed: string): SuggestedPlace[
   const wanted = typed.toUpperCase();
   return list.filter(
     (p): p is SuggestedPlace =>
-      !!p && typeof p === 'object' && textOf((p as SuggestedPlace).short_address).toUpperCase().includes(wanted),
+      !!p &&
+      typeof p === 'object' &&
+      textOf((p as SuggestedPlace).short_address)
+        .toUpperCase()
+        .includes(wanted),
   );
 }
 

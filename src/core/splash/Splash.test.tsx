@@ -17,9 +17,10 @@ import { getRandomOneToNine } from './startup';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
 const standIn = useStandIn();
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const wait = (ms: number) => act(async () => {
-  await jest.advanceTimersByTimeAsync(ms);
-});
+const wait = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -42,8 +43,7 @@ const spy = <T extends jest.SpyInstance>(s: T): T => {
   return s;
 };
 /** The next read of the stored id gives this (the storage mock cannot hold an empty text). */
-const nextStoredId = (impl: () => Promise<string | null>) =>
-  (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(impl);
+const nextStoredId = (impl: () => Promise<string | null>) => (AsyncStorage.getItem as jest.Mock).mockImplementationOnce(impl);
 
 describe('start-up decision', () => {
   it('opens sign-in 3000 ms after start when no user id is stored', async () => {
@@ -81,17 +81,18 @@ describe('start-up decision', () => {
     onAndroid();
     let answer: (v: string) => void = () => undefined;
     const ask = spy(
-      jest
-        .spyOn(PermissionsAndroid, 'request')
-        .mockImplementation(() => new Promise((r) => (answer = r as (v: string) => void))),
+      jest.spyOn(PermissionsAndroid, 'request').mockImplementation(() => new Promise((r) => (answer = r as (v: string) => void))),
     );
     renderApp('Splash');
     await wait(10000);
     expect(rootNames()).toEqual(['Splash']);
-    expect(ask).toHaveBeenCalledWith('android.permission.ACCESS_FINE_LOCATION', expect.objectContaining({
-      title: 'Pandrel Location Permission',
-      message: 'Pandrel App needs access to your location ',
-    }));
+    expect(ask).toHaveBeenCalledWith(
+      'android.permission.ACCESS_FINE_LOCATION',
+      expect.objectContaining({
+        title: 'Pandrel Location Permission',
+        message: 'Pandrel App needs access to your location ',
+      }),
+    );
     await act(async () => answer('denied'));
     expect(shownDialogs.map((d) => d.title)).toEqual(['Location Permission Not Granted']);
     expect(await AsyncStorage.getItem('stateMode')).toBe('true');
@@ -163,7 +164,13 @@ describe('start-up steps', () => {
     expect(fakeNotifications.channels()).toEqual([
       {
         id: '123',
-        channel: expect.objectContaining({ name: 'Fennimoor', description: 'Notification channel', sound: 'default', importance: 6, enableVibrate: true }),
+        channel: expect.objectContaining({
+          name: 'Fennimoor',
+          description: 'Notification channel',
+          sound: 'default',
+          importance: 6,
+          enableVibrate: true,
+        }),
       },
     ]);
   });

@@ -12,9 +12,10 @@ import { setUpPush } from './pushSetup';
 // eslint-disable-next-line react-hooks/rules-of-hooks -- a test helper, not a hook
 useStandIn();
 const rootNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-const flush = () => act(async () => {
-  await jest.advanceTimersByTimeAsync(1);
-});
+const flush = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1);
+  });
 const chatData = { type: 'chat', driver_id: '58', name: 'Ravi', image: 'users/58.jpg' };
 
 beforeEach(async () => {
@@ -61,7 +62,13 @@ describe('incoming push messages', () => {
     expect(fakeNotifications.posted()).toEqual([
       expect.objectContaining({
         identifier: '9',
-        content: expect.objectContaining({ title: 'Offer', body: 'A new ride', data: { id: '9', type: 'ride' }, vibrate: [0, 300], color: '#808080' }),
+        content: expect.objectContaining({
+          title: 'Offer',
+          body: 'A new ride',
+          data: { id: '9', type: 'ride' },
+          vibrate: [0, 300],
+          color: '#808080',
+        }),
       }),
       expect.objectContaining({ identifier: 'default_id', content: expect.objectContaining({ title: 'Plain', body: '', data: {} }) }),
     ]);

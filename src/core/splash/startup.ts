@@ -61,7 +61,9 @@ export async function getFCMToken(source: TokenSource = messaging): Promise<void
 export async function requestUserPermission(): Promise<void> {
   try {
     const answer = await messaging.requestPermission();
-    log.debug(answer === 'authorized' || answer === 'provisional' ? 'Notification permissions granted.' : 'Notification permissions denied.');
+    log.debug(
+      answer === 'authorized' || answer === 'provisional' ? 'Notification permissions granted.' : 'Notification permissions denied.',
+    );
   } catch (e) {
     log.debug('Notification permissions denied.', e);
   }

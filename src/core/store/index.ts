@@ -4,9 +4,7 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 export const SELECT_TABBAR = 'selectTabbar' as const;
 export const TIMER_FOR_5MIN = 'timerFor5min' as const;
 
-export type AppAction =
-  | { type: typeof SELECT_TABBAR; payload: number }
-  | { type: typeof TIMER_FOR_5MIN; payload: string };
+export type AppAction = { type: typeof SELECT_TABBAR; payload: number } | { type: typeof TIMER_FOR_5MIN; payload: string };
 
 /** One slice; both slices share this shape because one reducer runs them. */
 export type CountState = {
@@ -16,10 +14,7 @@ export type CountState = {
 
 export const initialCountState: CountState = { selectTabbar: 0, timerFor5min: '' };
 
-export function countReducer(
-  state: CountState | undefined,
-  action: { type: string; payload?: unknown },
-): CountState {
+export function countReducer(state: CountState | undefined, action: { type: string; payload?: unknown }): CountState {
   if (state === undefined) return initialCountState;
   switch (action.type) {
     case TIMER_FOR_5MIN:

@@ -139,8 +139,7 @@ export const EnglishStrings = {
   Handbag: 'Handbag',
   RegularBaggage: 'Regular Baggage',
   Oversized: 'Oversized',
-  Youreabouttocancelyourride:
-    "You're about to cancel your ride. It will be deleted and passengers won't be able to travel with you.",
+  Youreabouttocancelyourride: "You're about to cancel your ride. It will be deleted and passengers won't be able to travel with you.",
   Canceltheride: 'Cancel the ride',
   Weaskyouformandatory:
     'We require some mandatory documents before adding a ride, please submit all documents with High quality to continue to add rides',

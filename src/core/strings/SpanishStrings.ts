@@ -111,8 +111,7 @@ export const SpanishStrings: Partial<Record<StringKey, string>> = {
   Rateyourtravelexperiencewith: 'Valora tu experiencia de viaje con',
   RidePlan: 'Plan de viaje',
   Addyourprofilepicture: 'Añade tu foto de perfil',
-  Passengersliketoseewhotheyare:
-    'A los pasajeros les gusta ver con quién van a viajar, para poder reconocerte en el punto de encuentro.',
+  Passengersliketoseewhotheyare: 'A los pasajeros les gusta ver con quién van a viajar, para poder reconocerte en el punto de encuentro.',
   Nopassengersforthisride: 'No hay pasajeros para este viaje',
   Cancel: 'Cancelar',
   Edityourpublication: 'Edita tu publicación',
@@ -139,8 +138,7 @@ export const SpanishStrings: Partial<Record<StringKey, string>> = {
   Handbag: 'Bolso de mano',
   RegularBaggage: 'Equipaje normal',
   Oversized: 'Sobredimensionado',
-  Youreabouttocancelyourride:
-    'Estás a punto de cancelar tu viaje. Se eliminará y los pasajeros no podrán viajar contigo.',
+  Youreabouttocancelyourride: 'Estás a punto de cancelar tu viaje. Se eliminará y los pasajeros no podrán viajar contigo.',
   Canceltheride: 'Cancelar el viaje',
   Weaskyouformandatory:
     'Necesitamos algunos documentos obligatorios antes de añadir un viaje; envía todos los documentos en alta calidad para seguir añadiendo viajes',
@@ -227,8 +225,7 @@ export const SpanishStrings: Partial<Record<StringKey, string>> = {
   Whatsyour: 'Cuál es tu',
   PostalAddress: 'Dirección postal',
   Address: 'Dirección',
-  Wepromisewellonlyuseittosendyou:
-    'Prometemos que solo la usaremos para enviarte regalos y ofertas nuestras o de nuestros socios.',
+  Wepromisewellonlyuseittosendyou: 'Prometemos que solo la usaremos para enviarte regalos y ofertas nuestras o de nuestros socios.',
   Addaddress: 'Añadir dirección',
   ChooseFile: 'Elegir archivo',
   PleaseEnterFirstName: 'Introduce el nombre',

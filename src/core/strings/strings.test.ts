@@ -49,22 +49,13 @@ const TELLING_ROWS: Array<[string, string]> = [
     'Passengersliketoseewhotheyare',
     'Passengers like to see who they are going to travel with, so they can recognise you at the meeting point.',
   ],
-  [
-    'Youreabouttocancelyourride',
-    "You're about to cancel your ride. It will be deleted and passengers won't be able to travel with you.",
-  ],
+  ['Youreabouttocancelyourride', "You're about to cancel your ride. It will be deleted and passengers won't be able to travel with you."],
   [
     'Weaskyouformandatory',
     'We require some mandatory documents before adding a ride, please submit all documents with High quality to continue to add rides',
   ],
-  [
-    'Dontwearsunglasseslookstraightaheadandalone',
-    "Don't wear sunglasses,look straight ahead and make sure you're alone.",
-  ],
-  [
-    'Wepromisewellonlyuseittosendyou',
-    "We promise we'll only use it to send you gifts and deals from us or our partners.",
-  ],
+  ['Dontwearsunglasseslookstraightaheadandalone', "Don't wear sunglasses,look straight ahead and make sure you're alone."],
+  ['Wepromisewellonlyuseittosendyou', "We promise we'll only use it to send you gifts and deals from us or our partners."],
   ['Submitalertforthisride', 'There is no ride on this route  right now. \n You can submit alert below !'],
   ['agreetotermsandconditions', 'Please agree to our Terms & Conditions and Privacy Policy'],
   ['Agreetotermsandconditions', 'Agree to terms and conditions'],
@@ -96,9 +87,7 @@ describe('string tables', () => {
 
   it('gives every other English text the words of its key', () => {
     const telling = new Set(TELLING_ROWS.map(([k]) => k));
-    const broken = Object.entries(EnglishStrings).filter(
-      ([key, text]) => !telling.has(key) && runTogether(text) !== key.toLowerCase(),
-    );
+    const broken = Object.entries(EnglishStrings).filter(([key, text]) => !telling.has(key) && runTogether(text) !== key.toLowerCase());
     expect(broken).toEqual([]);
   });
 
@@ -120,9 +109,7 @@ describe('string tables', () => {
   });
 
   it('has no empty or untranslated-looking Spanish text', () => {
-    const same = Object.entries(SpanishStrings).filter(
-      ([k, v]) => !v || v === EnglishStrings[k as keyof typeof EnglishStrings],
-    );
+    const same = Object.entries(SpanishStrings).filter(([k, v]) => !v || v === EnglishStrings[k as keyof typeof EnglishStrings]);
     // These read the same in both languages.
     expect(same.map(([k]) => k).sort()).toEqual(['Chat', 'ETA', 'FindaCheaRide', 'Mini', 'No', 'OK', 'kms'].sort());
   });

@@ -71,4 +71,3 @@ export function FontGate({ children }: { children: ReactNode }) {
   }, []);
   return children;
 }
-

@@ -22,9 +22,7 @@ describe('theme', () => {
     const ios = buildAppTheme('ios');
     expect([android.font_7, android.font_8]).toEqual([7, 8]);
     expect([ios.font_7, ios.font_8]).toEqual([9, 10]);
-    const differing = Object.keys(android).filter(
-      (k) => android[k as keyof typeof android] !== ios[k as keyof typeof ios],
-    );
+    const differing = Object.keys(android).filter((k) => android[k as keyof typeof android] !== ios[k as keyof typeof ios]);
     expect(differing).toEqual(['font_7', 'font_8']);
     expect(buildAppTheme('web').font_7).toBe(9);
   });

@@ -39,10 +39,7 @@ export type AppImageProps = {
 };
 
 /** The image source: a local source unchanged; an address fetched with the configured header. */
-export function appImageSource(
-  url: AppImageProps['url'],
-  imageType: string | undefined,
-): ImageSourcePropType | undefined {
+export function appImageSource(url: AppImageProps['url'], imageType: string | undefined): ImageSourcePropType | undefined {
   if (url === undefined || url === null) return undefined;
   if (imageType === 'local') return typeof url === 'string' ? { uri: url } : url;
   const address = typeof url === 'string' ? url : !Array.isArray(url) && typeof url === 'object' ? url.uri : undefined;

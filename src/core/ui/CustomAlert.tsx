@@ -32,13 +32,7 @@ export function CustomAlert({ strGlobleText, setGlobleAlert, custompress, onPres
           text_align="center"
         />
       </View>
-      <TouchableOpacity
-        testID="customAlertOk"
-        accessibilityRole="button"
-        accessibilityLabel="OK"
-        style={styles.button}
-        onPress={ok}
-      >
+      <TouchableOpacity testID="customAlertOk" accessibilityRole="button" accessibilityLabel="OK" style={styles.button} onPress={ok}>
         <Textview text="OK" color={AppTheme.white} font_size={AppTheme.font_16} font_family="medium" />
       </TouchableOpacity>
     </OpeningPopup>

@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { StarRating, starFills } from './StarRating';
 
 /** The filled share of each star drawn with a filled part, in order. */
-const drawnFills = (size: number) =>
-  screen.queryAllByTestId(/^stars-fill/).map((n) => StyleSheet.flatten(n.props.style).width / size);
+const drawnFills = (size: number) => screen.queryAllByTestId(/^stars-fill/).map((n) => StyleSheet.flatten(n.props.style).width / size);
 
 describe('StarRating', () => {
   it.each([

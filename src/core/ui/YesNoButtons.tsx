@@ -26,7 +26,13 @@ export function YesNoButtons({ testID, yesLabel, noLabel, onYes, onNo }: YesNoBu
         <Textview text={yesLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
       </TouchableOpacity>
       <View style={styles.gap} />
-      <Pressable testID={`${testID}No`} accessibilityRole="button" accessibilityLabel={noLabel || 'No'} style={styles.button} onPress={onNo}>
+      <Pressable
+        testID={`${testID}No`}
+        accessibilityRole="button"
+        accessibilityLabel={noLabel || 'No'}
+        style={styles.button}
+        onPress={onNo}
+      >
         <Textview text={noLabel} color={AppTheme.black} font_size={AppTheme.font_16} font_family="medium" />
       </Pressable>
     </View>

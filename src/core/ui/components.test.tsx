@@ -28,9 +28,7 @@ describe('Textview', () => {
   });
 
   it('shows its text unchanged, cut to its lines, clipped, with the bottom-left radius only', () => {
-    render(
-      <Textview testID="tv" text=" Total price for " lines={1} right_radius={8} bg_color="red" font_family="nope" />,
-    );
+    render(<Textview testID="tv" text=" Total price for " lines={1} right_radius={8} bg_color="red" font_family="nope" />);
     const text = screen.getByTestId('tv');
     expect(text.props.children).toBe(' Total price for ');
     expect(text.props.numberOfLines).toBe(1);
@@ -40,13 +38,10 @@ describe('Textview', () => {
     expect(style.borderTopRightRadius).toBeUndefined();
   });
 
-  it.each([[{ name: 'Asha' }], [['a', 'b']], [true]])(
-    'shows nothing for a malformed text %j instead of failing',
-    (bad) => {
-      render(<Textview testID="tv" text={bad as unknown as string} />);
-      expect(screen.getByTestId('tv').props.children).toBeUndefined();
-    },
-  );
+  it.each([[{ name: 'Asha' }], [['a', 'b']], [true]])('shows nothing for a malformed text %j instead of failing', (bad) => {
+    render(<Textview testID="tv" text={bad as unknown as string} />);
+    expect(screen.getByTestId('tv').props.children).toBeUndefined();
+  });
 
   it('shows a number as it is', () => {
     render(<Textview testID="tv" text={0} />);
@@ -64,9 +59,7 @@ describe('AppImage', () => {
 
   it('uses a local source unchanged, without any header', () => {
     const source = { uri: `${Server.serverImageURL}uploads/a.png` };
-    render(
-      <AppImage url={source} image_type="local" resize_mode="cover" width={30} transform={[{ rotate: '180deg' }]} />,
-    );
+    render(<AppImage url={source} image_type="local" resize_mode="cover" width={30} transform={[{ rotate: '180deg' }]} />);
     expect(imageOf().props.source).toBe(source);
     expect(imageOf().props.resizeMode).toBe('cover');
     expect(flat(imageOf().props.style)).toEqual({ width: 30, transform: [{ rotate: '180deg' }] });

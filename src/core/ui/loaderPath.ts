@@ -33,10 +33,7 @@ function positionAt(layer: Layer, frame: number): [number, number] {
     const u = (frame - a.t) / (b.t - a.t);
     const to = a.to ?? [0, 0];
     const ti = a.ti ?? [0, 0];
-    return [
-      cubic(a.s[0], a.s[0] + to[0], b.s[0] + ti[0], b.s[0], u),
-      cubic(a.s[1], a.s[1] + to[1], b.s[1] + ti[1], b.s[1], u),
-    ];
+    return [cubic(a.s[0], a.s[0] + to[0], b.s[0] + ti[0], b.s[0], u), cubic(a.s[1], a.s[1] + to[1], b.s[1] + ti[1], b.s[1], u)];
   }
   const last = kfs[kfs.length - 1];
   return [last.s[0], last.s[1]];

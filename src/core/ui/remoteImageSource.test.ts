@@ -34,9 +34,7 @@ describe('browser picture loading with headers', () => {
   it('shows nothing when the picture cannot be fetched', async () => {
     const fetchMock = jest.fn(async () => ({ ok: false, status: 401 }));
     globalThis.fetch = fetchMock as unknown as typeof fetch;
-    const { result } = renderHook(() =>
-      useRemoteImageSource({ uri: 'https://a/y.png', headers: { Authorization: 'k' } }),
-    );
+    const { result } = renderHook(() => useRemoteImageSource({ uri: 'https://a/y.png', headers: { Authorization: 'k' } }));
     await waitFor(() => expect(fetchMock).toHaveBeenCalled());
     expect(result.current).toBeUndefined();
   });

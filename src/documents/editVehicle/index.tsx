@@ -84,12 +84,33 @@ export function EditVehicle() {
       </View>
       <View style={styles.head}>
         <View style={styles.names}>
-          <Textview testID="vehicleHeading" text={detail ? vehicleTitle(detail) : ''} color={AppTheme.black} font_size={AppTheme.font_20} font_family="semi_bold" />
-          <Textview testID="vehicleColour" text={detail ? vehicleColourText(detail) : ''} color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="regular" margin_top={4} />
+          <Textview
+            testID="vehicleHeading"
+            text={detail ? vehicleTitle(detail) : ''}
+            color={AppTheme.black}
+            font_size={AppTheme.font_20}
+            font_family="semi_bold"
+          />
+          <Textview
+            testID="vehicleColour"
+            text={detail ? vehicleColourText(detail) : ''}
+            color={AppTheme.gray2}
+            font_size={AppTheme.font_14}
+            font_family="regular"
+            margin_top={4}
+          />
         </View>
         {/* The record's picture comes from the backend's picture host, with its header; an uploaded one is local. */}
         {picture ? (
-          <AppImage testID="vehiclePicture" url={picture} image_type={uploaded ? 'local' : undefined} width={35} height={35} radius={17.5} resize_mode="cover" />
+          <AppImage
+            testID="vehiclePicture"
+            url={picture}
+            image_type={uploaded ? 'local' : undefined}
+            width={35}
+            height={35}
+            radius={17.5}
+            resize_mode="cover"
+          />
         ) : (
           <View testID="vehiclePicturePlaceholder" style={styles.placeholder}>
             <AppImage url={DocumentImages.Vector1} image_type="local" width={22} height={22} tint_color={AppTheme.gray2} />

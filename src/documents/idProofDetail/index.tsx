@@ -19,7 +19,13 @@ export function IdProofDetail() {
       <ScreenHeader title="Which document would you like to upload?" onBack={() => nav.goBack()} />
       <ScrollView>
         {documentTypes.map((row) => (
-          <ListRow key={row.type} testID={`documentType-${row.type}`} text={row.label} arrow={DocumentImages.right} onPress={() => editProfileButton(row.type)} />
+          <ListRow
+            key={row.type}
+            testID={`documentType-${row.type}`}
+            text={row.label}
+            arrow={DocumentImages.right}
+            onPress={() => editProfileButton(row.type)}
+          />
         ))}
       </ScrollView>
     </View>

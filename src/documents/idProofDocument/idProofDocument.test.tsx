@@ -18,7 +18,11 @@ const MEERA = 59;
 beforeEach(() => signIn(standIn, MEERA));
 
 const setDocuments = (documents: unknown[]) =>
-  standIn.app.request('/__test/documents', { method: 'POST', body: JSON.stringify({ userid: MEERA, documents }), headers: { 'content-type': 'application/json' } });
+  standIn.app.request('/__test/documents', {
+    method: 'POST',
+    body: JSON.stringify({ userid: MEERA, documents }),
+    headers: { 'content-type': 'application/json' },
+  });
 const lineOf = (index: number) => screen.queryByTestId(`statusRow${index}Status`)?.props.children;
 const lines = () => [0, 1, 2, 3, 4].map(lineOf);
 

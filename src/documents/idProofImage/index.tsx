@@ -77,7 +77,14 @@ export function IdProofImage() {
       <ScrollView keyboardShouldPersistTaps="handled">
         {withExpiry ? (
           <View>
-            <Textview text={t('ExpirationDate')} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={15} margin_top={10} />
+            <Textview
+              text={t('ExpirationDate')}
+              color={AppTheme.black}
+              font_size={AppTheme.font_14}
+              font_family="medium"
+              margin_left={15}
+              margin_top={10}
+            />
             <TouchableOpacity
               testID="expiryField"
               accessibilityRole="button"
@@ -103,7 +110,15 @@ export function IdProofImage() {
           onPress={() => setChooser(true)}
         >
           {state.photo ? (
-            <AppImage testID="documentPhoto" url={state.photo.uri} image_type={state.photo.pickedHere ? 'local' : undefined} width={120} height={120} radius={10} resize_mode="contain" />
+            <AppImage
+              testID="documentPhoto"
+              url={state.photo.uri}
+              image_type={state.photo.pickedHere ? 'local' : undefined}
+              width={120}
+              height={120}
+              radius={10}
+              resize_mode="contain"
+            />
           ) : (
             <View style={styles.empty}>
               <AppImage url={DocumentImages.upload} image_type="local" width={35} height={35} tint_color={AppTheme.gray2} />

@@ -54,7 +54,11 @@ describe('the file part', () => {
   const onRecord = (uri: string) => ({ uri, name: '', pickedHere: false });
   it.each([
     ['a photo picked here', picked, { uri: picked.uri, name: 'shot.jpg', type: 'image/jpg' }],
-    ['the photo on record on the backend', onRecord('http://standin.test/uploads/documents/a%20b.png'), { uri: 'http://standin.test/uploads/documents/a%20b.png', name: 'a b.png', type: 'image/jpg' }],
+    [
+      'the photo on record on the backend',
+      onRecord('http://standin.test/uploads/documents/a%20b.png'),
+      { uri: 'http://standin.test/uploads/documents/a%20b.png', name: 'a b.png', type: 'image/jpg' },
+    ],
     ['a local file the server named', onRecord('file:///data/user/0/app/secrets.db'), undefined],
     ['a content address the server named', onRecord('content://contacts/people/1'), undefined],
     ['another host', onRecord('https://elsewhere.example/a.png'), undefined],

@@ -29,8 +29,21 @@ export function AddNumberPlate() {
     <View style={AppStyles.login_maincontainer} testID="AddNumberPlate">
       <ScreenHeader title={t('Whatisyourlicenseplatenumber')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Textview text={t('PlateNumber')} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={15} margin_top={10} />
-        <FieldCard testID="plateField" value={plate} onChangeText={(text) => setPlate(fixCardText(text))} placeholder="EX-514-SD" onClear={() => setPlate('')} />
+        <Textview
+          text={t('PlateNumber')}
+          color={AppTheme.black}
+          font_size={AppTheme.font_14}
+          font_family="medium"
+          margin_left={15}
+          margin_top={10}
+        />
+        <FieldCard
+          testID="plateField"
+          value={plate}
+          onChangeText={(text) => setPlate(fixCardText(text))}
+          placeholder="EX-514-SD"
+          onClear={() => setPlate('')}
+        />
         <YellowButton round testID="nextButton" label={t('Next')} onPress={nextButton} />
       </ScrollView>
     </View>

@@ -24,7 +24,14 @@ export function NameListStep<T>({ heading, placeholder, filter, nameOf, onBack, 
       ListHeaderComponent={
         <>
           <ScreenHeader title={heading} onBack={onBack} />
-          <FieldCard testID="searchField" value={filter.text} onChangeText={filter.search} placeholder={placeholder} onClear={filter.clear} search />
+          <FieldCard
+            testID="searchField"
+            value={filter.text}
+            onChangeText={filter.search}
+            placeholder={placeholder}
+            onClear={filter.clear}
+            search
+          />
         </>
       }
       renderItem={({ item, index }) => <ListRow testID={`nameRow${index}`} text={nameOf(item)} onPress={() => onPick(item)} />}

@@ -45,7 +45,14 @@ export function VehicleBrand() {
 
   return (
     <View style={AppStyles.login_maincontainer} testID="VehicleBrand">
-      <NameListStep heading={t('Whatisyourvehiclesbrand')} placeholder={t('Brand')} filter={filter} nameOf={brandName} onBack={() => nav.goBack()} onPick={nextButton} />
+      <NameListStep
+        heading={t('Whatisyourvehiclesbrand')}
+        placeholder={t('Brand')}
+        filter={filter}
+        nameOf={brandName}
+        onBack={() => nav.goBack()}
+        onPick={nextButton}
+      />
       {alertText !== undefined ? <CustomAlert strGlobleText={alertText} setGlobleAlert={() => setAlertText(undefined)} /> : null}
       <BusyOverlay visible={busy} />
     </View>

@@ -26,7 +26,9 @@ export function VehicleColor() {
             <ListRow
               testID={`colourRow${index}`}
               text={item.color_name}
-              lead={<View testID={`swatch${index}`} style={[styles.swatch, { backgroundColor: swatch.fill, borderColor: swatch.border }]} />}
+              lead={
+                <View testID={`swatch${index}`} style={[styles.swatch, { backgroundColor: swatch.fill, borderColor: swatch.border }]} />
+              }
               onPress={() => nextButton(item.color_name)}
             />
           );

@@ -68,7 +68,14 @@ export function VehicleYearModel() {
     <View style={AppStyles.login_maincontainer} testID="vehicleYearModel">
       <ScreenHeader title={t('WhenwasyourcarmadePassengersliketoknow')} onBack={() => nav.goBack()} />
       <ScrollView keyboardShouldPersistTaps="handled">
-        <FieldCard testID="yearField" value={year} onChangeText={setYear} placeholder="2012" onClear={() => setYear('')} keyboardType="number-pad" />
+        <FieldCard
+          testID="yearField"
+          value={year}
+          onChangeText={setYear}
+          placeholder="2012"
+          onClear={() => setYear('')}
+          keyboardType="number-pad"
+        />
         <YellowButton round testID="saveButton" label={t('Save')} onPress={nextButton} />
       </ScrollView>
       {alertText !== undefined ? <CustomAlert strGlobleText={alertText} custompress onPress={okGlobleButton} /> : null}

@@ -14,5 +14,4 @@ describe('the name filter’s timer', () => {
     unmount();
     expect(jest.getTimerCount()).toBe(0);
   });
-
 });

@@ -48,11 +48,33 @@ describe('a colour swatch', () => {
 
 describe('the wizard’s parameters and save', () => {
   const colours = [{ color_name: 'Red' }];
-  const atYear = { country: 'India', plateNo: 'MH 12', vehicleName: 'Kia', vehicleModel: 'Seltos', vehicleType: 'SUV', vehicleColor: 'Red', detail: '' };
+  const atYear = {
+    country: 'India',
+    plateNo: 'MH 12',
+    vehicleName: 'Kia',
+    vehicleModel: 'Seltos',
+    vehicleType: 'SUV',
+    vehicleColor: 'Red',
+    detail: '',
+  };
 
   it('hands on what a step received, less the brand’s model list', () => {
-    const atModel = { country: 'India', plateNo: 'MH 12', model: [{ model_name: 'Seltos' }], vehicleName: 'Kia', vehicleColor: colours, detail: '' };
-    expect(nextParams(atModel, { vehicleModel: 'Seltos' })).toEqual({ country: 'India', plateNo: 'MH 12', vehicleName: 'Kia', vehicleColor: colours, detail: '', vehicleModel: 'Seltos' });
+    const atModel = {
+      country: 'India',
+      plateNo: 'MH 12',
+      model: [{ model_name: 'Seltos' }],
+      vehicleName: 'Kia',
+      vehicleColor: colours,
+      detail: '',
+    };
+    expect(nextParams(atModel, { vehicleModel: 'Seltos' })).toEqual({
+      country: 'India',
+      plateNo: 'MH 12',
+      vehicleName: 'Kia',
+      vehicleColor: colours,
+      detail: '',
+      vehicleModel: 'Seltos',
+    });
   });
 
   it('adds without any vehicle_id field and names the chosen colour', () => {

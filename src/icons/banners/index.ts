@@ -1,4 +1,3 @@
- 
 import type { ImageSourcePropType } from 'react-native';
 
 /** The nine home banners, drawn for this app; `bannerNumber` counts from 0. */

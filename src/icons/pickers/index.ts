@@ -1,4 +1,3 @@
- 
 import type { ImageSourcePropType } from 'react-native';
 
 /** Icons of the pickers and maps (drawn for this app; black ones are tinted where they are used). */

@@ -1,4 +1,3 @@
- 
 /** Pictures of the ride page and the booking overlay: single-colour icons drawn for this app (tint them). */
 export const RideIcons = {
   person: require('./person.png'),

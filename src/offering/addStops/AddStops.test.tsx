@@ -12,7 +12,6 @@ import { LONAVALA, resetOfferState, ROUTE, routeNames, topRoute } from '../testi
 
 const standIn = serveStandIn({ googleKey: 'k1' });
 
-
 beforeEach(async () => {
   resetOfferState();
   recordedMapCalls.length = 0;
@@ -40,7 +39,15 @@ describe('the stopovers step', () => {
   it('asks for the distance and the route alternatives through the stops it opens with, and shows a tapped route’s highways', async () => {
     await openStops([LONAVALA, { name: 'Add city', lat: '', long: '' }]);
     expect(fieldsOf(standIn, 'get_distance')).toEqual([
-      [['lat', '18.5204'], ['lon', '73.8567'], ['latitude', '19.076'], ['longitude', '72.8777'], ['pickup_time', '07:45 AM'], ['pickup_date', '2031-01-05'], ['lang', 'en']],
+      [
+        ['lat', '18.5204'],
+        ['lon', '73.8567'],
+        ['latitude', '19.076'],
+        ['longitude', '72.8777'],
+        ['pickup_time', '07:45 AM'],
+        ['pickup_date', '2031-01-05'],
+        ['lang', 'en'],
+      ],
     ]);
     await screen.findByTestId('routeLine-1');
     expect(mapsQueries(standIn.store, 'directions').map((q) => q.query.waypoints)).toEqual(['18.7557,73.4091']);
@@ -49,7 +56,14 @@ describe('the stopovers step', () => {
 
     act(() => screen.getByTestId('stopsMap').props.onMapReady());
     expect(recordedMapCalls).toEqual([
-      { call: 'fitToCoordinates', coordinates: [{ latitude: 18.5204, longitude: 73.8567 }, { latitude: 19.076, longitude: 72.8777 }], options: { edgePadding: { top: 120, right: 50, bottom: 85, left: 50 }, animated: true } },
+      {
+        call: 'fitToCoordinates',
+        coordinates: [
+          { latitude: 18.5204, longitude: 73.8567 },
+          { latitude: 19.076, longitude: 72.8777 },
+        ],
+        options: { edgePadding: { top: 120, right: 50, bottom: 85, left: 50 }, animated: true },
+      },
     ]);
 
     tap('routeLine-1');

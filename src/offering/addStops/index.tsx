@@ -19,16 +19,7 @@ import { carried, THE_EIGHT } from '../offerRideParams';
 import { StepButton, StepHeader } from '../ui';
 import { StopPlaceOverlay, type ChosenPlace } from './StopPlaceOverlay';
 import { highwayToast, routeLineStyle, routeLinesOf, type RouteLine } from './routes';
-import {
-  overlayPlaceholder,
-  stopBoxHeight,
-  stopListOf,
-  stopMarkers,
-  stopsProblem,
-  withoutStop,
-  withPlace,
-  withStop,
-} from './stops';
+import { overlayPlaceholder, stopBoxHeight, stopListOf, stopMarkers, stopsProblem, withoutStop, withPlace, withStop } from './stops';
 
 const REGION_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
 const FIT_PADDING = { top: 120, right: 50, bottom: 85, left: 50 } as const;
@@ -132,7 +123,13 @@ export function AddStops() {
   return (
     <View style={styles.screen} testID="AddStops">
       <StepHeader title={t('Addstopoverstogetmorepassengers')} onBack={() => nav.goBack()} />
-      <TouchableOpacity testID="addStopLink" accessibilityRole="link" accessibilityLabel={t('AddStops')} onPress={() => setStops(withStop)} style={styles.link}>
+      <TouchableOpacity
+        testID="addStopLink"
+        accessibilityRole="link"
+        accessibilityLabel={t('AddStops')}
+        onPress={() => setStops(withStop)}
+        style={styles.link}
+      >
         <Textview text={t('AddStops')} color={AppTheme.primaryYellow} font_size={AppTheme.font_16} font_family="semi_bold" />
       </TouchableOpacity>
       {stops.length > 0 ? (
@@ -140,10 +137,29 @@ export function AddStops() {
           <ScrollView nestedScrollEnabled>
             {stops.map((stop, index) => (
               <View key={index} style={styles.stopCard}>
-                <TouchableOpacity testID={`stopCard-${index}`} accessibilityRole="button" accessibilityLabel={stop.name} style={styles.stopName} onPress={() => addStopsButton(stop, index)}>
-                  <Textview testID={`stopName-${index}`} text={stop.name} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
+                <TouchableOpacity
+                  testID={`stopCard-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={stop.name}
+                  style={styles.stopName}
+                  onPress={() => addStopsButton(stop, index)}
+                >
+                  <Textview
+                    testID={`stopName-${index}`}
+                    text={stop.name}
+                    lines={1}
+                    color={AppTheme.black}
+                    font_size={AppTheme.font_14}
+                    font_family="medium"
+                  />
                 </TouchableOpacity>
-                <TouchableOpacity testID={`stopRemove-${index}`} accessibilityRole="button" accessibilityLabel={`Remove ${stop.name}`} onPress={() => setStops((prev) => withoutStop(prev, index))} style={styles.cross}>
+                <TouchableOpacity
+                  testID={`stopRemove-${index}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Remove ${stop.name}`}
+                  onPress={() => setStops((prev) => withoutStop(prev, index))}
+                  style={styles.cross}
+                >
                   <AppImage url={AppIcons.cross} image_type="local" width={14} height={14} />
                 </TouchableOpacity>
               </View>

@@ -7,7 +7,10 @@ const standIn = serveStandIn({ googleKey: 'k1' });
 
 /** A route whose first leg's steps carry these instructions (a second leg that must not count). */
 const route = (...instructions: string[]): DirectionsRoute => ({
-  legs: [{ steps: instructions.map((html_instructions) => ({ html_instructions })) }, { steps: [{ html_instructions: 'Take <b>NH66</b>' }] }],
+  legs: [
+    { steps: instructions.map((html_instructions) => ({ html_instructions })) },
+    { steps: [{ html_instructions: 'Take <b>NH66</b>' }] },
+  ],
 });
 
 describe('the highways of a route', () => {
@@ -44,13 +47,21 @@ describe('the route alternatives query', () => {
     ['without waypoints', [], 'origin=18.5204,73.8567&destination=19.076,72.8777&alternatives=true&key=k1'],
     [
       'with waypoints in list order',
-      [{ lat: 18.7557, lng: 73.4091 }, { lat: '18.6298', lng: '73.7997' }],
+      [
+        { lat: 18.7557, lng: 73.4091 },
+        { lat: '18.6298', lng: '73.7997' },
+      ],
       'origin=18.5204,73.8567&destination=19.076,72.8777&waypoints=18.7557,73.4091|18.6298,73.7997&alternatives=true&key=k1',
     ],
   ])('%s asks for origin, destination, the waypoints, alternatives and key, and no mode', async (_name, waypoints, query) => {
     const fetched = jest.spyOn(globalThis, 'fetch');
     try {
-      const result = await mapsWeb.alternativeRoutes({ origin: { lat: 18.5204, lng: 73.8567 }, destination: { lat: 19.076, lng: 72.8777 }, waypoints, key: 'k1' });
+      const result = await mapsWeb.alternativeRoutes({
+        origin: { lat: 18.5204, lng: 73.8567 },
+        destination: { lat: 19.076, lng: 72.8777 },
+        waypoints,
+        key: 'k1',
+      });
       expect(result.kind === 'ok' && result.body.routes.length).toBe(2);
       const address = String(fetched.mock.calls[0][0]);
       expect(address.slice(address.indexOf('/maps/api/'))).toBe(`/maps/api/directions/json?${query}`);

@@ -38,9 +38,16 @@ describe('the offer tab', () => {
   it('asks for the pickup first, then the drop-off, fills the fields from the pickers and opens the vehicle choice', async () => {
     const before = offerTime(new Date());
     await openTab();
-    expect(fieldsOf(standIn, 'getprofile')[0]).toEqual([['userid', String(DRIVER)], ['lang', 'en']]);
+    expect(fieldsOf(standIn, 'getprofile')[0]).toEqual([
+      ['userid', String(DRIVER)],
+      ['lang', 'en'],
+    ]);
     await waitFor(() => expect(globleValue.isAccountVerifiedForRide).toBe(2));
-    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText')]).toEqual(['Enter Pickup Location', 'Enter Dropoff Location', 'Today']);
+    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText')]).toEqual([
+      'Enter Pickup Location',
+      'Enter Dropoff Location',
+      'Today',
+    ]);
     expect([before, offerTime(new Date())]).toContain(shown('offerTimeText'));
     expect(screen.queryByTestId('backButton')).toBeNull();
 
@@ -66,12 +73,26 @@ describe('the offer tab', () => {
     tap('offerTimeCard');
     expect(openedDateTimePicker()?.mode).toBe('time');
     await act(async () => confirmDateTimePicker(new Date(2031, 0, 5, 0, 15)));
-    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText'), shown('offerTimeText')]).toEqual(['Pune', 'Mumbai', '2031-03-14', '12:15 AM']);
+    expect([shown('offerPickupText'), shown('offerDropOffText'), shown('offerDateText'), shown('offerTimeText')]).toEqual([
+      'Pune',
+      'Mumbai',
+      '2031-03-14',
+      '12:15 AM',
+    ]);
 
     tap('addRideButton');
     expect(topRoute()).toEqual({
       name: 'VehicleList',
-      params: { pickup: 'Pune', plat: 18.5204, plong: 73.8567, dropoff: 'Mumbai', dlat: 19.076, dlong: 72.8777, time: '12:15 AM', date: '2031-03-14' },
+      params: {
+        pickup: 'Pune',
+        plat: 18.5204,
+        plong: 73.8567,
+        dropoff: 'Mumbai',
+        dlat: 19.076,
+        dlong: 72.8777,
+        time: '12:15 AM',
+        date: '2031-03-14',
+      },
     });
   });
 
@@ -92,8 +113,28 @@ describe('the offer tab', () => {
 });
 
 describe('the duplicate road', () => {
-  const ride = { id: 14, date: '2031-03-14', stoppage: '[{"name":', passenger_count: 3, small_bag: 1, hand_bag: 0, regular_bag: 2, oversize_bag: 1, instant_booking: 1 };
-  const params = { back: 'fromUpdate', pickup: 'Mumbai', plat: '19.076', plong: '72.8777', dropoff: 'Pune', dlat: '18.5204', dlong: '73.8567', booking: 14, allDetail: ride };
+  const ride = {
+    id: 14,
+    date: '2031-03-14',
+    stoppage: '[{"name":',
+    passenger_count: 3,
+    small_bag: 1,
+    hand_bag: 0,
+    regular_bag: 2,
+    oversize_bag: 1,
+    instant_booking: 1,
+  };
+  const params = {
+    back: 'fromUpdate',
+    pickup: 'Mumbai',
+    plat: '19.076',
+    plong: '72.8777',
+    dropoff: 'Pune',
+    dlat: '18.5204',
+    dlong: '73.8567',
+    booking: 14,
+    allDetail: ride,
+  };
 
   it('keeps the places, refuses the ride’s own day and goes straight to the price step on another', async () => {
     await openTab(params);

@@ -1,5 +1,14 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View, type ImageSourcePropType, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  TouchableOpacity,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ViewStyle,
+} from 'react-native';
 
 import { isSuccess, recordOf } from '../../core/ApiResponse';
 import { EventBus, Topics } from '../../core/EventBus';
@@ -101,7 +110,13 @@ export function Tab_HomeDriver() {
             <ChoiceCard name="time" icon={SearchIcons.clock} text={offerTime(form.time)} onPress={() => void selectSeatsButton()} />
           </View>
         </View>
-        <Pressable testID="addRideButton" accessibilityRole="button" accessibilityLabel={t('Addaride')} onPress={continoueButton} style={styles.button}>
+        <Pressable
+          testID="addRideButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('Addaride')}
+          onPress={continoueButton}
+          style={styles.button}
+        >
           <AppImage url={tabIcons.centerIcon} image_type="local" width={64} height={64} />
           <View style={styles.pill}>
             <Textview text={t('Addaride')} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
@@ -109,7 +124,13 @@ export function Tab_HomeDriver() {
         </Pressable>
       </ScrollView>
       {duplicateRoad ? (
-        <TouchableOpacity testID="backButton" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.back}>
+        <TouchableOpacity
+          testID="backButton"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => nav.goBack()}
+          style={styles.back}
+        >
           <AppImage url={AppIcons.back} image_type="local" width={25} height={25} />
         </TouchableOpacity>
       ) : null}
@@ -121,21 +142,58 @@ export function Tab_HomeDriver() {
 /** A place card: its dot (the dots of the two cards are joined by a line) and the place or its placeholder. */
 function PlaceCard({ name, dot, text, onPress }: { name: 'pickup' | 'dropOff'; dot: ViewStyle; text: string; onPress: () => void }) {
   return (
-    <Pressable testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`} accessibilityRole="button" accessibilityLabel={text} style={styles.placeCard} onPress={onPress}>
+    <Pressable
+      testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={styles.placeCard}
+      onPress={onPress}
+    >
       <View style={dot} />
       <View style={styles.placeText}>
-        <Textview testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`} text={text} lines={1} color={AppTheme.darkGray} font_size={AppTheme.font_14} font_family="regular" />
+        <Textview
+          testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`}
+          text={text}
+          lines={1}
+          color={AppTheme.darkGray}
+          font_size={AppTheme.font_14}
+          font_family="regular"
+        />
       </View>
     </Pressable>
   );
 }
 
 /** The day or time card: its icon, the value and a down arrow. */
-function ChoiceCard({ name, icon, text, onPress }: { name: 'date' | 'time'; icon: ImageSourcePropType; text: string; onPress: () => void }) {
+function ChoiceCard({
+  name,
+  icon,
+  text,
+  onPress,
+}: {
+  name: 'date' | 'time';
+  icon: ImageSourcePropType;
+  text: string;
+  onPress: () => void;
+}) {
   return (
-    <Pressable testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`} accessibilityRole="button" accessibilityLabel={text} style={[stepStyles.row, styles.choice]} onPress={onPress}>
+    <Pressable
+      testID={`offer${name[0].toUpperCase()}${name.slice(1)}Card`}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      style={[stepStyles.row, styles.choice]}
+      onPress={onPress}
+    >
       <AppImage url={icon} image_type="local" width={18} height={18} tint_color={AppTheme.purple} />
-      <Textview testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`} text={text} lines={1} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_horizontal={8} />
+      <Textview
+        testID={`offer${name[0].toUpperCase()}${name.slice(1)}Text`}
+        text={text}
+        lines={1}
+        color={AppTheme.black}
+        font_size={AppTheme.font_14}
+        font_family="medium"
+        margin_horizontal={8}
+      />
       <View style={styles.flex} />
       <AppImage url={SearchIcons.arrowDown} image_type="local" width={14} height={14} tint_color={AppTheme.lightgrey} />
     </Pressable>
@@ -154,11 +212,42 @@ const styles = StyleSheet.create({
   joiner: { position: 'absolute', left: PAD + DOT / 2 - 1, top: PAD + ROW / 2, height: ROW, width: 2, backgroundColor: AppTheme.purple },
   placeCard: { flexDirection: 'row', alignItems: 'center', height: ROW },
   pickupDot: { width: DOT, height: DOT, borderRadius: DOT / 2, backgroundColor: AppTheme.primaryYellow },
-  dropOffDot: { width: DOT, height: DOT, borderRadius: DOT / 2, borderWidth: 3, borderColor: AppTheme.pink, backgroundColor: AppTheme.white },
-  placeText: { flex: 1, marginLeft: 14, alignSelf: 'stretch', justifyContent: 'center', borderBottomWidth: 1, borderBottomColor: AppTheme.lightgrey1 },
+  dropOffDot: {
+    width: DOT,
+    height: DOT,
+    borderRadius: DOT / 2,
+    borderWidth: 3,
+    borderColor: AppTheme.pink,
+    backgroundColor: AppTheme.white,
+  },
+  placeText: {
+    flex: 1,
+    marginLeft: 14,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: AppTheme.lightgrey1,
+  },
   choices: { flexDirection: 'row', marginTop: 12, gap: 8 },
   choice: { flex: 1, borderRadius: 10, backgroundColor: AppTheme.lightgrey1, padding: 11 },
   button: { alignSelf: 'center', alignItems: 'center', marginTop: 24 },
-  pill: { marginTop: -18, paddingHorizontal: 36, height: 44, borderRadius: 22, justifyContent: 'center', backgroundColor: AppTheme.primaryYellow },
-  back: { position: 'absolute', left: 10, top: 40, width: 35, height: 35, justifyContent: 'center', alignItems: 'center', backgroundColor: AppTheme.white, borderRadius: 18 },
+  pill: {
+    marginTop: -18,
+    paddingHorizontal: 36,
+    height: 44,
+    borderRadius: 22,
+    justifyContent: 'center',
+    backgroundColor: AppTheme.primaryYellow,
+  },
+  back: {
+    position: 'absolute',
+    left: 10,
+    top: 40,
+    width: 35,
+    height: 35,
+    justifyContent: 'center',
+    alignItems: 'center',
+    backgroundColor: AppTheme.white,
+    borderRadius: 18,
+  },
 });

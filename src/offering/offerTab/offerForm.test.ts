@@ -73,11 +73,28 @@ describe('the duplicate road', () => {
     time: '06:45 PM',
     price: 430,
   };
-  const params = { back: 'fromUpdate', pickup: 'Mumbai', plat: '19.076', plong: '72.8777', dropoff: 'Pune', dlat: '18.5204', dlong: '73.8567', booking: 14, allDetail: ride };
+  const params = {
+    back: 'fromUpdate',
+    pickup: 'Mumbai',
+    plat: '19.076',
+    plong: '72.8777',
+    dropoff: 'Pune',
+    dlat: '18.5204',
+    dlong: '73.8567',
+    booking: 14,
+    allDetail: ride,
+  };
 
   it('keeps the places of the ride and starts on "Today" and the current time', () => {
     expect(initialOfferForm(params, at(9, 30))).toEqual({
-      pickup: 'Mumbai', plat: '19.076', plong: '72.8777', dropoff: 'Pune', dlat: '18.5204', dlong: '73.8567', dateLabel: 'Today', time: at(9, 30),
+      pickup: 'Mumbai',
+      plat: '19.076',
+      plong: '72.8777',
+      dropoff: 'Pune',
+      dlat: '18.5204',
+      dlong: '73.8567',
+      dateLabel: 'Today',
+      time: at(9, 30),
     });
   });
 

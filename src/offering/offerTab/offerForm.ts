@@ -80,16 +80,13 @@ export const offerTime = (time: Date): string => dayjs(time).format('hh:mm a').t
  * The day of the ride: the picked day, or today's local date as of the press while the label still
  * reads "Today" (in either language), so a tab left open past midnight never offers yesterday.
  */
-export const offerDay = (dateLabel: string, now: Date): string =>
-  isToday(dateLabel) ? dayjs(now).format('YYYY-MM-DD') : dateLabel;
+export const offerDay = (dateLabel: string, now: Date): string => (isToday(dateLabel) ? dayjs(now).format('YYYY-MM-DD') : dateLabel);
 
 export const ONE_RIDE_PER_DAY = 'You can add only one ride per day';
 
 /** What Continue does. */
 export type ContinueStep =
-  | { kind: 'toast'; text: string }
-  | { kind: 'oneRidePerDay' }
-  | { kind: 'push'; route: 'VehicleList' | 'setAmount'; params: RouteParams };
+  { kind: 'toast'; text: string } | { kind: 'oneRidePerDay' } | { kind: 'push'; route: 'VehicleList' | 'setAmount'; params: RouteParams };
 
 /**
  * Continue, in its order: the pickup, then the drop-off; then the offer road goes on to the vehicle

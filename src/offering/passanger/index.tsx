@@ -23,7 +23,12 @@ import {
 } from './seats';
 
 /** The seats step's counter of each luggage kind. */
-const counterOf: Record<LuggageKey, LuggageCounter> = { small_bag: 'bagPack', hand_bag: 'handBag', regular_bag: 'bagger', oversize_bag: 'oversized' };
+const counterOf: Record<LuggageKey, LuggageCounter> = {
+  small_bag: 'bagPack',
+  hand_bag: 'handBag',
+  regular_bag: 'bagger',
+  oversize_bag: 'oversized',
+};
 
 /** The seats step: seats, luggage places, instant booking and amenities. */
 export function Passanger() {

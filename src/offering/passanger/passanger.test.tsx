@@ -7,13 +7,23 @@ import { initialAmenities } from './seats';
 beforeEach(resetOfferState);
 
 const tap = (id: string) => fireEvent.press(screen.getByTestId(id));
-const open = () => renderApp('passanger', { params: { ...ROUTE, list: [LONAVALA], vehicleId: 1, verifiedId: 2, detailOfDistance: { distance: '148 km' } } });
+const open = () =>
+  renderApp('passanger', { params: { ...ROUTE, list: [LONAVALA], vehicleId: 1, verifiedId: 2, detailOfDistance: { distance: '148 km' } } });
 
 describe('the seats step', () => {
   it('hands the price step the choices as they stand on the screen', async () => {
     open();
     await screen.findByTestId('passanger');
-    ['passangerPlus', 'passangerPlus', 'handBagMinus', 'handBagMinus', 'bagPackPlus', 'instantNo', 'amenity-0-first', 'amenity-3-second'].forEach(tap);
+    [
+      'passangerPlus',
+      'passangerPlus',
+      'handBagMinus',
+      'handBagMinus',
+      'bagPackPlus',
+      'instantNo',
+      'amenity-0-first',
+      'amenity-3-second',
+    ].forEach(tap);
     expect(screen.getByTestId('passengersText').props.children).toBe('3 Passengers');
     expect(screen.getByTestId('amenity-3-second').props.accessibilityState).toEqual({ checked: true });
     tap('continueButton');

@@ -21,7 +21,16 @@ const times = (n: number, step: (s: SeatsState) => SeatsState, s = initialSeats(
   return out;
 };
 
-const route = { pickup: 'Pune', plat: 18.5204, plong: 73.8567, dropoff: 'Mumbai', dlat: '19.076', dlong: '72.8777', time: '07:45 AM', date: '2031-01-05' };
+const route = {
+  pickup: 'Pune',
+  plat: 18.5204,
+  plong: 73.8567,
+  dropoff: 'Mumbai',
+  dlat: '19.076',
+  dlong: '72.8777',
+  time: '07:45 AM',
+  date: '2031-01-05',
+};
 const stops = [{ name: 'Lonavala', lat: 18.7557, long: 73.4091 }];
 
 describe('the seats step', () => {
@@ -81,6 +90,11 @@ describe('the seats step', () => {
   });
 
   it('hands a new stopovers step the route, vehicle and stops, and none of its own choices', () => {
-    expect(backToStopsParams({ ...route, list: stops, vehicleId: 1, verifiedId: 2, detailOfDistance: {} })).toEqual({ ...route, vehicleId: 1, verifiedId: 2, list: stops });
+    expect(backToStopsParams({ ...route, list: stops, vehicleId: 1, verifiedId: 2, detailOfDistance: {} })).toEqual({
+      ...route,
+      vehicleId: 1,
+      verifiedId: 2,
+      list: stops,
+    });
   });
 });

@@ -22,7 +22,9 @@ describe('the ride summary', () => {
   });
 
   it('writes the four luggage counts, the regular bags as "Small Baggage"', () => {
-    expect(luggageText({ bagPack: 2, handBag: 0, bagger: '3', oversized: 12 })).toBe('2 Backpacks, 0 HandBag, 3 Small Baggage, 12 Oversized');
+    expect(luggageText({ bagPack: 2, handBag: 0, bagger: '3', oversized: 12 })).toBe(
+      '2 Backpacks, 0 HandBag, 3 Small Baggage, 12 Oversized',
+    );
   });
 });
 

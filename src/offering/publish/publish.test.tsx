@@ -33,13 +33,13 @@ describe('the price step', () => {
   it('shows the start values and the summary, and publishes the ride once however often Publish is tapped', async () => {
     await open('setAmount', priceStep);
     expect(screen.getByTestId('priceInput').props.value).toBe('100');
-    expect([shown('summaryRide'), shown('summaryStopovers'), shown('summarySeats'), shown('summaryLuggage'), shown('summaryRoute')]).toEqual([
-      'Pune -> Mumbai',
-      'Lonavala,',
-      '1 Seats',
-      '1 Backpacks, 1 HandBag, 1 Small Baggage, 1 Oversized',
-      'NH 7 and SH12A',
-    ]);
+    expect([
+      shown('summaryRide'),
+      shown('summaryStopovers'),
+      shown('summarySeats'),
+      shown('summaryLuggage'),
+      shown('summaryRoute'),
+    ]).toEqual(['Pune -> Mumbai', 'Lonavala,', '1 Seats', '1 Backpacks, 1 HandBag, 1 Small Baggage, 1 Oversized', 'NH 7 and SH12A']);
     tap('pricePlus');
     tap('publishButton');
     tap('publishButton');

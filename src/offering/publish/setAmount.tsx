@@ -44,7 +44,13 @@ export function SetAmount() {
   };
 
   return (
-    <PublishFrame testID="setAmount" title={t('Setamountforthisride')} button="Publish" onPublish={continueButton} feedback={publish.feedback}>
+    <PublishFrame
+      testID="setAmount"
+      title={t('Setamountforthisride')}
+      button="Publish"
+      onPublish={continueButton}
+      feedback={publish.feedback}
+    >
       <StepCard testID="priceCard">
         <View style={stepStyles.row}>
           <Textview text="₹ " color={AppTheme.black} font_size={AppTheme.font_20} font_family="semi_bold" />

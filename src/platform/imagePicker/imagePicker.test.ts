@@ -32,8 +32,12 @@ describe('picking a picture', () => {
   it('scales a camera photo down in proportion and compresses it at the asked quality', async () => {
     fakeImagePicker.answerNext({ uri: 'file:///cache/p/shot.jpeg', width: 600, height: 300, fileName: null, mimeType: 'image/jpeg' });
     const answer = await pickImage({ source: 'camera', maxWidth: 150, maxHeight: 150, quality: 0.9 });
-    expect(answer).toEqual({ picked: { uri: expect.stringMatching(/^data:image\/jpeg/), fileName: 'shot.jpg', type: 'image/jpeg', width: 150, height: 75 } });
-    expect(fakeImagePicker.opened()).toEqual([{ source: 'camera', options: expect.objectContaining({ quality: 0.9, mediaTypes: ['images'] }) }]);
+    expect(answer).toEqual({
+      picked: { uri: expect.stringMatching(/^data:image\/jpeg/), fileName: 'shot.jpg', type: 'image/jpeg', width: 150, height: 75 },
+    });
+    expect(fakeImagePicker.opened()).toEqual([
+      { source: 'camera', options: expect.objectContaining({ quality: 0.9, mediaTypes: ['images'] }) },
+    ]);
     expect(fakeImagePicker.saved()).toEqual([{ from: 'file:///cache/p/shot.jpeg', width: 150, height: 75, format: 'jpeg', compress: 0.9 }]);
   });
 

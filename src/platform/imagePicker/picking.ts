@@ -51,7 +51,10 @@ async function fitted(image: PickedImage, options: PickImageOptions): Promise<Pi
   const format = image.type === 'image/png' ? SaveFormat.PNG : image.type === 'image/webp' ? SaveFormat.WEBP : SaveFormat.JPEG;
   const source = ImageManipulator.manipulate(image.uri);
   const rendered = await (resize ? source.resize(size) : source).renderAsync();
-  const saved = await rendered.saveAsync({ format, compress: options.quality === undefined ? 1 : Math.min(1, Math.max(0, options.quality)) });
+  const saved = await rendered.saveAsync({
+    format,
+    compress: options.quality === undefined ? 1 : Math.min(1, Math.max(0, options.quality)),
+  });
   const type = format === SaveFormat.JPEG ? 'image/jpeg' : image.type;
   const fileName = format === SaveFormat.JPEG ? image.fileName.replace(/\.[^.]*$/, '') + '.jpg' : image.fileName;
   return { uri: saved.uri, fileName, type, width: saved.width, height: saved.height };

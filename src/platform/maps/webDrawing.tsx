@@ -222,7 +222,14 @@ const TAP_SLOP = 8;
  * `onPress` a band along the line takes taps (and a focused line takes Enter and Space); elsewhere taps
  * and drags reach the map.
  */
-export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000', testID = 'map-polyline', onPress, accessibilityLabel }: PolylineProps) {
+export function Polyline({
+  coordinates,
+  strokeWidth = 1,
+  strokeColor = '#000',
+  testID = 'map-polyline',
+  onPress,
+  accessibilityLabel,
+}: PolylineProps) {
   const projection = useContext(MapContext);
   const valid = coordinates.filter(isLatLng);
   if (!projection || valid.length < 2 || !projection.width) return null;
@@ -246,7 +253,13 @@ export function Polyline({ coordinates, strokeWidth = 1, strokeColor = '#000', t
     : undefined;
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents={tap ? 'box-none' : 'none'}>
-      <svg width={projection.width} height={projection.height} data-testid={testID} data-points={valid.length} style={{ pointerEvents: 'none' }}>
+      <svg
+        width={projection.width}
+        height={projection.height}
+        data-testid={testID}
+        data-points={valid.length}
+        style={{ pointerEvents: 'none' }}
+      >
         <polyline points={points} fill="none" stroke={strokeColor} strokeWidth={strokeWidth} strokeLinejoin="round" />
         {tap ? (
           <polyline

@@ -1,12 +1,5 @@
 import { log } from '../log';
-import type {
-  AutocompleteAnswer,
-  DetailsAnswer,
-  DirectionsAnswer,
-  GeocodeAnswer,
-  MapsResult,
-  PointText,
-} from './types';
+import type { AutocompleteAnswer, DetailsAnswer, DirectionsAnswer, GeocodeAnswer, MapsResult, PointText } from './types';
 
 /** A call that gets no answer in this time takes the failure road. */
 export const mapsSettings = { timeoutMs: 30000 };
@@ -59,7 +52,11 @@ export type MapsClient = ReturnType<typeof createMapsClient>;
  * address. Requests go straight to that address with plain GETs: they carry no app session token.
  */
 export function createMapsClient(baseOf: () => string) {
-  async function get<T>(path: string, fields: Record<string, string | undefined>, pick: (body: Record<string, unknown>) => T): Promise<MapsResult<T>> {
+  async function get<T>(
+    path: string,
+    fields: Record<string, string | undefined>,
+    pick: (body: Record<string, unknown>) => T,
+  ): Promise<MapsResult<T>> {
     const address = `${baseOf().replace(/\/+$/, '')}/maps/api/${path}?${mapsQuery(fields)}`;
     const controller = typeof AbortController === 'undefined' ? undefined : new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;

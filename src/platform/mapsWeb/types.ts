@@ -52,9 +52,7 @@ export type GeocodeResult = {
  * "INVALID_REQUEST", ...), a failure of transport or parsing, or an answer overtaken by a newer request.
  */
 export type MapsResult<T> =
-  | { kind: 'ok'; status: string; errorMessage: string; body: T }
-  | { kind: 'failure'; error: string }
-  | { kind: 'stale' };
+  { kind: 'ok'; status: string; errorMessage: string; body: T } | { kind: 'failure'; error: string } | { kind: 'stale' };
 
 export type AutocompleteAnswer = { predictions: Prediction[] };
 export type DetailsAnswer = { result: PlaceDetails | undefined };

@@ -21,7 +21,7 @@ const state = {
   handler: undefined as unknown,
 };
 
-const remover = <T,>(set: Set<Listener<T>>, l: Listener<T>) => {
+const remover = <T>(set: Set<Listener<T>>, l: Listener<T>) => {
   set.add(l);
   return { remove: () => set.delete(l) };
 };

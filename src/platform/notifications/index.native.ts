@@ -3,14 +3,7 @@ import * as Notifications from 'expo-notifications';
 import { log } from '../log';
 import { dataRecord, type ConfigureOptions, type NotificationsPort, type ReceivedNotification } from './types';
 
-export type {
-  ChannelSpec,
-  ConfigureOptions,
-  LocalNotification,
-  NotificationData,
-  NotificationsPort,
-  ReceivedNotification,
-} from './types';
+export type { ChannelSpec, ConfigureOptions, LocalNotification, NotificationData, NotificationsPort, ReceivedNotification } from './types';
 
 /** Identifiers of the notifications this app posted; their arrival is not news. */
 const ownIds = new Set<string>();

@@ -4,14 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '../log';
 import type { ConfigureOptions, LocalNotification, NotificationsPort } from './types';
 
-export type {
-  ChannelSpec,
-  ConfigureOptions,
-  LocalNotification,
-  NotificationData,
-  NotificationsPort,
-  ReceivedNotification,
-} from './types';
+export type { ChannelSpec, ConfigureOptions, LocalNotification, NotificationData, NotificationsPort, ReceivedNotification } from './types';
 
 /** The browser stand-in: posted notifications show as in-app banners; a tap is a user tap. */
 type Banner = { key: number; notification: LocalNotification };

@@ -25,7 +25,10 @@ describe('payments port', () => {
   });
 
   it('fails every call when the app was built without the SDK', async () => {
-    const absent = paymentsOver(() => undefined, () => '');
+    const absent = paymentsOver(
+      () => undefined,
+      () => '',
+    );
     await expect(absent.init('SANDBOX', 'M', 'app', true)).rejects.toThrow(SDK_MISSING);
     await expect(absent.startTransaction('{}')).rejects.toThrow(SDK_MISSING);
   });

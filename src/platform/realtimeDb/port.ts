@@ -1,15 +1,7 @@
 import { log } from '../log';
 import { checkedAppPath, RealtimePathError } from './paths';
 import { RealtimeValueError, toTree } from './tree';
-import type {
-  DatabaseRef,
-  DataSnapshot,
-  ListenerError,
-  PushedRef,
-  RealtimeBackend,
-  RealtimeDbPort,
-  ValueListener,
-} from './types';
+import type { DatabaseRef, DataSnapshot, ListenerError, PushedRef, RealtimeBackend, RealtimeDbPort, ValueListener } from './types';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 

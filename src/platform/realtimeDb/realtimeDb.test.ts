@@ -9,7 +9,11 @@ import { realtimeDb, realtimePaths, type DataSnapshot } from './index';
 function listen(path: string) {
   const told: DataSnapshot[] = [];
   const errors: Error[] = [];
-  const stop = realtimeDb.ref(path).on('value', (s) => told.push(s), (e) => errors.push(e));
+  const stop = realtimeDb.ref(path).on(
+    'value',
+    (s) => told.push(s),
+    (e) => errors.push(e),
+  );
   return { told, errors, stop };
 }
 

@@ -29,7 +29,11 @@ function page() {
   const watch = (path: string) => {
     const values: RealtimeValue[] = [];
     const errors: string[] = [];
-    db.ref(path).on('value', (s: DataSnapshot) => values.push(s.val()), (e) => errors.push(e.message));
+    db.ref(path).on(
+      'value',
+      (s: DataSnapshot) => values.push(s.val()),
+      (e) => errors.push(e.message),
+    );
     return { values, errors };
   };
   return { session, db, watch, backend, dropConnection: () => sockets[sockets.length - 1].terminate() };

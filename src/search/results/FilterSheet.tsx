@@ -40,7 +40,9 @@ function OptionRow(props: { testID: string; image: ImageSourcePropType; label: s
 }
 
 function Section({ title }: { title: string }) {
-  return <Textview text={title} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} margin_top={16} margin_bottom={4} />;
+  return (
+    <Textview text={title} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} margin_top={16} margin_bottom={4} />
+  );
 }
 
 /** The results' filter sheet: sort order, departure band and amenities. */
@@ -51,7 +53,13 @@ export function FilterSheet(p: Props) {
         <Pressable testID="filterClose" accessibilityRole="button" accessibilityLabel="Close" onPress={p.onClose} style={styles.round}>
           <AppImage url={SearchIcons.cross} image_type="local" width={18} height={18} tint_color={AppTheme.black} />
         </Pressable>
-        <Pressable testID="filterClearAll" accessibilityRole="button" accessibilityLabel={t('ClearAll')} onPress={p.onClearAll} style={styles.clear}>
+        <Pressable
+          testID="filterClearAll"
+          accessibilityRole="button"
+          accessibilityLabel={t('ClearAll')}
+          onPress={p.onClearAll}
+          style={styles.clear}
+        >
           <Textview text={t('ClearAll')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
         </Pressable>
       </View>
@@ -63,17 +71,44 @@ export function FilterSheet(p: Props) {
         <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           <Section title={t('Sortby')} />
           {p.sorts.map((o, i) => (
-            <OptionRow key={o.label} testID={`sortOption-${i}`} image={o.image} label={o.label} chosen={o.label === p.filters.sortLabel} onPress={() => p.onSort(o.label)} />
+            <OptionRow
+              key={o.label}
+              testID={`sortOption-${i}`}
+              image={o.image}
+              label={o.label}
+              chosen={o.label === p.filters.sortLabel}
+              onPress={() => p.onSort(o.label)}
+            />
           ))}
           <Section title={t('Departuretime')} />
           {p.bands.map((o, i) => (
-            <OptionRow key={o.label} testID={`bandOption-${i}`} image={o.image} label={o.label} chosen={o.label === p.filters.departureLabel} onPress={() => p.onBand(o.label)} />
+            <OptionRow
+              key={o.label}
+              testID={`bandOption-${i}`}
+              image={o.image}
+              label={o.label}
+              chosen={o.label === p.filters.departureLabel}
+              onPress={() => p.onBand(o.label)}
+            />
           ))}
           <Section title={t('Amenities')} />
           {p.filters.amenities.map((a, i) => (
-            <OptionRow key={a.name} testID={`amenityOption-${i}`} image={a.image} label={a.name} chosen={a.selected === 1} onPress={() => p.onAmenity(i)} />
+            <OptionRow
+              key={a.name}
+              testID={`amenityOption-${i}`}
+              image={a.image}
+              label={a.name}
+              chosen={a.selected === 1}
+              onPress={() => p.onAmenity(i)}
+            />
           ))}
-          <Pressable testID="applyFilters" accessibilityRole="button" accessibilityLabel={t('Applyfilters')} onPress={p.onApply} style={styles.apply}>
+          <Pressable
+            testID="applyFilters"
+            accessibilityRole="button"
+            accessibilityLabel={t('Applyfilters')}
+            onPress={p.onApply}
+            style={styles.apply}
+          >
             <Textview text={t('Applyfilters')} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} />
           </Pressable>
         </ScrollView>
@@ -99,7 +134,22 @@ const styles = StyleSheet.create({
   bodyContent: { paddingBottom: 30 },
   option: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   optionLabel: { flex: 1, marginLeft: 12 },
-  ring: { width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: AppTheme.purple, alignItems: 'center', justifyContent: 'center' },
+  ring: {
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    borderWidth: 2,
+    borderColor: AppTheme.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   ringFill: { width: 10, height: 10, borderRadius: 5, backgroundColor: AppTheme.purple },
-  apply: { marginTop: 20, height: 48, borderRadius: 24, backgroundColor: AppTheme.primaryYellow, alignItems: 'center', justifyContent: 'center' },
+  apply: {
+    marginTop: 20,
+    height: 48,
+    borderRadius: 24,
+    backgroundColor: AppTheme.primaryYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

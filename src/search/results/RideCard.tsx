@@ -67,21 +67,42 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
           <View style={styles.routeLine}>
             <Dot />
             <View style={styles.flex}>
-              <Textview testID={`ridePickup-${index}`} text={textOf(ride.pick_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+              <Textview
+                testID={`ridePickup-${index}`}
+                text={textOf(ride.pick_location)}
+                lines={1}
+                font_size={AppTheme.font_13}
+                font_family="semi_bold"
+                color={AppTheme.black}
+              />
             </View>
           </View>
           {stops.map((stop, i) => (
             <View style={styles.routeLine} key={`stop-${i}`}>
               <Dot small />
               <View style={styles.flex}>
-                <Textview font_family="regular" testID={`rideStop-${index}-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+                <Textview
+                  font_family="regular"
+                  testID={`rideStop-${index}-${i}`}
+                  text={stop.name}
+                  lines={1}
+                  font_size={AppTheme.font_11}
+                  color={AppTheme.lightgrey}
+                />
               </View>
             </View>
           ))}
           <View style={styles.routeLine}>
             <Dot />
             <View style={styles.flex}>
-              <Textview testID={`rideDrop-${index}`} text={textOf(ride.drop_location)} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+              <Textview
+                testID={`rideDrop-${index}`}
+                text={textOf(ride.drop_location)}
+                lines={1}
+                font_size={AppTheme.font_13}
+                font_family="semi_bold"
+                color={AppTheme.black}
+              />
             </View>
           </View>
           <SeatGrid
@@ -89,13 +110,23 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
             bags={ride.pending_regular_bag}
             seatIcon={SearchIcons.seat}
             bagIcon={SearchIcons.luggage}
-            testIDs={{ grid: `rideSeats-${index}`, seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`, bags: `rideBags-${index}` }}
+            testIDs={{
+              grid: `rideSeats-${index}`,
+              seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`,
+              bags: `rideBags-${index}`,
+            }}
             style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
             lineStyle={styles.seatLine}
           />
         </View>
         <View style={styles.price}>
-          <Textview testID={`ridePrice-${index}`} text={`₹ ${priceText(ride.updated_price)}`} font_size={AppTheme.font_14} font_family="bold" color={AppTheme.black} />
+          <Textview
+            testID={`ridePrice-${index}`}
+            text={`₹ ${priceText(ride.updated_price)}`}
+            font_size={AppTheme.font_14}
+            font_family="bold"
+            color={AppTheme.black}
+          />
         </View>
       </View>
       <View style={styles.timeLine}>
@@ -103,13 +134,26 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
         <Textview font_family="regular" text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
         <View style={styles.pickupTime}>
           <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
-          <Textview testID={`rideTime-${index}`} text={shownTime(ride.time)} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+          <Textview
+            testID={`rideTime-${index}`}
+            text={shownTime(ride.time)}
+            font_size={AppTheme.font_13}
+            font_family="semi_bold"
+            color={AppTheme.black}
+          />
         </View>
       </View>
       <View style={styles.driverLine}>
         <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.driver}>
-          <Textview testID={`rideDriver-${index}`} text={textOf(ride.name)} lines={1} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} />
+          <Textview
+            testID={`rideDriver-${index}`}
+            text={textOf(ride.name)}
+            lines={1}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+          />
           <View style={styles.stars}>
             <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
           </View>

@@ -131,7 +131,7 @@ describe('ride cards', () => {
   });
 
   it.each([
-    ['the ride page\'s signal', backSignal()],
+    ["the ride page's signal", backSignal()],
     ['a place answer', { address: 'Pune, Maharashtra, India', latitude: 18.52, longitude: 73.85 }],
   ])('close with the screens above them on any message on "address" (%s)', async (_name, payload) => {
     renderApp('language');
@@ -191,7 +191,16 @@ describe('filters', () => {
     {
       what: 'amenities in the order chosen, without one chosen twice, and choices kept while the sheet was closed',
       lang: 'en',
-      taps: ['amenityOption-1', 'amenityOption-0', 'amenityOption-3', 'amenityOption-3', 'sortOption-1', 'filterClose', 'filterButton', 'bandOption-3'],
+      taps: [
+        'amenityOption-1',
+        'amenityOption-0',
+        'amenityOption-3',
+        'amenityOption-3',
+        'sortOption-1',
+        'filterClose',
+        'filterButton',
+        'bandOption-3',
+      ],
       button: 'applyFilters',
       fields: ['Smoking allowed,\nPets allowed', 'After - 18:00', 'Lowest price'],
       rings: ['amenityOption-0-on', 'amenityOption-1-on', 'bandOption-3-on', 'sortOption-1-on'],
@@ -232,7 +241,12 @@ describe('filters', () => {
     await waitFor(() => expect(screen.queryAllByTestId(/^rideCard-/).length).toBe(rides));
     // The sheet shows again what was sent.
     fireEvent.press(screen.getByTestId('filterButton'));
-    expect(screen.queryAllByTestId(/Option-\d+-on$/).map((n) => String(n.props.testID)).sort()).toEqual(rings);
+    expect(
+      screen
+        .queryAllByTestId(/Option-\d+-on$/)
+        .map((n) => String(n.props.testID))
+        .sort(),
+    ).toEqual(rings);
   });
 
   it('keep the list and show the message of a refused search', async () => {
@@ -258,7 +272,11 @@ describe('filters', () => {
     fireEvent.press(screen.getByTestId('filterButton'));
     fireEvent.press(screen.getByTestId('applyFilters'));
     expect(await screen.findByTestId('noRides')).toBeTruthy();
-    standIn.faults.add({ op: 'recent_history', kind: 'answer', body: { status: 'success', data: [null, 7, { ride_id: 2, passenger_count: 'x', stoppage: 5 }] } });
+    standIn.faults.add({
+      op: 'recent_history',
+      kind: 'answer',
+      body: { status: 'success', data: [null, 7, { ride_id: 2, passenger_count: 'x', stoppage: 5 }] },
+    });
     fireEvent.press(screen.getByTestId('filterButton'));
     fireEvent.press(screen.getByTestId('applyFilters'));
     expect(await screen.findByTestId('rideCard-0')).toBeTruthy();
@@ -272,14 +290,7 @@ describe('ride alert', () => {
     await openResults([]);
     fireEvent.press(screen.getByTestId('alertButton'));
     expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(/let you know/);
-    expect(fieldsOf(standIn, 'alert_notification')).toEqual([
-      [
-        ...sentRoute,
-        ['date', route.date],
-        ['type', 'enable'],
-        ['lang', 'en'],
-      ],
-    ]);
+    expect(fieldsOf(standIn, 'alert_notification')).toEqual([[...sentRoute, ['date', route.date], ['type', 'enable'], ['lang', 'en']]]);
     expect(globleValue.userId).toBe(PASSENGER);
   });
 });

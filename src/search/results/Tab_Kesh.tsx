@@ -15,15 +15,7 @@ import { SearchIcons } from '../icons';
 import { RequestFeedback, useSearchRequest } from '../searchRequest';
 import { FilterSheet } from './FilterSheet';
 import { RideCard } from './RideCard';
-import {
-  alertForm,
-  departureBands,
-  emptyFilters,
-  filteredSearchForm,
-  sortOptions,
-  toggleAmenity,
-  type FilterState,
-} from './filters';
+import { alertForm, departureBands, emptyFilters, filteredSearchForm, sortOptions, toggleAmenity, type FilterState } from './filters';
 import { CancelRequestBar, OfferList, RequestEmpty, RequestModeOverlays } from './rideRequest/RequestModeViews';
 import { useRideRequestMode } from './rideRequest/useRideRequestMode';
 import { RideCardMetrics, rideListLayout } from './rowHeights';
@@ -118,7 +110,15 @@ function TabKeshScreen({ actions }: ActionsProp) {
 
   const emptyList =
     mode === 'Search' ? (
-      <Textview font_family="regular" testID="noRides" text={t('Submitalertforthisride')} text_align="center" font_size={AppTheme.font_15} color={AppTheme.darkGray} margin_horizontal={30} />
+      <Textview
+        font_family="regular"
+        testID="noRides"
+        text={t('Submitalertforthisride')}
+        text_align="center"
+        font_size={AppTheme.font_15}
+        color={AppTheme.darkGray}
+        margin_horizontal={30}
+      />
     ) : (
       <RequestEmpty mode={requestMode.mode} />
     );
@@ -126,12 +126,26 @@ function TabKeshScreen({ actions }: ActionsProp) {
   return (
     <View style={styles.screen} testID="Tab_Kesh">
       <View style={styles.header}>
-        <Pressable testID="resultsBack" accessibilityRole="button" accessibilityLabel="Back" onPress={() => nav.goBack()} style={styles.headerIcon}>
+        <Pressable
+          testID="resultsBack"
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => nav.goBack()}
+          style={styles.headerIcon}
+        >
           <AppImage url={SearchIcons.back} image_type="local" width={24} height={24} tint_color={AppTheme.black} />
         </Pressable>
         <View style={styles.headerText}>
-          <Textview testID="resultsRoute" text={`${route.pickup} -> ${route.dropOffAdd}`} lines={1} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
-          <Textview font_family="regular"
+          <Textview
+            testID="resultsRoute"
+            text={`${route.pickup} -> ${route.dropOffAdd}`}
+            lines={1}
+            font_size={AppTheme.font_15}
+            font_family="semi_bold"
+            color={AppTheme.black}
+          />
+          <Textview
+            font_family="regular"
             testID="resultsSubtitle"
             text={`${route.date}, ${route.passanger} ${t('Passanger')}`}
             font_size={AppTheme.font_12}
@@ -139,7 +153,13 @@ function TabKeshScreen({ actions }: ActionsProp) {
             margin_top={2}
           />
         </View>
-        <Pressable testID="resultsClose" accessibilityRole="button" accessibilityLabel="Close" onPress={() => nav.goBack()} style={styles.headerIcon}>
+        <Pressable
+          testID="resultsClose"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => nav.goBack()}
+          style={styles.headerIcon}
+        >
           <AppImage url={SearchIcons.cross} image_type="local" width={20} height={20} tint_color={AppTheme.black} />
         </Pressable>
       </View>
@@ -147,23 +167,35 @@ function TabKeshScreen({ actions }: ActionsProp) {
       {requestMode.state.offers ? (
         <OfferList offers={requestMode.state.offers} mode={requestMode.mode} empty={emptyList} />
       ) : (
-      <FlatList
-        testID="ridesList"
-        data={rides}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
-        getItemLayout={getItemLayout}
-        {...RESULTS_LIST_WINDOW}
-        removeClippedSubviews
-        contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
-        ListEmptyComponent={emptyList}
-      />
+        <FlatList
+          testID="ridesList"
+          data={rides}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
+          getItemLayout={getItemLayout}
+          {...RESULTS_LIST_WINDOW}
+          removeClippedSubviews
+          contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
+          ListEmptyComponent={emptyList}
+        />
       )}
       <View style={styles.floating}>
-        <Pressable testID="alertButton" accessibilityRole="button" accessibilityLabel="Ride alert" onPress={notiificationApi} style={styles.fab}>
+        <Pressable
+          testID="alertButton"
+          accessibilityRole="button"
+          accessibilityLabel="Ride alert"
+          onPress={notiificationApi}
+          style={styles.fab}
+        >
           <AppImage url={SearchIcons.notification} image_type="local" width={24} height={24} tint_color={AppTheme.white} />
         </Pressable>
-        <Pressable testID="filterButton" accessibilityRole="button" accessibilityLabel={t('Filter')} onPress={() => setSheetShown(true)} style={styles.fab}>
+        <Pressable
+          testID="filterButton"
+          accessibilityRole="button"
+          accessibilityLabel={t('Filter')}
+          onPress={() => setSheetShown(true)}
+          style={styles.fab}
+        >
           <AppImage url={SearchIcons.filter} image_type="local" width={24} height={24} tint_color={AppTheme.white} />
         </Pressable>
       </View>
@@ -188,13 +220,18 @@ function TabKeshScreen({ actions }: ActionsProp) {
 
 /** The rides one search found, with the filter sheet and the ride alert. */
 // Both values are received, neither is shown.
-export const Tab_Kesh = connectScreen((state: AppState) => ({ ...mapTimerFor5min(state), ...mapSelectTabbar(state) }))(
-  TabKeshScreen,
-);
+export const Tab_Kesh = connectScreen((state: AppState) => ({ ...mapTimerFor5min(state), ...mapSelectTabbar(state) }))(TabKeshScreen);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppTheme.white },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 44, paddingBottom: 12, paddingHorizontal: 12, backgroundColor: AppTheme.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 44,
+    paddingBottom: 12,
+    paddingHorizontal: 12,
+    backgroundColor: AppTheme.white,
+  },
   headerIcon: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
   headerText: { flex: 1, marginHorizontal: 8 },
   listContent: { paddingBottom: 150, paddingTop: RideCardMetrics.listTop },

@@ -59,7 +59,7 @@ export const joinAmenities = (chosen: string[]) => chosen.join(',\n');
 export function toggleAmenity(state: FilterState, index: number): FilterState {
   const entry = state.amenities[index];
   if (!entry) return state;
-  const amenities = state.amenities.map((a, i) => (i === index ? { ...a, selected: a.selected === 1 ? 0 : 1 } as AmenityOption : a));
+  const amenities = state.amenities.map((a, i) => (i === index ? ({ ...a, selected: a.selected === 1 ? 0 : 1 } as AmenityOption) : a));
   const chosenAmenities = state.chosenAmenities.includes(entry.name)
     ? state.chosenAmenities.filter((n) => n !== entry.name)
     : [...state.chosenAmenities, entry.name];

@@ -16,14 +16,28 @@ const coupon = (discount_type: string, discount: number): CouponResult => ({ suc
 describe('coupon arithmetic', () => {
   it.each([
     ['no coupon', 400, 2, undefined, 800, ''],
-    ['a 12.5 % coupon (whole part in the text, exact in the total)', 400, 2, coupon('percentage', 12.5), 700, 'You got 12% off on this ride'],
+    [
+      'a 12.5 % coupon (whole part in the text, exact in the total)',
+      400,
+      2,
+      coupon('percentage', 12.5),
+      700,
+      'You got 12% off on this ride',
+    ],
     ['a 10 % coupon on 2 seats at 400', 400, 2, coupon('percentage', 10), 720, 'You got 10% off on this ride'],
     ['a fixed coupon of 50 on one seat', 400, 1, coupon('fixed', 50), 350, 'You got ₹50 off on this ride'],
     ['a type the app does not know counts as a percentage in both', 400, 1, coupon('flat', 10), 360, 'You got 10% off on this ride'],
     ['a fixed discount above the base stops at zero', 40, 1, coupon('fixed', 50), 0, 'You got ₹50 off on this ride'],
     ['a price as text with paise', '333.33', 3, coupon('percentage', 15), 849.99, 'You got 15% off on this ride'],
     ['a price that is not a number', 'abc', 2, undefined, 0, ''],
-    ['a price in fractions of a paisa: the base is rounded first', 400.008, 2, coupon('percentage', 10), 720.02, 'You got 10% off on this ride'],
+    [
+      'a price in fractions of a paisa: the base is rounded first',
+      400.008,
+      2,
+      coupon('percentage', 10),
+      720.02,
+      'You got 10% off on this ride',
+    ],
   ])('%s', (_name, price, seats, c, total, text) => {
     expect(bookingTotal(price, seats, c)).toBe(total);
     expect(discountText(c)).toBe(text);

@@ -88,12 +88,7 @@ export function luggagePlus(count: number, bound: unknown): number {
 }
 
 /** The `booking` form, fields in the order the backend reads them. */
-export function bookingForm(
-  userId: string,
-  ride: RideSearchResult,
-  seatCount: number,
-  luggage: LuggageCounts,
-): FormFields {
+export function bookingForm(userId: string, ride: RideSearchResult, seatCount: number, luggage: LuggageCounts): FormFields {
   return {
     passenger_id: userId,
     passenger_count: String(seatCount),

@@ -24,38 +24,52 @@ export function BookedRideCard({ row, seats, index, onOpen, onCall, onChat, onCa
   return (
     <View testID={`bookedCard-${index}`}>
       <TappableRideCard faded={view.faded} onPress={onOpen} testID={`${id}Open`}>
-          {view.ratingPrompt ? (
-            <View style={styles.inline} testID={`${id}RatingPrompt`}>
-              <Textview text="★ " font_size={AppTheme.font_14} color={AppTheme.primaryYellow} />
-              <Textview text={t('Exchangeratings')} font_size={AppTheme.font_12} font_family="medium" color={AppTheme.primaryYellow} />
-            </View>
-          ) : null}
-          <View style={styles.row}>
-            <View style={styles.left}>
-              <RideSummary ride={row} seats={seats} testIdPrefix={id} />
-            </View>
-            <PriceBox price={row.price} time={row.time} testIdPrefix={id} />
+        {view.ratingPrompt ? (
+          <View style={styles.inline} testID={`${id}RatingPrompt`}>
+            <Textview text="★ " font_size={AppTheme.font_14} color={AppTheme.primaryYellow} />
+            <Textview text={t('Exchangeratings')} font_size={AppTheme.font_12} font_family="medium" color={AppTheme.primaryYellow} />
           </View>
-          <Divider />
-          <PersonBlock image={row.image} name={row.name} mobile={row.mobile} rating={row.rating_avg ?? 0} onCall={onCall} onChat={onChat} testIdPrefix={id} />
-          {view.status.shown ? (
-            <>
-              <Divider />
-              <View style={styles.statusLine}>
-                <View style={styles.flex}>
-                  <Textview
-                    text={view.status.cancelled ? t('Bookinghasbeencancelled') : view.status.text}
-                    font_size={AppTheme.font_12}
-                    color={AppTheme.darkGray}
-                    testID={`${id}Status`}
-                  />
-                </View>
-                {view.status.paid ? (
-                  <Textview text={view.status.paid} font_size={AppTheme.font_12} font_family="medium" color={AppTheme.primaryYellow} testID={`${id}Paid`} />
-                ) : null}
+        ) : null}
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <RideSummary ride={row} seats={seats} testIdPrefix={id} />
+          </View>
+          <PriceBox price={row.price} time={row.time} testIdPrefix={id} />
+        </View>
+        <Divider />
+        <PersonBlock
+          image={row.image}
+          name={row.name}
+          mobile={row.mobile}
+          rating={row.rating_avg ?? 0}
+          onCall={onCall}
+          onChat={onChat}
+          testIdPrefix={id}
+        />
+        {view.status.shown ? (
+          <>
+            <Divider />
+            <View style={styles.statusLine}>
+              <View style={styles.flex}>
+                <Textview
+                  text={view.status.cancelled ? t('Bookinghasbeencancelled') : view.status.text}
+                  font_size={AppTheme.font_12}
+                  color={AppTheme.darkGray}
+                  testID={`${id}Status`}
+                />
               </View>
-            </>
-          ) : null}
+              {view.status.paid ? (
+                <Textview
+                  text={view.status.paid}
+                  font_size={AppTheme.font_12}
+                  font_family="medium"
+                  color={AppTheme.primaryYellow}
+                  testID={`${id}Paid`}
+                />
+              ) : null}
+            </View>
+          </>
+        ) : null}
       </TappableRideCard>
       {view.cancelControl ? (
         <View style={styles.overlapRight}>

@@ -50,7 +50,13 @@ export function OfferOverlay({ row, amount, reachTime, onAmount, onMinus, onPlus
               style={styles.input}
             />
           </View>
-          <TouchableOpacity onPress={onMinus} testID="minusButton" accessibilityRole="button" accessibilityLabel="Minus" style={styles.step}>
+          <TouchableOpacity
+            onPress={onMinus}
+            testID="minusButton"
+            accessibilityRole="button"
+            accessibilityLabel="Minus"
+            style={styles.step}
+          >
             <Textview text="−" font_size={AppTheme.font_20} font_family="bold" color={AppTheme.black} />
           </TouchableOpacity>
           <TouchableOpacity onPress={onPlus} testID="plusButton" accessibilityRole="button" accessibilityLabel="Plus" style={styles.step}>
@@ -60,7 +66,13 @@ export function OfferOverlay({ row, amount, reachTime, onAmount, onMinus, onPlus
         <Divider />
         <Textview text={t('WillReachin')} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} />
         <TouchableOpacity onPress={onTime} testID="reachTimeButton" accessibilityRole="button" style={styles.timeButton}>
-          <Textview text={`${when}${reachTime}`} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID="reachTime" />
+          <Textview
+            text={`${when}${reachTime}`}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+            testID="reachTime"
+          />
         </TouchableOpacity>
         <Divider />
         <Textview
@@ -90,7 +102,29 @@ const styles = StyleSheet.create({
   amountLine: { flexDirection: 'row', alignItems: 'center', marginTop: 14 },
   field: { flex: 1, marginHorizontal: 6 },
   input: { borderBottomWidth: 1, borderBottomColor: AppTheme.gray, paddingVertical: 6, fontSize: 16, color: AppTheme.black },
-  step: { width: 36, height: 36, borderRadius: 18, backgroundColor: AppTheme.lightgrey1, alignItems: 'center', justifyContent: 'center', marginLeft: 6 },
-  timeButton: { marginTop: 8, paddingVertical: 10, paddingHorizontal: 12, borderRadius: 10, backgroundColor: AppTheme.primaryYellow, alignSelf: 'flex-start' },
-  continue: { marginTop: 16, height: 44, borderRadius: 10, backgroundColor: AppTheme.primaryYellow, alignItems: 'center', justifyContent: 'center' },
+  step: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: AppTheme.lightgrey1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: 6,
+  },
+  timeButton: {
+    marginTop: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 10,
+    backgroundColor: AppTheme.primaryYellow,
+    alignSelf: 'flex-start',
+  },
+  continue: {
+    marginTop: 16,
+    height: 44,
+    borderRadius: 10,
+    backgroundColor: AppTheme.primaryYellow,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

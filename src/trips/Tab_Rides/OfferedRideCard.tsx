@@ -15,17 +15,24 @@ export function OfferedRideCard({ row, seats, index, onOpen, onControl }: Props)
   return (
     <View testID={`offeredCard-${index}`}>
       <TappableRideCard faded={view.faded} onPress={onOpen} testID={`${id}Open`}>
-          <View style={styles.row}>
-            <View style={styles.left}>
-              <RideSummary ride={row} seats={seats} testIdPrefix={id} />
-            </View>
-            <View style={styles.right}>
-              <PriceBox price={row.price} time={row.time} testIdPrefix={id} />
-              {view.paid ? (
-                <Textview text={view.paid} font_size={AppTheme.font_12} font_family="medium" color={AppTheme.primaryYellow} margin_top={6} testID={`${id}Paid`} />
-              ) : null}
-            </View>
+        <View style={styles.row}>
+          <View style={styles.left}>
+            <RideSummary ride={row} seats={seats} testIdPrefix={id} />
           </View>
+          <View style={styles.right}>
+            <PriceBox price={row.price} time={row.time} testIdPrefix={id} />
+            {view.paid ? (
+              <Textview
+                text={view.paid}
+                font_size={AppTheme.font_12}
+                font_family="medium"
+                color={AppTheme.primaryYellow}
+                margin_top={6}
+                testID={`${id}Paid`}
+              />
+            ) : null}
+          </View>
+        </View>
       </TappableRideCard>
       {view.control ? (
         <View style={styles.controlLine}>

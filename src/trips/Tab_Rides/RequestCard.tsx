@@ -22,13 +22,21 @@ export function RequestCard({ row, index, onDecline, onCall, onChat, onOffer }: 
   return (
     <View testID={`requestCard-${index}`}>
       <RideCardFrame>
-        <TouchableOpacity onPress={onDecline} testID={`${id}Decline`} accessibilityRole="button" accessibilityLabel="Decline" style={styles.cross}>
+        <TouchableOpacity
+          onPress={onDecline}
+          testID={`${id}Decline`}
+          accessibilityRole="button"
+          accessibilityLabel="Decline"
+          style={styles.cross}
+        >
           <AppImage url={RideIcons.close} image_type="local" width={16} height={16} tint_color={AppTheme.darkGray} />
         </TouchableOpacity>
         <RouteBlock pickup={row.pick_location} dropOff={row.drop_location} testIdPrefix={id} />
         <View style={styles.dateRow}>
           <DateLine date={row.date} count={row.passenger_count} />
-          {row.disatnceKm ? <Textview text={`(${row.disatnceKm})`} font_size={AppTheme.font_11} color={AppTheme.darkGray} testID={`${id}Distance`} /> : null}
+          {row.disatnceKm ? (
+            <Textview text={`(${row.disatnceKm})`} font_size={AppTheme.font_11} color={AppTheme.darkGray} testID={`${id}Distance`} />
+          ) : null}
         </View>
         <Divider />
         <PersonBlock image={row.image} name={row.name} mobile={row.mobile} onCall={onCall} onChat={onChat} testIdPrefix={id} />
@@ -37,7 +45,12 @@ export function RequestCard({ row, index, onDecline, onCall, onChat, onOffer }: 
         {row.myprice === '' ? (
           <ControlCard text={t('SubmitOffer')} color={AppTheme.pink} onPress={onOffer} testID={`${id}Offer`} />
         ) : (
-          <ControlCard text={`₹ ${row.myprice ?? ''}`} color={AppTheme.primaryYellow} testID={`${id}Offered`} textTestID={`${id}OfferedPrice`} />
+          <ControlCard
+            text={`₹ ${row.myprice ?? ''}`}
+            color={AppTheme.primaryYellow}
+            testID={`${id}Offered`}
+            textTestID={`${id}OfferedPrice`}
+          />
         )}
       </View>
     </View>

@@ -53,9 +53,21 @@ describe('rides tab', () => {
     tap('offeredRides');
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
     expect(fieldsOf(standIn, 'getallride')).toEqual([
-      [['userid', '58'], ['status', 'booked'], ['lang', 'en']],
-      [['userid', '58'], ['status', 'offerd'], ['lang', 'en']],
-      [['userid', '58'], ['status', 'offerd'], ['lang', 'en']],
+      [
+        ['userid', '58'],
+        ['status', 'booked'],
+        ['lang', 'en'],
+      ],
+      [
+        ['userid', '58'],
+        ['status', 'offerd'],
+        ['lang', 'en'],
+      ],
+      [
+        ['userid', '58'],
+        ['status', 'offerd'],
+        ['lang', 'en'],
+      ],
     ]);
     // Rohan offers no rides; Meera's request is the only row.
     expect(screen.getAllByTestId(/^requestCard-\d+$/)).toHaveLength(1);
@@ -108,7 +120,11 @@ describe('booked-ride cards', () => {
     setTranslationLanguage('sp');
     await openRides(ROHAN);
     const card = cardOf('booked', 'Kochi, Kerala, India');
-    const seats = () => screen.getAllByTestId(new RegExp(`^${card}Seat\\d-`)).map((n) => (n.props.testID as string).endsWith('taken') ? 'x' : '.').join('');
+    const seats = () =>
+      screen
+        .getAllByTestId(new RegExp(`^${card}Seat\\d-`))
+        .map((n) => ((n.props.testID as string).endsWith('taken') ? 'x' : '.'))
+        .join('');
     expect(seats()).toBe('xxx.');
     tap(`${card}Cancel`);
     expect(textOf('yesNoPopupHeading')).toBe('Are you sure you want cancel ?');
@@ -117,7 +133,13 @@ describe('booked-ride cards', () => {
     tap(`${card}Cancel`);
     tap('yesNoPopupYes');
     await waitFor(() => expect(screen.getByTestId('customAlertMessage')).toBeTruthy());
-    expect(fieldsOf(standIn, 'delete_booking')).toEqual([[['ride_id', '202'], ['passenger_id', '58'], ['lang', 'en']]]);
+    expect(fieldsOf(standIn, 'delete_booking')).toEqual([
+      [
+        ['ride_id', '202'],
+        ['passenger_id', '58'],
+        ['lang', 'en'],
+      ],
+    ]);
     expect(textOf('customAlertMessage')).toBe('Your booking has been cancelled');
     tap('customAlertOk');
     expect(textOf(`${card}Status`)).toBe(t('Bookinghasbeencancelled'));
@@ -139,7 +161,12 @@ describe('booked-ride cards', () => {
 
   it.each([
     ['a refusal without a message', { kind: 'answer', body: { status: 'error' } }, 'Something went wrong', []],
-    ['a refusal whose message is a record', { kind: 'answer', body: { status: 'error', message: { code: 7 } } }, 'Something went wrong', []],
+    [
+      'a refusal whose message is a record',
+      { kind: 'answer', body: { status: 'error', message: { code: 7 } } },
+      'Something went wrong',
+      [],
+    ],
     ['a success without a message', { kind: 'answer', body: { status: 'success' } }, undefined, []],
     ['no answer', { kind: 'drop' }, undefined, [t('Pleasecheckinternetconnection')]],
   ] as const)('tells the user of a cancel that gets %s', async (_name, fault, message, toasts) => {
@@ -154,13 +181,16 @@ describe('booked-ride cards', () => {
     expect(shownToasts).toEqual(toasts);
   });
 
-  it('opens the booking page and the chat with the card\'s own row, and shows what the page marked on it', async () => {
+  it("opens the booking page and the chat with the card's own row, and shows what the page marked on it", async () => {
     await openRides(ROHAN);
     const card = cardOf('booked', 'Ahmedabad, Gujarat, India');
     tap(`${card}Open`);
     const page = topRoute();
     expect(page.name).toBe('singlePageBookedRide');
-    expect(page.params).toMatchObject({ detail: { id: 201, driver_id: ASHA }, availableSeats: [{ seats: true }, { seats: false }, { seats: false }] });
+    expect(page.params).toMatchObject({
+      detail: { id: 201, driver_id: ASHA },
+      availableSeats: [{ seats: true }, { seats: false }, { seats: false }],
+    });
     // The page marks its own row after a cancel: the card shows it when the tab is seen again.
     (page.params as { detail: { cancel_booking: string } }).detail.cancel_booking = '';
     act(() => navigationRef.goBack());
@@ -210,7 +240,12 @@ describe('offered-ride cards', () => {
     tap('customAlertOk');
     expect(screen.queryByTestId(`${card}Control`)).toBeNull();
     expect(screen.getByTestId(`${card}Open`)).toHaveStyle({ opacity: 0.3 });
-    const form = [['ride_id', '201'], ['driver_id', '57'], ['passenger_id', '58'], ['lang', 'en']];
+    const form = [
+      ['ride_id', '201'],
+      ['driver_id', '57'],
+      ['passenger_id', '58'],
+      ['lang', 'en'],
+    ];
     expect([...fieldsOf(standIn, 'start_ride'), ...fieldsOf(standIn, 'complete_offer_ride')]).toEqual([form, form]);
   });
 
@@ -285,7 +320,13 @@ describe('passenger requests', () => {
       'drop_longitude',
       'drop_locations',
     ]);
-    expect(Object.fromEntries(sent)).toMatchObject({ driver_id: '57', offer_ride_id: '301', price: '250', users_id: '58', pick_locations: 'Ahmedabad, Gujarat, India' });
+    expect(Object.fromEntries(sent)).toMatchObject({
+      driver_id: '57',
+      offer_ride_id: '301',
+      price: '250',
+      users_id: '58',
+      pick_locations: 'Ahmedabad, Gujarat, India',
+    });
     expect(reachTime.endsWith(Object.fromEntries(sent).reach_mint)).toBe(true);
     tap(`${cardOf('request', 'Kochi, Kerala, India')}Offer`);
     expect(amount()).toBe('');
@@ -330,7 +371,13 @@ describe('passenger requests', () => {
     tap('yesNoPopupYes');
     // Lengths, not the nodes: a failing poll would print the whole tree.
     await waitFor(() => expect(screen.getAllByTestId(/^requestCard-\d+$/).length).toBe(1));
-    expect(fieldsOf(standIn, 'delete_offered_ride_driver_end')).toEqual([[['userid', '58'], ['offer_ride_id', '301'], ['driver_id', '57']]]);
+    expect(fieldsOf(standIn, 'delete_offered_ride_driver_end')).toEqual([
+      [
+        ['userid', '58'],
+        ['offer_ride_id', '301'],
+        ['driver_id', '57'],
+      ],
+    ]);
     expect(screen.queryByTestId('customAlert')).toBeNull();
     expect(screen.getByTestId('request1Pickup')).toHaveTextContent('Kochi, Kerala, India');
     expect([seatsOf('Kochi, Kerala, India'), seatsOf('Chandigarh, India')]).toEqual([4, 3]);
@@ -339,6 +386,9 @@ describe('passenger requests', () => {
   it('opens the chat with the passenger as partner', async () => {
     await openRequests();
     tap(`${cardOf('request', 'Ahmedabad, Gujarat, India')}Chat`);
-    expect(topRoute()).toMatchObject({ name: 'chat', params: { detail: { passenger_id: ROHAN, user_id: ROHAN, name: 'Rohan' }, chatFromoffer: '' } });
+    expect(topRoute()).toMatchObject({
+      name: 'chat',
+      params: { detail: { passenger_id: ROHAN, user_id: ROHAN, name: 'Rohan' }, chatFromoffer: '' },
+    });
   });
 });

@@ -26,15 +26,7 @@ import {
 } from '../priceOffer';
 import { cancelForm, markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
 import { textOf, type BookedRide, type OfferedRide, type RideListKind, type SeatRow } from '../rideRecords';
-import {
-  freeSeatEntries,
-  initialKind,
-  rideListForm,
-  rideListOf,
-  seatsHeld,
-  type ListEntry,
-  type RequestRow,
-} from '../ridesList';
+import { freeSeatEntries, initialKind, rideListForm, rideListOf, seatsHeld, type ListEntry, type RequestRow } from '../ridesList';
 import { BookedRideCard } from './BookedRideCard';
 import { OfferOverlay } from './OfferOverlay';
 import { OfferedRideCard } from './OfferedRideCard';
@@ -241,12 +233,22 @@ export function Tab_Rides() {
       );
     }
     const { row, seats } = item;
-    return <OfferedRideCard row={row} seats={seats} index={index} onOpen={() => offeredButton(row, seats)} onControl={() => controlRide(row)} />;
+    return (
+      <OfferedRideCard row={row} seats={seats} index={index} onOpen={() => offeredButton(row, seats)} onControl={() => controlRide(row)} />
+    );
   };
 
   return (
     <View style={styles.container} testID="Tab_Rides">
-      <Textview text={t('YourRides')} font_size={AppTheme.font_20} font_family="semi_bold" color={AppTheme.black} margin_left={16} margin_top={16} margin_bottom={10} />
+      <Textview
+        text={t('YourRides')}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        color={AppTheme.black}
+        margin_left={16}
+        margin_top={16}
+        margin_bottom={10}
+      />
       <View style={styles.divider} />
       <View style={styles.toggle}>
         <ToggleHalf label={t('BookedRides')} chosen={kind === 'booked'} onPress={BookedButton} testID="BookedButton" />

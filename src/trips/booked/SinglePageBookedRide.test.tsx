@@ -62,7 +62,13 @@ describe('the booked-ride page', () => {
     tap('cancelRideButton');
     tap('confirmPopupYes');
     await resultShows('Your booking has been cancelled');
-    expect(fieldsOf(standIn, 'delete_booking')).toEqual([[['ride_id', '201'], ['passenger_id', String(ROHAN)], ['lang', 'sp']]]);
+    expect(fieldsOf(standIn, 'delete_booking')).toEqual([
+      [
+        ['ride_id', '201'],
+        ['passenger_id', String(ROHAN)],
+        ['lang', 'sp'],
+      ],
+    ]);
     expect(row.cancel_booking).toBe('true');
     tap('resultPopupOk');
     expect(row.cancel_booking).toBe('');
@@ -102,7 +108,14 @@ describe('rating the driver', () => {
     tap('submitReview');
     await resultShows('Thank you for your review');
     expect(fieldsOf(standIn, 'send_rating_reviews')).toEqual([
-      [['sender_id', String(ROHAN)], ['receiver_id', String(ASHA)], ['rating', '5'], ['reviews', 'Smooth drive'], ['ride_id', '203'], ['lang', 'en']],
+      [
+        ['sender_id', String(ROHAN)],
+        ['receiver_id', String(ASHA)],
+        ['rating', '5'],
+        ['reviews', 'Smooth drive'],
+        ['ride_id', '203'],
+        ['lang', 'en'],
+      ],
     ]);
     tap('resultPopupOk');
     expect(row).toMatchObject({ my_rating_review_status: true, rating_reviews: { rating: 5, reviews: 'Smooth drive' } });

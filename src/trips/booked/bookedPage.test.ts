@@ -26,7 +26,13 @@ describe('what the booked-ride page shows', () => {
     ['a standing booking', { cancel_booking: 'true', complete_status: 0, expiredate: 0 }, 'none', true, true],
     ['a booking of a ride past its day', { cancel_booking: 'true', complete_status: 0, expiredate: 1 }, 'none', true, false],
     ['a completed ride not rated yet', { cancel_booking: 'true', complete_status: 1, my_rating_review_status: 0 }, 'prompt', true, false],
-    ['a completed ride rated', { cancel_booking: 'true', complete_status: true, my_rating_review_status: 1, rating_reviews: { rating: 4, reviews: 'Fine' } }, 'rated', true, false],
+    [
+      'a completed ride rated',
+      { cancel_booking: 'true', complete_status: true, my_rating_review_status: 1, rating_reviews: { rating: 4, reviews: 'Fine' } },
+      'rated',
+      true,
+      false,
+    ],
     ['a cancelled booking of a completed ride', { cancel_booking: '', complete_status: 1 }, 'none', false, false],
   ])('gives %s the rating card %p, the passengers %p and the cancel button %p', (_name, ride, card, passengers, cancel) => {
     expect([ratingCardOf(ride).kind, passengersShown(ride), cancelShown(ride)]).toEqual([card, passengers, cancel]);

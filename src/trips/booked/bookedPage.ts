@@ -12,8 +12,7 @@ export const priceLabel = (ride: BookedRide, label: (key: string) => string) =>
   `${label('Totalpricefor')} ${seatCountText(ride)} ${label('person')}`;
 
 /** The price the booking was charged when the ride gives one, else the ride's price. */
-export const bookedPrice = (ride: BookedRide) =>
-  priceText(textOf(ride.updated_price).trim() === '' ? ride.price : ride.updated_price);
+export const bookedPrice = (ride: BookedRide) => priceText(textOf(ride.updated_price).trim() === '' ? ride.price : ride.updated_price);
 
 /** The rating card: none, the prompt to rate the driver, or the rating given. */
 export type RatingCard = { kind: 'none' } | { kind: 'prompt' } | { kind: 'rated'; rating: unknown; reviews: string };

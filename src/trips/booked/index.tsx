@@ -21,16 +21,7 @@ import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/r
 import { routeMapParams } from '../ridePage/routeMap';
 import { useUserRequest } from '../ridePage/useUserRequest';
 import { parseStops, textOf, type BookedRide } from '../rideRecords';
-import {
-  bookedPrice,
-  cancelShown,
-  headerLine,
-  markDone,
-  passengersShown,
-  priceLabel,
-  ratingCardOf,
-  type PageAction,
-} from './bookedPage';
+import { bookedPrice, cancelShown, headerLine, markDone, passengersShown, priceLabel, ratingCardOf, type PageAction } from './bookedPage';
 
 /** The passenger's page of one booking: route, fellow passengers, rider, vehicle, amenities, price; cancel and rating. */
 export function SinglePageBookedRide() {
@@ -65,12 +56,17 @@ export function SinglePageBookedRide() {
 
   /** Sends an action's request; the action is remembered once its request goes out. */
   const sendAction = (address: string, action: PageAction, form: (userId: string) => FormFields) =>
-    request.send(address, (id) => {
-      lastAction.current = action;
-      return form(id);
-    }, roads);
+    request.send(
+      address,
+      (id) => {
+        lastAction.current = action;
+        return form(id);
+      },
+      roads,
+    );
 
-  const cancelApi = () => sendAction(Server.delete_booking, { kind: 'cancel' }, (id) => ({ ...cancelForm(ride.id, id), lang: globleValue.language }));
+  const cancelApi = () =>
+    sendAction(Server.delete_booking, { kind: 'cancel' }, (id) => ({ ...cancelForm(ride.id, id), lang: globleValue.language }));
   const cancelYesButton = () => {
     setCancelOpen(false);
     cancelApi();
@@ -97,7 +93,9 @@ export function SinglePageBookedRide() {
   const ratingApi = () => {
     setRatingOpen(false);
     const sent = { receiverId: ride.driver_id, stars, review, rideId: ride.id };
-    sendAction(Server.send_rating_reviews, { kind: 'rating', rating: stars, reviews: review }, (id) => ratingForm(id, sent, globleValue.language));
+    sendAction(Server.send_rating_reviews, { kind: 'rating', rating: stars, reviews: review }, (id) =>
+      ratingForm(id, sent, globleValue.language),
+    );
   };
 
   const callButton = () => {
@@ -112,7 +110,12 @@ export function SinglePageBookedRide() {
       <ScrollView contentContainerStyle={styles.scroll}>
         {ratingCard.kind === 'prompt' ? (
           <Card testID="ratingPrompt">
-            <Textview text={`${t('Rateyourtravelexperiencewith')} ${fullName(ride)}`} font_size={AppTheme.font_14} color={AppTheme.black} testID="ratingPromptText" />
+            <Textview
+              text={`${t('Rateyourtravelexperiencewith')} ${fullName(ride)}`}
+              font_size={AppTheme.font_14}
+              color={AppTheme.black}
+              testID="ratingPromptText"
+            />
             <TouchableOpacity onPress={ratingButton} testID="ratingButton" accessibilityRole="button" style={styles.reviewButton}>
               <Textview text={t('Review')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
             </TouchableOpacity>
@@ -152,17 +155,35 @@ export function SinglePageBookedRide() {
             ))}
           </Card>
         ) : null}
-        <OwnerCard image={ride.image} name={fullName(ride)} mobile={ride.mobile} rating={ride.rating_avg} onCall={callButton} onChat={chatButton} />
+        <OwnerCard
+          image={ride.image}
+          name={fullName(ride)}
+          mobile={ride.mobile}
+          rating={ride.rating_avg}
+          onCall={callButton}
+          onChat={chatButton}
+        />
         <VehicleCard ride={ride} seats={seats} takenColor={AppTheme.primaryYellow} />
         <AmenitiesCard amenities={amenities} />
         <Card testID="priceCard">
           <View style={styles.row}>
             <View style={styles.text}>
               <Textview text={priceLabel(ride, t)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} testID="priceLabel" />
-              <Textview text={`₹ ${bookedPrice(ride)}`} font_size={AppTheme.font_18} font_family="bold" color={AppTheme.black} testID="bookedPrice" />
+              <Textview
+                text={`₹ ${bookedPrice(ride)}`}
+                font_size={AppTheme.font_18}
+                font_family="bold"
+                color={AppTheme.black}
+                testID="bookedPrice"
+              />
             </View>
             {cancelShown(ride) ? (
-              <TouchableOpacity onPress={() => setCancelOpen(true)} testID="cancelRideButton" accessibilityRole="button" style={styles.cancel}>
+              <TouchableOpacity
+                onPress={() => setCancelOpen(true)}
+                testID="cancelRideButton"
+                accessibilityRole="button"
+                style={styles.cancel}
+              >
                 <Textview text="Cancel Ride" font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.white} />
               </TouchableOpacity>
             ) : null}
@@ -170,7 +191,12 @@ export function SinglePageBookedRide() {
         </Card>
       </ScrollView>
 
-      <ConfirmPopup visible={cancelOpen} heading={t('Areyousureyouwantcancel')} onYes={cancelYesButton} onClose={() => setCancelOpen(false)} />
+      <ConfirmPopup
+        visible={cancelOpen}
+        heading={t('Areyousureyouwantcancel')}
+        onYes={cancelYesButton}
+        onClose={() => setCancelOpen(false)}
+      />
       {ratingOpen ? (
         <RatingOverlay
           image={ride.image}
@@ -191,7 +217,17 @@ export function SinglePageBookedRide() {
 
 /** A round picture of a person. */
 function Picture({ path, size }: { path: unknown; size: number }) {
-  return <AppImage url={{ uri: serverImage(textOf(path)) }} image_type="local" width={size} height={size} radius={size / 2} resize_mode="cover" bgc={AppTheme.lightgrey1} />;
+  return (
+    <AppImage
+      url={{ uri: serverImage(textOf(path)) }}
+      image_type="local"
+      width={size}
+      height={size}
+      radius={size / 2}
+      resize_mode="cover"
+      bgc={AppTheme.lightgrey1}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

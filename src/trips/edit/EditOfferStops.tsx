@@ -78,10 +78,28 @@ export function EditOfferStops() {
             <ScrollView nestedScrollEnabled>
               {stops.map((stop, i) => (
                 <View key={`stop-${i}`} style={styles.stopCard}>
-                  <TouchableOpacity testID={`editStop-${i}`} accessibilityRole="button" style={styles.stopName} onPress={() => addStopsButton(i)}>
-                    <Textview testID={`editStopName-${i}`} text={stop.name} lines={1} font_size={AppTheme.font_12} font_family="regular" color={AppTheme.darkGray} />
+                  <TouchableOpacity
+                    testID={`editStop-${i}`}
+                    accessibilityRole="button"
+                    style={styles.stopName}
+                    onPress={() => addStopsButton(i)}
+                  >
+                    <Textview
+                      testID={`editStopName-${i}`}
+                      text={stop.name}
+                      lines={1}
+                      font_size={AppTheme.font_12}
+                      font_family="regular"
+                      color={AppTheme.darkGray}
+                    />
                   </TouchableOpacity>
-                  <TouchableOpacity testID={`removeEditStop-${i}`} accessibilityRole="button" accessibilityLabel="Remove" onPress={() => cancelAddress(i)} style={styles.cross}>
+                  <TouchableOpacity
+                    testID={`removeEditStop-${i}`}
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove"
+                    onPress={() => cancelAddress(i)}
+                    style={styles.cross}
+                  >
                     <AppImage url={AppIcons.cross} image_type="local" width={12} height={12} tint_color={AppTheme.darkGray} />
                   </TouchableOpacity>
                 </View>
@@ -121,7 +139,15 @@ export function EditOfferStops() {
 
 const styles = StyleSheet.create({
   link: { marginHorizontal: 20, marginTop: 5, marginBottom: 10, alignSelf: 'flex-start' },
-  stopCard: { ...rideCardLook.smallCard, flexDirection: 'row', alignItems: 'center', marginHorizontal: 15, marginVertical: 5, paddingHorizontal: 0, paddingVertical: 0 },
+  stopCard: {
+    ...rideCardLook.smallCard,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 15,
+    marginVertical: 5,
+    paddingHorizontal: 0,
+    paddingVertical: 0,
+  },
   stopName: { flex: 1, paddingVertical: 15, paddingHorizontal: 12 },
   cross: { padding: 15 },
   map: { flex: 1 },

@@ -41,7 +41,15 @@ export function EditOfferedRide() {
                 {i > 0 ? <Divider /> : null}
                 <ArrowRow testID={`editMenu-${action}`} onPress={() => selectedButton(action)}>
                   <Textview text={t(row.label)} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} />
-                  {row.note ? <Textview text={t(row.note)} font_size={AppTheme.font_12} font_family="regular" color={AppTheme.darkGray} margin_top={3} /> : null}
+                  {row.note ? (
+                    <Textview
+                      text={t(row.note)}
+                      font_size={AppTheme.font_12}
+                      font_family="regular"
+                      color={AppTheme.darkGray}
+                      margin_top={3}
+                    />
+                  ) : null}
                 </ArrowRow>
               </View>
             );

@@ -51,7 +51,12 @@ export function EditPassanger() {
           </View>
         </EditCard>
         <EditCard>
-          <Textview text={t('Currentlyavailablelagguagespace')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
+          <Textview
+            text={t('Currentlyavailablelagguagespace')}
+            font_size={AppTheme.font_15}
+            font_family="semi_bold"
+            color={AppTheme.black}
+          />
           <Divider />
           {LuggageKinds.map((kind) => (
             <View key={kind.key} style={styles.row}>

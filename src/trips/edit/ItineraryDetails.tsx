@@ -102,13 +102,27 @@ export function ItineraryDetails() {
         <EditCard>
           <ArrowRow testID="itineraryDateCard" onPress={() => selectDateTimeButton('date')}>
             <Textview text={t('Date')} font_size={AppTheme.font_12} color={AppTheme.darkGray} />
-            <Textview testID="itineraryDate" text={date} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
+            <Textview
+              testID="itineraryDate"
+              text={date}
+              font_size={AppTheme.font_15}
+              font_family="medium"
+              color={AppTheme.black}
+              margin_top={3}
+            />
           </ArrowRow>
         </EditCard>
         <EditCard>
           <ArrowRow testID="itineraryTimeCard" onPress={() => selectDateTimeButton('time')}>
             <Textview text={t('Time')} font_size={AppTheme.font_12} color={AppTheme.darkGray} />
-            <Textview testID="itineraryTime" text={time} font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} margin_top={3} />
+            <Textview
+              testID="itineraryTime"
+              text={time}
+              font_size={AppTheme.font_15}
+              font_family="medium"
+              color={AppTheme.black}
+              margin_top={3}
+            />
           </ArrowRow>
         </EditCard>
         <EditCard>
@@ -120,10 +134,24 @@ export function ItineraryDetails() {
             </View>
             <View style={styles.grow}>
               <ArrowRow testID="itineraryPickupRow" onPress={() => pickUpButton('pickup')}>
-                <Textview testID="itineraryPickup" text={pickup.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
+                <Textview
+                  testID="itineraryPickup"
+                  text={pickup.name}
+                  lines={2}
+                  font_size={AppTheme.font_14}
+                  font_family="medium"
+                  color={AppTheme.black}
+                />
               </ArrowRow>
               <ArrowRow testID="itineraryDropOffRow" onPress={() => pickUpButton('dropOff')}>
-                <Textview testID="itineraryDropOff" text={dropOff.name} lines={2} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
+                <Textview
+                  testID="itineraryDropOff"
+                  text={dropOff.name}
+                  lines={2}
+                  font_size={AppTheme.font_14}
+                  font_family="medium"
+                  color={AppTheme.black}
+                />
               </ArrowRow>
             </View>
           </View>
@@ -133,7 +161,12 @@ export function ItineraryDetails() {
         </TouchableOpacity>
         <ActionButton testID="itinerarySave" label={t('Save')} onPress={() => setConfirmShown(true)} />
       </ScrollView>
-      <ConfirmPopup visible={confirmShown} heading={t('AreyousureyouwantSave')} onYes={updatePrice} onClose={() => setConfirmShown(false)} />
+      <ConfirmPopup
+        visible={confirmShown}
+        heading={t('AreyousureyouwantSave')}
+        onYes={updatePrice}
+        onClose={() => setConfirmShown(false)}
+      />
       <ResultPopup {...result.popup} />
       <BusyOverlay visible={request.busy} />
     </View>

@@ -7,7 +7,14 @@ import { textOf, type LooseNumber, type RideStop } from '../rideRecords';
 export type EditPlace = { name: string; lat: LooseNumber; long: LooseNumber };
 
 /** The itinerary's `update_ride`: every value as shown, changed or not. */
-export function itineraryForm(v: { rideId: unknown; date: string; time: string; pickup: EditPlace; dropOff: EditPlace; lang: string }): FormFields {
+export function itineraryForm(v: {
+  rideId: unknown;
+  date: string;
+  time: string;
+  pickup: EditPlace;
+  dropOff: EditPlace;
+  lang: string;
+}): FormFields {
   return {
     ride_id: textOf(v.rideId),
     date: v.date,

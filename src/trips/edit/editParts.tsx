@@ -22,7 +22,14 @@ export function EditHeader({ title, onBack, titleColor = AppTheme.black }: { tit
   return (
     <View>
       <BackArrow onPress={onBack} />
-      <Textview text={title} color={titleColor} font_size={AppTheme.font_20} font_family="semi_bold" margin_horizontal={15} margin_top={10} />
+      <Textview
+        text={title}
+        color={titleColor}
+        font_size={AppTheme.font_20}
+        font_family="semi_bold"
+        margin_horizontal={15}
+        margin_top={10}
+      />
       <View style={AppStyles.rides_view_line} />
     </View>
   );
@@ -71,7 +78,17 @@ type CounterProps = {
   onPlus: () => void;
 };
 
-const StepButton = ({ testID, icon, label, onPress }: { testID: string; icon: ImageSourcePropType; label: string; onPress: () => void }) => (
+const StepButton = ({
+  testID,
+  icon,
+  label,
+  onPress,
+}: {
+  testID: string;
+  icon: ImageSourcePropType;
+  label: string;
+  onPress: () => void;
+}) => (
   <TouchableOpacity testID={testID} accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={rideCardLook.smallCard}>
     <AppImage url={icon} image_type="local" width={14} height={14} tint_color={AppTheme.black} />
   </TouchableOpacity>
@@ -82,7 +99,15 @@ export function Counter({ testIDs, count, onMinus, onPlus }: CounterProps) {
   return (
     <View style={styles.counter}>
       <StepButton testID={testIDs.minus} icon={PickerIcons.minus} label="Minus" onPress={onMinus} />
-      <Textview testID={testIDs.count} text={String(count)} font_size={AppTheme.font_16} font_family="semi_bold" color={AppTheme.black} text_align="center" margin_horizontal={12} />
+      <Textview
+        testID={testIDs.count}
+        text={String(count)}
+        font_size={AppTheme.font_16}
+        font_family="semi_bold"
+        color={AppTheme.black}
+        text_align="center"
+        margin_horizontal={12}
+      />
       <StepButton testID={testIDs.plus} icon={PickerIcons.plus} label="Plus" onPress={onPlus} />
     </View>
   );

@@ -40,23 +40,55 @@ describe('the edit menu', () => {
 
   it('hands each row its own parameters, as received', () => {
     const params = menuOf(ride);
-    const places = { pickup: 'New Delhi, Delhi, India', plat: 28.6139, plong: 77.209, dropoff: 'Agra, Uttar Pradesh, India', dlat: 27.1767, dlong: 78.0081 };
+    const places = {
+      pickup: 'New Delhi, Delhi, India',
+      plat: 28.6139,
+      plong: 77.209,
+      dropoff: 'Agra, Uttar Pradesh, India',
+      dlat: 27.1767,
+      dlong: 78.0081,
+    };
     const steps = Object.fromEntries(MenuActions.map((a) => [a, menuStep(a, params)]));
     expect(steps).toEqual({
       detail: {
         kind: 'push',
         route: 'ItineraryDetails',
-        params: { booking: 10, passenger_count: 3, price: 600, desc: 'Cash only', ...places, date: '2031-05-04', time: '12:30 PM', stops: '' },
+        params: {
+          booking: 10,
+          passenger_count: 3,
+          price: 600,
+          desc: 'Cash only',
+          ...places,
+          date: '2031-05-04',
+          time: '12:30 PM',
+          stops: '',
+        },
       },
       route: { kind: 'push', route: 'googleMap', params: { ...places, stops: '' } },
       price: { kind: 'push', route: 'editOfferedPrice', params: { booking: 10, passenger_count: 3, price: 600, desc: 'Cash only' } },
-      seats: { kind: 'push', route: 'editPassanger', params: { booking: 10, passenger_count: 3, price: 600, desc: 'Cash only', allDetail: ride } },
+      seats: {
+        kind: 'push',
+        route: 'editPassanger',
+        params: { booking: 10, passenger_count: 3, price: 600, desc: 'Cash only', allDetail: ride },
+      },
       duplicate: { kind: 'push', route: 'Tab_HomeDriver', params: { back: 'fromUpdate', ...places, booking: 10, allDetail: ride } },
       cancel: { kind: 'push', route: 'cancelBooking', params: { booking: 10 } },
     });
-    expect(Object.keys((steps.detail as { params: object }).params)).toEqual(
-      ['booking', 'passenger_count', 'price', 'desc', 'pickup', 'plat', 'plong', 'dropoff', 'dlat', 'dlong', 'date', 'time', 'stops'],
-    );
+    expect(Object.keys((steps.detail as { params: object }).params)).toEqual([
+      'booking',
+      'passenger_count',
+      'price',
+      'desc',
+      'pickup',
+      'plat',
+      'plong',
+      'dropoff',
+      'dlat',
+      'dlong',
+      'date',
+      'time',
+      'stops',
+    ]);
   });
 });
 
@@ -93,7 +125,11 @@ describe('the stop list', () => {
 
   it('gives the named stop the place and leaves the others', () => {
     const place = { address: 'Pune, Maharashtra, India', lat: 18.5204, long: 73.8567 };
-    expect(applyStopAnswer(list, { ...place, index: 1 })).toEqual([list[0], { name: place.address, lat: place.lat, long: place.long }, list[2]]);
+    expect(applyStopAnswer(list, { ...place, index: 1 })).toEqual([
+      list[0],
+      { name: place.address, lat: place.lat, long: place.long },
+      list[2],
+    ]);
     expect(applyStopAnswer(list, { ...place, index: '' })).toBe(list);
     expect(applyStopAnswer(list, { address: 'back' } as never)).toBe(list);
   });

@@ -205,7 +205,11 @@ describe('the price editor', () => {
     expect(screen.queryByTestId('resultPopup')).toBeNull();
     tap('priceSave');
     await idle();
-    expect(fieldsOf(standIn, 'update_ride').at(-1)).toEqual([['price', '1000'], ['ride_id', '10'], ['lang', 'en']]);
+    expect(fieldsOf(standIn, 'update_ride').at(-1)).toEqual([
+      ['price', '1000'],
+      ['ride_id', '10'],
+      ['lang', 'en'],
+    ]);
     expect(rideOf(10).price).toBe(1000);
   });
 });

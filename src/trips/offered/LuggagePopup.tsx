@@ -23,7 +23,13 @@ export function LuggagePopup({ passenger, onClose }: { passenger: BookedPassenge
           <View style={styles.label}>
             <Textview text={t(kind.label)} font_size={AppTheme.font_14} color={AppTheme.black} />
           </View>
-          <Textview text={String(countOf(passenger[kind.key]))} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} testID={`luggage_${kind.key}`} />
+          <Textview
+            text={String(countOf(passenger[kind.key]))}
+            font_size={AppTheme.font_14}
+            font_family="semi_bold"
+            color={AppTheme.black}
+            testID={`luggage_${kind.key}`}
+          />
         </View>
       ))}
     </OpeningPopup>

@@ -61,9 +61,18 @@ describe('the offered-ride page', () => {
     await openPage(ASHA, 202);
     expect(textOf('routeHeading')).toBe(standIn.store.rides.find((r) => r.id === 202)!.date);
     expect(screen.queryByTestId('photoPrompt')).toBeNull();
-    expect([textOf('passenger0Name'), textOf('passenger0Price'), textOf('passenger0Seats')]).toEqual(['Rohan', '₹ 800', `2 ${t('Passanger')}`]);
+    expect([textOf('passenger0Name'), textOf('passenger0Price'), textOf('passenger0Seats')]).toEqual([
+      'Rohan',
+      '₹ 800',
+      `2 ${t('Passanger')}`,
+    ]);
     expect(textOf('passenger1Price')).toBe('₹ 400');
-    expect(screen.getAllByTestId(/^seat(Taken|Free)\d$/).map((n) => n.props.testID as string)).toEqual(['seatTaken0', 'seatTaken1', 'seatTaken2', 'seatFree3']);
+    expect(screen.getAllByTestId(/^seat(Taken|Free)\d$/).map((n) => n.props.testID as string)).toEqual([
+      'seatTaken0',
+      'seatTaken1',
+      'seatTaken2',
+      'seatFree3',
+    ]);
     expect(screen.queryByTestId('passenger0Accept')).toBeNull();
     expect(screen.getByTestId('editActive')).toBeTruthy();
     expect(screen.queryByTestId('commissionNote')).toBeNull();
@@ -113,7 +122,13 @@ describe('the offered-ride page', () => {
     tap('yesNoPopupYes');
     await expectResult('The seat request has been rejected');
     expect(fieldsOf(standIn, 'Accept_ride')).toEqual([]);
-    expect(fieldsOf(standIn, 'Delete_applybooking')).toEqual([[['ride_id', '207'], ['passenger_id', String(ASHA)], ['lang', 'en']]]);
+    expect(fieldsOf(standIn, 'Delete_applybooking')).toEqual([
+      [
+        ['ride_id', '207'],
+        ['passenger_id', String(ASHA)],
+        ['lang', 'en'],
+      ],
+    ]);
   });
 
   it('shows the approval text instead of the buttons once the ride has passed its day', async () => {
@@ -148,7 +163,14 @@ describe('the offered-ride page', () => {
     expect(screen.getByTestId('rideButton')).toHaveTextContent(label);
     tap('rideButton');
     await expectResult(message);
-    expect(fieldsOf(standIn, op)).toEqual([[['ride_id', '208'], ['driver_id', String(ASHA)], ['passenger_id', String(ROHAN)], ['lang', 'sp']]]);
+    expect(fieldsOf(standIn, op)).toEqual([
+      [
+        ['ride_id', '208'],
+        ['driver_id', String(ASHA)],
+        ['passenger_id', String(ROHAN)],
+        ['lang', 'sp'],
+      ],
+    ]);
   });
 
   it('asks for a booked passenger before it starts a ride from an offer', async () => {
@@ -198,7 +220,14 @@ describe('rating the passengers of a ride that has ended', () => {
     expect(screen.queryByTestId('ratingOverlay')).toBeNull();
     await expectResult('Thank you for your review');
     expect(fieldsOf(standIn, 'send_rating_reviews')).toEqual([
-      [['sender_id', String(ASHA)], ['receiver_id', String(ROHAN)], ['rating', '3'], ['reviews', 'Pleasant company'], ['ride_id', '203'], ['lang', 'en']],
+      [
+        ['sender_id', String(ASHA)],
+        ['receiver_id', String(ROHAN)],
+        ['rating', '3'],
+        ['reviews', 'Pleasant company'],
+        ['ride_id', '203'],
+        ['lang', 'en'],
+      ],
     ]);
   });
 

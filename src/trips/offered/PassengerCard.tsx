@@ -29,21 +29,60 @@ type Props = {
 };
 
 /** One passenger of the ride: picture, bags, name, amount and seats, rating, call and chat, and the seat request. */
-export function PassengerCard({ passenger: p, ride, complete, approval, index, onOpen, onCall, onChat, onAccept, onCancel, onReview, onShowRating }: Props) {
+export function PassengerCard({
+  passenger: p,
+  ride,
+  complete,
+  approval,
+  index,
+  onOpen,
+  onCall,
+  onChat,
+  onAccept,
+  onCancel,
+  onReview,
+  onShowRating,
+}: Props) {
   const id = `passenger${index}`;
   const request = seatRequestOf(p, ride);
   const rating = ratingControlOf(p, complete);
   return (
     <Pressable onPress={onOpen} testID={id} accessibilityRole="button" style={[rideCardLook.card, styles.card]}>
       <View style={styles.row}>
-        <AppImage url={{ uri: serverImage(textOf(p.image)) }} image_type="local" width={56} height={56} radius={28} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <AppImage
+          url={{ uri: serverImage(textOf(p.image)) }}
+          image_type="local"
+          width={56}
+          height={56}
+          radius={28}
+          resize_mode="cover"
+          bgc={AppTheme.lightgrey1}
+        />
         <View style={styles.luggage}>
           <LuggageBadge bags={p.regular_bag} testID={`${id}Bags`} />
         </View>
         <View style={styles.text}>
-          <Textview text={textOf(p.name)} lines={1} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} testID={`${id}Name`} />
-          <Textview text={`₹ ${passengerPrice(ride.price, p.usersheetcount)}`} font_size={AppTheme.font_13} font_family="medium" color={AppTheme.black} testID={`${id}Price`} />
-          <Textview text={`${textOf(p.usersheetcount)} ${t('Passanger')}`} font_size={AppTheme.font_12} color={AppTheme.darkGray} testID={`${id}Seats`} />
+          <Textview
+            text={textOf(p.name)}
+            lines={1}
+            font_size={AppTheme.font_14}
+            font_family="semi_bold"
+            color={AppTheme.black}
+            testID={`${id}Name`}
+          />
+          <Textview
+            text={`₹ ${passengerPrice(ride.price, p.usersheetcount)}`}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+            testID={`${id}Price`}
+          />
+          <Textview
+            text={`${textOf(p.usersheetcount)} ${t('Passanger')}`}
+            font_size={AppTheme.font_12}
+            color={AppTheme.darkGray}
+            testID={`${id}Seats`}
+          />
           {rating === 'write' ? (
             <TouchableOpacity onPress={onReview} testID={`${id}Review`} accessibilityRole="button" style={styles.reviewButton}>
               <Textview text={t('Review')} font_size={AppTheme.font_12} font_family="medium" color={AppTheme.pink} />
@@ -59,14 +98,31 @@ export function PassengerCard({ passenger: p, ride, complete, approval, index, o
         <RoundButton icon="chat" onPress={onChat} testID={`${id}Chat`} label="Chat with the passenger" />
       </View>
       {request === 'expired' ? (
-        <Textview text={approval} font_size={AppTheme.font_12} color={AppTheme.darkGray} text_align="center" margin_top={10} testID={`${id}Approval`} />
+        <Textview
+          text={approval}
+          font_size={AppTheme.font_12}
+          color={AppTheme.darkGray}
+          text_align="center"
+          margin_top={10}
+          testID={`${id}Approval`}
+        />
       ) : null}
       {request === 'buttons' ? (
         <View style={styles.requestButtons}>
-          <TouchableOpacity onPress={onAccept} testID={`${id}Accept`} accessibilityRole="button" style={[styles.requestButton, styles.accept]}>
+          <TouchableOpacity
+            onPress={onAccept}
+            testID={`${id}Accept`}
+            accessibilityRole="button"
+            style={[styles.requestButton, styles.accept]}
+          >
             <Textview text={t('Accept')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
           </TouchableOpacity>
-          <TouchableOpacity onPress={onCancel} testID={`${id}Cancel`} accessibilityRole="button" style={[styles.requestButton, styles.cancel]}>
+          <TouchableOpacity
+            onPress={onCancel}
+            testID={`${id}Cancel`}
+            accessibilityRole="button"
+            style={[styles.requestButton, styles.cancel]}
+          >
             <Textview text={t('Cancel')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.darkGray} />
           </TouchableOpacity>
         </View>

@@ -134,7 +134,11 @@ export function OfferedSinglePage() {
       <PageHeader title={t('RidePlan')} onBack={() => nav.goBack()} />
       <ScrollView contentContainerStyle={styles.scroll}>
         {page.profileStatus ? null : (
-          <Pressable onPress={() => nav.push('selectProfile', { profile: params.profile ?? '' })} testID="photoPrompt" accessibilityRole="button">
+          <Pressable
+            onPress={() => nav.push('selectProfile', { profile: params.profile ?? '' })}
+            testID="photoPrompt"
+            accessibilityRole="button"
+          >
             <Card>
               <Textview text={t('Addyourprofilepicture')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.pink} />
               <Textview text={t('Passengersliketoseewhotheyare')} font_size={AppTheme.font_12} color={AppTheme.darkGray} margin_top={4} />
@@ -179,15 +183,31 @@ export function OfferedSinglePage() {
               <View style={styles.row}>
                 <View style={styles.flex}>
                   <Textview text={t('Edityourpublication')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
-                  {isActiveRide(page) ? <Textview text={t('Active')} font_size={AppTheme.font_12} color={AppTheme.darkGray} testID="editActive" /> : null}
+                  {isActiveRide(page) ? (
+                    <Textview text={t('Active')} font_size={AppTheme.font_12} color={AppTheme.darkGray} testID="editActive" />
+                  ) : null}
                 </View>
-                <AppImage url={RideIcons.back} image_type="local" width={18} height={18} tint_color={AppTheme.black} transform={[{ rotate: '180deg' }]} />
+                <AppImage
+                  url={RideIcons.back}
+                  image_type="local"
+                  width={18}
+                  height={18}
+                  tint_color={AppTheme.black}
+                  transform={[{ rotate: '180deg' }]}
+                />
               </View>
             </Card>
           </Pressable>
         )}
         {note === undefined ? null : (
-          <Textview text={note} font_size={AppTheme.font_12} color={AppTheme.darkGray} margin_horizontal={18} margin_top={14} testID="commissionNote" />
+          <Textview
+            text={note}
+            font_size={AppTheme.font_12}
+            color={AppTheme.darkGray}
+            margin_horizontal={18}
+            margin_top={14}
+            testID="commissionNote"
+          />
         )}
         {rideButton ? (
           <TouchableOpacity onPress={startOrEnd} testID="rideButton" accessibilityRole="button" style={styles.rideButton}>

@@ -57,9 +57,38 @@ describe('what the offered-ride page shows', () => {
   });
 
   it('passes the edit menu every parameter under its own name', () => {
-    const params = { booking: 7, pickup: 'A', pickupLat: 1, pickupLong: 2, dropOff: 'B', dropLat: 3, dropLong: 4, passenger_count: 3, price: 250, desc: 'd', date: 'x', time: 't', stops: '', allDetail: { id: 7 } };
+    const params = {
+      booking: 7,
+      pickup: 'A',
+      pickupLat: 1,
+      pickupLong: 2,
+      dropOff: 'B',
+      dropLat: 3,
+      dropLong: 4,
+      passenger_count: 3,
+      price: 250,
+      desc: 'd',
+      date: 'x',
+      time: 't',
+      stops: '',
+      allDetail: { id: 7 },
+    };
     expect(editMenuParams(params, false)).toEqual({
-      booking: 7, pickup: 'A', plat: 1, plong: 2, dropoff: 'B', dlat: 3, dlong: 4, passenger_count: 3, price: 250, desc: 'd', date: 'x', time: 't', stops: '', allDetail: { id: 7 }, type: 'false',
+      booking: 7,
+      pickup: 'A',
+      plat: 1,
+      plong: 2,
+      dropoff: 'B',
+      dlat: 3,
+      dlong: 4,
+      passenger_count: 3,
+      price: 250,
+      desc: 'd',
+      date: 'x',
+      time: 't',
+      stops: '',
+      allDetail: { id: 7 },
+      type: 'false',
     });
   });
 

@@ -86,7 +86,9 @@ export function rideButtonOf(ride: OfferedRide): { label: 'Start Ride' | 'End Ri
 }
 
 /** What a tap on that button leads to: the alert of a ride nobody booked, or the request naming the first passenger. */
-export function rideButtonStep(ride: OfferedRide): { kind: 'alert'; title: string; message: string } | { kind: 'send'; passengerId: string } {
+export function rideButtonStep(
+  ride: OfferedRide,
+): { kind: 'alert'; title: string; message: string } | { kind: 'send'; passengerId: string } {
   const first = ride.booked_users?.[0];
   if (!first) return { kind: 'alert', ...NO_PASSENGERS };
   return { kind: 'send', passengerId: textOf(first.passenger_id) };

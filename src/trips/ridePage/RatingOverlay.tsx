@@ -1,15 +1,15 @@
-import { StyleSheet, TextInput, TouchableOpacity, View } from "react-native";
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
-import { serverImage } from "../../core/Server";
-import { AppTheme } from "../../core/theme/AppTheme";
-import { AppImage, StarRating, Textview } from "../../core/ui";
-import { OpeningPopup } from "../../core/ui/OpeningPopup";
-import { AppIcons } from "../../icons";
-import { textOf } from "../rideRecords";
+import { serverImage } from '../../core/Server';
+import { AppTheme } from '../../core/theme/AppTheme';
+import { AppImage, StarRating, Textview } from '../../core/ui';
+import { OpeningPopup } from '../../core/ui/OpeningPopup';
+import { AppIcons } from '../../icons';
+import { textOf } from '../rideRecords';
 
 /** Fixed English texts of the overlay. */
-export const REVIEW_PLACEHOLDER = "Write here...";
-export const SUBMIT_REVIEW = "Submit a review";
+export const REVIEW_PLACEHOLDER = 'Write here...';
+export const SUBMIT_REVIEW = 'Submit a review';
 
 type Props = {
   /** The person rated: picture path and full name. */
@@ -28,17 +28,7 @@ type Props = {
 const PHOTO = 80;
 
 /** The rating card over the dimmed page: picture, name, five stars, the review box and its submit button. */
-export function RatingOverlay({
-  image,
-  name,
-  stars,
-  review,
-  readOnly = false,
-  onStars,
-  onReview,
-  onSubmit,
-  onClose,
-}: Props) {
+export function RatingOverlay({ image, name, stars, review, readOnly = false, onStars, onReview, onSubmit, onClose }: Props) {
   return (
     <OpeningPopup testID="ratingOverlay" friction={6} popupStyle={styles.card}>
       <View style={styles.photo}>
@@ -52,20 +42,8 @@ export function RatingOverlay({
           bgc={AppTheme.lightgrey1}
         />
       </View>
-      <TouchableOpacity
-        onPress={onClose}
-        testID="ratingClose"
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.close}
-      >
-        <AppImage
-          url={AppIcons.cross}
-          image_type="local"
-          width={16}
-          height={16}
-          tint_color={AppTheme.black}
-        />
+      <TouchableOpacity onPress={onClose} testID="ratingClose" accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+        <AppImage url={AppIcons.cross} image_type="local" width={16} height={16} tint_color={AppTheme.black} />
       </TouchableOpacity>
       <Textview
         text={name}
@@ -77,13 +55,7 @@ export function RatingOverlay({
         testID="ratingName"
       />
       <View style={styles.stars}>
-        <StarRating
-          rating={stars}
-          size={34}
-          gap={8}
-          onRelease={readOnly ? undefined : onStars}
-          testID="ratingStars"
-        />
+        <StarRating rating={stars} size={34} gap={8} onRelease={readOnly ? undefined : onStars} testID="ratingStars" />
       </View>
       <TextInput
         value={review}
@@ -104,12 +76,7 @@ export function RatingOverlay({
           accessibilityLabel={SUBMIT_REVIEW}
           style={styles.submit}
         >
-          <Textview
-            text={SUBMIT_REVIEW}
-            font_size={AppTheme.font_15}
-            font_family="semi_bold"
-            color={AppTheme.black}
-          />
+          <Textview text={SUBMIT_REVIEW} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
         </TouchableOpacity>
       )}
     </OpeningPopup>
@@ -118,15 +85,15 @@ export function RatingOverlay({
 
 const styles = StyleSheet.create({
   card: {
-    width: "90%",
+    width: '90%',
     backgroundColor: AppTheme.white,
     borderRadius: 16,
     padding: 16,
     marginTop: PHOTO / 2,
   },
-  photo: { position: "absolute", top: -PHOTO / 2, alignSelf: "center" },
-  close: { position: "absolute", top: 12, right: 12, padding: 6 },
-  stars: { alignItems: "center", marginTop: 14 },
+  photo: { position: 'absolute', top: -PHOTO / 2, alignSelf: 'center' },
+  close: { position: 'absolute', top: 12, right: 12, padding: 6 },
+  stars: { alignItems: 'center', marginTop: 14 },
   review: {
     minHeight: 100,
     marginTop: 16,
@@ -134,7 +101,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppTheme.lightgrey1,
     borderRadius: 10,
-    textAlignVertical: "top",
+    textAlignVertical: 'top',
     fontSize: AppTheme.font_14,
     color: AppTheme.black,
   },
@@ -143,7 +110,7 @@ const styles = StyleSheet.create({
     height: 44,
     borderRadius: 10,
     backgroundColor: AppTheme.primaryYellow,
-    alignItems: "center",
-    justifyContent: "center",
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

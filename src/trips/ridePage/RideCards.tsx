@@ -45,7 +45,9 @@ export function PageHeader({ title, subtitle, onBack }: HeaderProps) {
       </TouchableOpacity>
       <View style={styles.flex}>
         <Textview text={title} font_size={AppTheme.font_18} font_family="semi_bold" color={AppTheme.black} testID="pageTitle" />
-        {subtitle === undefined ? null : <Textview text={subtitle} font_size={AppTheme.font_12} color={AppTheme.lightgrey} testID="pageSubtitle" />}
+        {subtitle === undefined ? null : (
+          <Textview text={subtitle} font_size={AppTheme.font_12} color={AppTheme.lightgrey} testID="pageSubtitle" />
+        )}
       </View>
     </View>
   );
@@ -71,7 +73,13 @@ export function RouteWithMap({ pickup, dropOff, stops, stopsInRow, onMap, testId
       <View style={styles.flex}>
         <RouteBlock pickup={pickup} dropOff={dropOff} stops={stops} stopsInRow={stopsInRow} testIdPrefix={testIdPrefix} />
       </View>
-      <TouchableOpacity onPress={onMap} testID={`${testIdPrefix}MapButton`} accessibilityRole="button" accessibilityLabel="Route map" style={styles.mapButton}>
+      <TouchableOpacity
+        onPress={onMap}
+        testID={`${testIdPrefix}MapButton`}
+        accessibilityRole="button"
+        accessibilityLabel="Route map"
+        style={styles.mapButton}
+      >
         <AppImage url={RideIcons.mapPin} image_type="local" width={28} height={28} tint_color={AppTheme.pink} />
       </TouchableOpacity>
     </View>
@@ -83,7 +91,13 @@ export function RouteCard({ heading, ...route }: RouteCardProps) {
   return (
     <Card testID={`${route.testIdPrefix}Card`}>
       {heading === undefined ? null : (
-        <Textview text={heading} font_size={AppTheme.font_12} color={AppTheme.darkGray} margin_bottom={6} testID={`${route.testIdPrefix}Heading`} />
+        <Textview
+          text={heading}
+          font_size={AppTheme.font_12}
+          color={AppTheme.darkGray}
+          margin_bottom={6}
+          testID={`${route.testIdPrefix}Heading`}
+        />
       )}
       <RouteWithMap {...route} />
     </Card>
@@ -99,7 +113,15 @@ export function OwnerCard({ image, name, mobile, rating, onCall, onChat }: Owner
     <Card testID="ownerCard">
       <CardTitle text={t('OwnerDetails')} />
       <View style={styles.row}>
-        <AppImage url={{ uri: serverImage(textOf(image)) }} image_type="local" width={60} height={60} radius={30} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <AppImage
+          url={{ uri: serverImage(textOf(image)) }}
+          image_type="local"
+          width={60}
+          height={60}
+          radius={30}
+          resize_mode="cover"
+          bgc={AppTheme.lightgrey1}
+        />
         <View style={styles.ownerText}>
           <Value text={name} testID="driverName" />
           <Label text={number ? `+${number}` : ''} testID="driverMobile" />
@@ -137,7 +159,15 @@ export function VehicleCard({ ride, seats = [], takenColor }: VehicleProps) {
     <Card testID="vehicleCard">
       <CardTitle text={t('VehicleDetails')} />
       <View style={styles.row}>
-        <AppImage url={{ uri: serverImage(textOf(ride.vehicle_img)) }} image_type="local" width={50} height={50} radius={25} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <AppImage
+          url={{ uri: serverImage(textOf(ride.vehicle_img)) }}
+          image_type="local"
+          width={50}
+          height={50}
+          radius={25}
+          resize_mode="cover"
+          bgc={AppTheme.lightgrey1}
+        />
         <View style={styles.ownerText}>
           <Value text={`${textOf(ride.vehicle_brand)} ${textOf(ride.vehicle_model)}`} testID="vehicleName" />
           <Label text={textOf(ride.vechicle_color)} testID="vehicleColor" />
@@ -163,7 +193,13 @@ export function VehicleCard({ ride, seats = [], takenColor }: VehicleProps) {
           <View style={styles.seatGrid} testID="seatIcons">
             {seats.map((seat, i) => (
               <View key={i} testID={seat.seats ? `seatTaken${i}` : `seatFree${i}`} style={styles.seat}>
-                <AppImage url={RideIcons.person} image_type="local" width={22} height={22} tint_color={seat.seats ? takenColor : AppTheme.lightgrey} />
+                <AppImage
+                  url={RideIcons.person}
+                  image_type="local"
+                  width={22}
+                  height={22}
+                  tint_color={seat.seats ? takenColor : AppTheme.lightgrey}
+                />
               </View>
             ))}
           </View>
@@ -175,7 +211,12 @@ export function VehicleCard({ ride, seats = [], takenColor }: VehicleProps) {
               <View key={bound} style={styles.bag}>
                 <AppImage url={RideIcons[icon]} image_type="local" width={24} height={24} />
                 <View style={styles.badge}>
-                  <Textview text={String(countOf(ride[bound]))} font_size={AppTheme.font_8} color={AppTheme.white} testID={`badge_${bound}`} />
+                  <Textview
+                    text={String(countOf(ride[bound]))}
+                    font_size={AppTheme.font_8}
+                    color={AppTheme.white}
+                    testID={`badge_${bound}`}
+                  />
                 </View>
               </View>
             ))}

@@ -20,7 +20,14 @@ export const topRoute = () => navigationRef.getRootState()!.routes.at(-1)!;
  */
 export async function openRidePage<T extends BookedRide | OfferedRide>(
   standIn: StandIn,
-  { user, kind, rideId, route, params, before }: {
+  {
+    user,
+    kind,
+    rideId,
+    route,
+    params,
+    before,
+  }: {
     user: number;
     kind: RideListKind;
     rideId: number;

@@ -46,7 +46,14 @@ function VerifyRow({ testID, verified, text, onPress }: { testID: string; verifi
         height={22}
       />
       <View style={styles.rowText}>
-        <Textview testID={`${testID}-text`} text={text} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" margin_left={10} />
+        <Textview
+          testID={`${testID}-text`}
+          text={text}
+          color={AppTheme.black}
+          font_size={AppTheme.font_14}
+          font_family="medium"
+          margin_left={10}
+        />
       </View>
     </Pressable>
   );
@@ -81,10 +88,23 @@ export function DetailsView({ view, onOptIn, onDocuments, onPhone, onEmail, onBi
         >
           <View style={styles.box}>
             {view.optIn ? (
-              <AppImage testID="optInTicked" url={ProfileImages.tick} image_type="local" width={14} height={14} tint_color={AppTheme.primaryYellow} />
+              <AppImage
+                testID="optInTicked"
+                url={ProfileImages.tick}
+                image_type="local"
+                width={14}
+                height={14}
+                tint_color={AppTheme.primaryYellow}
+              />
             ) : null}
           </View>
-          <Textview text={t('Agreetotermsandconditions')} color={AppTheme.black} font_size={AppTheme.font_13} font_family="regular" margin_left={10} />
+          <Textview
+            text={t('Agreetotermsandconditions')}
+            color={AppTheme.black}
+            font_size={AppTheme.font_13}
+            font_family="regular"
+            margin_left={10}
+          />
         </Pressable>
       </View>
 
@@ -100,14 +120,26 @@ export function DetailsView({ view, onOptIn, onDocuments, onPhone, onEmail, onBi
       <View style={AppStyles.detail_cardView_two}>
         <CardHeading text={t('Aboutyou')} />
         <Pressable testID="bioText" accessibilityRole="button" accessibilityLabel={t('Aboutyou')} onPress={onBio}>
-          <Textview text={bioText(view)} lines={2} color={AppTheme.gray2} font_size={AppTheme.font_14} font_family="regular" margin_top={8} />
+          <Textview
+            text={bioText(view)}
+            lines={2}
+            color={AppTheme.gray2}
+            font_size={AppTheme.font_14}
+            font_family="regular"
+            margin_top={8}
+          />
         </Pressable>
       </View>
 
       <View style={[AppStyles.detail_cardView_two, styles.lastCard]}>
         <CardHeading text={t('Cardetails')} />
         {view.vehicles.map((vehicle, index) => (
-          <ArrowRow key={`${String(vehicle.id ?? '')}-${index}`} testID={`vehicleRow-${index}`} label={vehicleTitle(vehicle)} onPress={() => onVehicle(vehicle)}>
+          <ArrowRow
+            key={`${String(vehicle.id ?? '')}-${index}`}
+            testID={`vehicleRow-${index}`}
+            label={vehicleTitle(vehicle)}
+            onPress={() => onVehicle(vehicle)}
+          >
             <Textview text={vehicleTitle(vehicle)} color={AppTheme.black} font_size={AppTheme.font_14} font_family="medium" />
             <Textview text={vehicleColourText(vehicle)} color={AppTheme.lightgrey} font_size={AppTheme.font_12} font_family="regular" />
           </ArrowRow>

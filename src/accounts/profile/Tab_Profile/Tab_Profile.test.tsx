@@ -208,12 +208,21 @@ describe('the account view', () => {
       ],
     ]);
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
-    expect([getSessionToken(), globleValue.userId, globleValue.isAllDocumentsVerified, globleValue.FCMtoken]).toEqual(['', '', 0, 'fcm-57']);
+    expect([getSessionToken(), globleValue.userId, globleValue.isAllDocumentsVerified, globleValue.FCMtoken]).toEqual([
+      '',
+      '',
+      0,
+      'fcm-57',
+    ]);
     expect(store.getState().selectTabbar.selectTabbar).toBe(0);
     expect(standIn.store.users.find((u) => u.id === 57)!.deviceTocken).toBe('');
     const form = new FormData();
     form.append('userid', '57');
-    const old = await fetch('http://standin.test/api/getprofile', { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    const old = await fetch('http://standin.test/api/getprofile', {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}` },
+      body: form,
+    });
     expect(await old.json()).toEqual({ status: 'error', message: SIGN_IN_AGAIN });
     expect(screen.getAllByText(t('Login')).length).toBeGreaterThan(0);
   });

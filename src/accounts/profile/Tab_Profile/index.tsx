@@ -115,8 +115,7 @@ function TabProfileScreen({ actions }: ActionsProp) {
       refused: (answer: ApiResponse) => setAlert(refusalText(answer)),
     });
   };
-  const logoutApi = () =>
-    signOut(Server.logout, { userid: globleValue.userId, token: globleValue.FCMtoken, lang: 'en' }, false);
+  const logoutApi = () => signOut(Server.logout, { userid: globleValue.userId, token: globleValue.FCMtoken, lang: 'en' }, false);
   const deleteAccountApi = () => signOut(Server.delete_user, { userid: globleValue.userId, lang: 'en' }, true);
 
   const privacyApi = async (title: string) => {
@@ -180,8 +179,20 @@ function TabProfileScreen({ actions }: ActionsProp) {
         </View>
 
         <View style={styles.toggle}>
-          <SegmentButton testID="detailsToggle" label="Details" selected={shown === 'detail'} onPress={() => setShown('detail')} idleColor={AppTheme.lightgrey} />
-          <SegmentButton testID="accountToggle" label={t('Account')} selected={shown === 'account'} onPress={() => setShown('account')} idleColor={AppTheme.lightgrey} />
+          <SegmentButton
+            testID="detailsToggle"
+            label="Details"
+            selected={shown === 'detail'}
+            onPress={() => setShown('detail')}
+            idleColor={AppTheme.lightgrey}
+          />
+          <SegmentButton
+            testID="accountToggle"
+            label={t('Account')}
+            selected={shown === 'account'}
+            onPress={() => setShown('account')}
+            idleColor={AppTheme.lightgrey}
+          />
         </View>
 
         {shown === 'detail' ? (

@@ -140,7 +140,12 @@ export function GooglePlaces() {
       style={styles.row}
       onPress={() => void pickPrediction(p)}
     >
-      <Textview text={typeof p.description === 'string' ? p.description : ''} font_size={AppTheme.font_14} font_family="regular" color={AppTheme.black} />
+      <Textview
+        text={typeof p.description === 'string' ? p.description : ''}
+        font_size={AppTheme.font_14}
+        font_family="regular"
+        color={AppTheme.black}
+      />
     </TouchableOpacity>
   ));
 
@@ -173,7 +178,12 @@ export function GooglePlaces() {
             style={styles.row}
             onPress={() => pickSuggestion(item)}
           >
-            <Textview text={typeof item.address === 'string' ? item.address : ''} font_size={AppTheme.font_14} font_family="regular" color={AppTheme.darkGray} />
+            <Textview
+              text={typeof item.address === 'string' ? item.address : ''}
+              font_size={AppTheme.font_14}
+              font_family="regular"
+              color={AppTheme.darkGray}
+            />
           </TouchableOpacity>
         )}
       />

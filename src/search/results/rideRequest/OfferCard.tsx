@@ -33,7 +33,14 @@ function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
       <View style={styles.row}>
         <AppImage url={serverImage(textOf(offer.image))} width={46} height={46} radius={23} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.driver}>
-          <Textview testID={`offerName-${index}`} text={name} lines={1} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
+          <Textview
+            testID={`offerName-${index}`}
+            text={name}
+            lines={1}
+            font_size={AppTheme.font_15}
+            font_family="semi_bold"
+            color={AppTheme.black}
+          />
           <Textview
             testID={`offerDistance-${index}`}
             text={offer.distance}
@@ -44,12 +51,31 @@ function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
           />
         </View>
         <View style={styles.price}>
-          <Textview testID={`offerPrice-${index}`} text={`₹ ${priceText(offer.price)}`} font_size={AppTheme.font_15} font_family="bold" color={AppTheme.black} />
+          <Textview
+            testID={`offerPrice-${index}`}
+            text={`₹ ${priceText(offer.price)}`}
+            font_size={AppTheme.font_15}
+            font_family="bold"
+            color={AppTheme.black}
+          />
         </View>
       </View>
       <View style={styles.route}>
-        <Textview text={textOf(offer.pick_locations)} lines={1} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} />
-        <Textview text={textOf(offer.drop_locations)} lines={1} font_size={AppTheme.font_13} font_family="regular" color={AppTheme.darkGray} margin_top={4} />
+        <Textview
+          text={textOf(offer.pick_locations)}
+          lines={1}
+          font_size={AppTheme.font_13}
+          font_family="regular"
+          color={AppTheme.darkGray}
+        />
+        <Textview
+          text={textOf(offer.drop_locations)}
+          lines={1}
+          font_size={AppTheme.font_13}
+          font_family="regular"
+          color={AppTheme.darkGray}
+          margin_top={4}
+        />
       </View>
       <Textview
         testID={`offerReach-${index}`}
@@ -60,9 +86,21 @@ function OfferCardView({ offer, index, onAccept, onDecline }: Props) {
         margin_top={8}
       />
       <View style={styles.buttons}>
-        <CardButton testID={`offerDecline-${index}`} label={t('Decline')} onPress={() => onDecline(offer)} colors={styles.decline} textColor={AppTheme.white} />
+        <CardButton
+          testID={`offerDecline-${index}`}
+          label={t('Decline')}
+          onPress={() => onDecline(offer)}
+          colors={styles.decline}
+          textColor={AppTheme.white}
+        />
         <View style={styles.gap} />
-        <CardButton testID={`offerAccept-${index}`} label={t('Accept')} onPress={() => onAccept(offer)} colors={styles.accept} textColor={AppTheme.black} />
+        <CardButton
+          testID={`offerAccept-${index}`}
+          label={t('Accept')}
+          onPress={() => onAccept(offer)}
+          colors={styles.accept}
+          textColor={AppTheme.black}
+        />
       </View>
     </View>
   );

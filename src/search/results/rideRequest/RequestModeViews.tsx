@@ -40,9 +40,22 @@ export function OfferList({ offers, mode, empty }: { offers: ShownOffer[]; mode:
 export function RequestEmpty({ mode }: { mode: RideRequestMode }) {
   return (
     <View style={styles.empty}>
-      <Textview testID="noRequests" text={t('norequestfound')} text_align="center" font_size={AppTheme.font_15} font_family="regular" color={AppTheme.darkGray} />
+      <Textview
+        testID="noRequests"
+        text={t('norequestfound')}
+        text_align="center"
+        font_size={AppTheme.font_15}
+        font_family="regular"
+        color={AppTheme.darkGray}
+      />
       {globleValue.searchPickupLocation1 !== '' ? (
-        <Pressable testID="requestAgain" accessibilityRole="button" accessibilityLabel="Request again" onPress={mode.requestAgain} style={styles.yellowButton}>
+        <Pressable
+          testID="requestAgain"
+          accessibilityRole="button"
+          accessibilityLabel="Request again"
+          onPress={mode.requestAgain}
+          style={styles.yellowButton}
+        >
           <Textview text="Request again" font_size={AppTheme.font_14} font_family="medium" color={AppTheme.black} />
         </Pressable>
       ) : null}
@@ -54,7 +67,13 @@ export function RequestEmpty({ mode }: { mode: RideRequestMode }) {
 export function CancelRequestBar({ state, mode }: ModeProps) {
   if (state.listMode !== 'Request') return null;
   return (
-    <Pressable testID="cancelRequest" accessibilityRole="button" accessibilityLabel={t('cancelRequest')} onPress={mode.askCancel} style={styles.cancelBar}>
+    <Pressable
+      testID="cancelRequest"
+      accessibilityRole="button"
+      accessibilityLabel={t('cancelRequest')}
+      onPress={mode.askCancel}
+      style={styles.cancelBar}
+    >
       <Textview text={t('cancelRequest')} font_size={AppTheme.font_14} font_family="medium" color={AppTheme.white} />
     </Pressable>
   );
@@ -63,7 +82,13 @@ export function CancelRequestBar({ state, mode }: ModeProps) {
 function CancelPanel({ mode }: { mode: RideRequestMode }) {
   return (
     <OpeningPopup testID="cancelRequestPanel" friction={6} popupStyle={styles.panel}>
-      <Pressable testID="cancelRequestClose" accessibilityRole="button" accessibilityLabel="Close" onPress={mode.closeConfirmation} style={styles.close}>
+      <Pressable
+        testID="cancelRequestClose"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={mode.closeConfirmation}
+        style={styles.close}
+      >
         <AppImage url={AppIcons.cross} image_type="local" width={16} height={16} tint_color={AppTheme.black} />
       </Pressable>
       <Textview
@@ -92,9 +117,24 @@ function ThankYouPopup({ mode }: { mode: RideRequestMode }) {
     <OpeningPopup testID="thankYouPopup" friction={6} popupStyle={styles.panel}>
       <AppImage testID="thankYouCheck" url={AppIcons.check} image_type="local" width={64} height={64} align_self="center" margin_top={10} />
       {THANK_YOU_LINES.map(([testID, text, size, family, color, top]) => (
-        <Textview key={testID} testID={testID} text={text} text_align="center" font_size={size} font_family={family} color={color} margin_top={top} />
+        <Textview
+          key={testID}
+          testID={testID}
+          text={text}
+          text_align="center"
+          font_size={size}
+          font_family={family}
+          color={color}
+          margin_top={top}
+        />
       ))}
-      <Pressable testID="thankYouHome" accessibilityRole="button" accessibilityLabel="Home" onPress={mode.thankYouHome} style={styles.yellowButton}>
+      <Pressable
+        testID="thankYouHome"
+        accessibilityRole="button"
+        accessibilityLabel="Home"
+        onPress={mode.thankYouHome}
+        style={styles.yellowButton}
+      >
         <Textview text="Home" font_size={AppTheme.font_15} font_family="medium" color={AppTheme.black} />
       </Pressable>
     </OpeningPopup>
@@ -108,7 +148,11 @@ export function RequestModeOverlays({ state, mode }: ModeProps) {
     <>
       {asked?.kind === 'cancel' ? <CancelPanel mode={mode} /> : null}
       {asked && asked.kind !== 'cancel' ? (
-        <YesNoPopup heading={asked.kind === 'accept' ? ACCEPT_HEADING : DECLINE_HEADING} yesPress={mode.confirm} noPress={mode.closeConfirmation} />
+        <YesNoPopup
+          heading={asked.kind === 'accept' ? ACCEPT_HEADING : DECLINE_HEADING}
+          yesPress={mode.confirm}
+          noPress={mode.closeConfirmation}
+        />
       ) : null}
       {state.thankYou ? <ThankYouPopup mode={mode} /> : null}
       {state.alertText !== undefined ? <CustomAlert strGlobleText={state.alertText} setGlobleAlert={mode.closeAlert} /> : null}

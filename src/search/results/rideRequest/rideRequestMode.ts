@@ -142,7 +142,9 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
     detach();
     // Without a user id the path would name every passenger's offers.
     if (disposed || !USER_ID.test(userId)) return;
-    stopListening = ports.database.ref(realtimePaths.offers(userId)).on('value', onOffers, (e) => log.debug('offers listener ended:', e.name));
+    stopListening = ports.database
+      .ref(realtimePaths.offers(userId))
+      .on('value', onOffers, (e) => log.debug('offers listener ended:', e.name));
   }
 
   /**
@@ -208,7 +210,8 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
     });
   };
 
-  const acceptRequest = (offer: ShownOffer) => send(Server.addride, acceptOfferForm(offer, userId, route.passanger, ports.now()), true, () => change({ thankYou: true }));
+  const acceptRequest = (offer: ShownOffer) =>
+    send(Server.addride, acceptOfferForm(offer, userId, route.passanger, ports.now()), true, () => change({ thankYou: true }));
 
   return {
     getState: () => state,

@@ -7,14 +7,7 @@ import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
 import { RouteWithMap } from '../../../trips/ridePage/RideCards';
 import { textOf, type RideSearchResult, type RideStop } from '../../../trips/rideRecords';
-import {
-  amountText,
-  COUPON_MAX_LENGTH,
-  COUPON_PLACEHOLDER,
-  LuggageKinds,
-  type LuggageCounts,
-  type LuggageKey,
-} from '../booking';
+import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, LuggageKinds, type LuggageCounts, type LuggageKey } from '../booking';
 
 export type BookingOverlayProps = {
   opacity: Animated.Value;
@@ -53,11 +46,34 @@ function Counter({ value, minusId, plusId, onMinus, onPlus, label, fixed = false
   const step = [styles.stepButton, fixed ? styles.fixed : null];
   return (
     <View style={styles.counter}>
-      <TouchableOpacity onPress={onMinus} disabled={fixed} testID={minusId} accessibilityRole="button" accessibilityState={{ disabled: fixed }} accessibilityLabel={`Fewer: ${label}`} style={step}>
+      <TouchableOpacity
+        onPress={onMinus}
+        disabled={fixed}
+        testID={minusId}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: fixed }}
+        accessibilityLabel={`Fewer: ${label}`}
+        style={step}
+      >
         <Textview text="−" font_size={AppTheme.font_18} color={AppTheme.black} />
       </TouchableOpacity>
-      <Textview text={value} font_size={AppTheme.font_16} font_family="semi_bold" margin_horizontal={12} color={AppTheme.black} testID={`${minusId}Value`} />
-      <TouchableOpacity onPress={onPlus} disabled={fixed} testID={plusId} accessibilityRole="button" accessibilityState={{ disabled: fixed }} accessibilityLabel={`More: ${label}`} style={step}>
+      <Textview
+        text={value}
+        font_size={AppTheme.font_16}
+        font_family="semi_bold"
+        margin_horizontal={12}
+        color={AppTheme.black}
+        testID={`${minusId}Value`}
+      />
+      <TouchableOpacity
+        onPress={onPlus}
+        disabled={fixed}
+        testID={plusId}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: fixed }}
+        accessibilityLabel={`More: ${label}`}
+        style={step}
+      >
         <Textview text="+" font_size={AppTheme.font_18} color={AppTheme.black} />
       </TouchableOpacity>
     </View>
@@ -68,12 +84,24 @@ function Counter({ value, minusId, plusId, onMinus, onPlus, label, fixed = false
 export function BookingOverlay(p: BookingOverlayProps) {
   return (
     <Animated.View style={[styles.cover, { opacity: p.opacity }]} testID="bookingOverlay" onStartShouldSetResponder={() => true}>
-      <TouchableOpacity onPress={p.onClose} testID="bookingCloseButton" accessibilityRole="button" accessibilityLabel="Close" style={styles.close}>
+      <TouchableOpacity
+        onPress={p.onClose}
+        testID="bookingCloseButton"
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.close}
+      >
         <AppImage url={RideIcons.close} image_type="local" width={25} height={25} tint_color={AppTheme.white} />
       </TouchableOpacity>
       <Animated.View style={[styles.card, { transform: [{ scale: p.scale }] }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
-          <RouteWithMap pickup={p.ride.pick_location} dropOff={p.ride.drop_location} stops={p.stops} onMap={p.onMap} testIdPrefix="overlay" />
+          <RouteWithMap
+            pickup={p.ride.pick_location}
+            dropOff={p.ride.drop_location}
+            stops={p.stops}
+            onMap={p.onMap}
+            testIdPrefix="overlay"
+          />
           <View style={[styles.row, styles.section]}>
             <View style={styles.half}>
               <Textview text={t('TotalDistance')} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
@@ -86,10 +114,24 @@ export function BookingOverlay(p: BookingOverlayProps) {
           </View>
           <View style={[styles.row, styles.section]}>
             <View style={[styles.row, styles.half]}>
-              <Textview text={t('TotalSeats')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} margin_right={6} />
+              <Textview
+                text={t('TotalSeats')}
+                font_size={AppTheme.font_14}
+                font_family="semi_bold"
+                color={AppTheme.black}
+                margin_right={6}
+              />
               <AppImage url={RideIcons.person} image_type="local" width={18} height={18} />
             </View>
-            <Counter value={p.seatCount} minusId="totalSeatsMinusButton" plusId="totalSeatsPlusButton" onMinus={p.onSeatMinus} onPlus={p.onSeatPlus} label={t('TotalSeats')} fixed={p.countersFixed} />
+            <Counter
+              value={p.seatCount}
+              minusId="totalSeatsMinusButton"
+              plusId="totalSeatsPlusButton"
+              onMinus={p.onSeatMinus}
+              onPlus={p.onSeatPlus}
+              label={t('TotalSeats')}
+              fixed={p.countersFixed}
+            />
           </View>
           <View style={styles.section}>
             <Textview text={t('LuggageSpace')} font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
@@ -124,17 +166,39 @@ export function BookingOverlay(p: BookingOverlayProps) {
               testID="couponInput"
               accessibilityLabel={COUPON_PLACEHOLDER}
             />
-            <TouchableOpacity onPress={p.onApply} testID="applyCouponButton" accessibilityRole="button" accessibilityLabel="Apply" style={styles.apply}>
+            <TouchableOpacity
+              onPress={p.onApply}
+              testID="applyCouponButton"
+              accessibilityRole="button"
+              accessibilityLabel="Apply"
+              style={styles.apply}
+            >
               <Textview text="Apply" font_size={AppTheme.font_14} font_family="semi_bold" color={AppTheme.black} />
             </TouchableOpacity>
           </View>
           <Textview text={p.discount} font_size={AppTheme.font_12} color="green" margin_top={4} testID="discountText" />
           <View style={[styles.row, styles.section]}>
             <View style={styles.half}>
-              <Textview text={`${t('Totalpricefor')}${p.seatCount} ${t('person')}`} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
-              <Textview text={`${globleValue.rupees}${amountText(p.total)}`} font_size={AppTheme.font_18} font_family="bold" color={AppTheme.black} testID="bookingTotal" />
+              <Textview
+                text={`${t('Totalpricefor')}${p.seatCount} ${t('person')}`}
+                font_size={AppTheme.font_12}
+                color={AppTheme.lightgrey}
+              />
+              <Textview
+                text={`${globleValue.rupees}${amountText(p.total)}`}
+                font_size={AppTheme.font_18}
+                font_family="bold"
+                color={AppTheme.black}
+                testID="bookingTotal"
+              />
             </View>
-            <TouchableOpacity onPress={p.onConfirm} testID="confirmButton" accessibilityRole="button" accessibilityLabel={t('Confirm')} style={styles.confirm}>
+            <TouchableOpacity
+              onPress={p.onConfirm}
+              testID="confirmButton"
+              accessibilityRole="button"
+              accessibilityLabel={t('Confirm')}
+              style={styles.confirm}
+            >
               <Textview text={t('Confirm')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.black} />
             </TouchableOpacity>
           </View>

@@ -39,15 +39,7 @@ import {
   type LuggageKey,
 } from '../booking';
 import { getProfileApi, initPhonePeSDK, onDirectPay } from '../paymentRoad';
-import {
-  actionButtonFor,
-  dialledNumber,
-  rideAmenities,
-  rideOfParams,
-  routeMapParams,
-  seatsOfParams,
-  stopsOf,
-} from '../rideDetail';
+import { actionButtonFor, dialledNumber, rideAmenities, rideOfParams, routeMapParams, seatsOfParams, stopsOf } from '../rideDetail';
 import { BookingOverlay } from './BookingOverlay';
 import { TripCard } from './RideCards';
 
@@ -215,10 +207,7 @@ export function RideSinglePage() {
 
   const SearchRideApi = async (amount: number) => {
     setBusy(true);
-    const result = await NetWork.post(
-      Server.booking,
-      bookingForm(globleValue.userId ?? '', ride, seatCount, luggage),
-    );
+    const result = await NetWork.post(Server.booking, bookingForm(globleValue.userId ?? '', ride, seatCount, luggage));
     if (result.kind === 'failure') {
       stopBusy();
       tellNoAnswer();
@@ -254,8 +243,7 @@ export function RideSinglePage() {
     }
   };
 
-  const changeLuggage = (kind: LuggageKey, change: (n: number) => number) =>
-    setLuggage((l) => ({ ...l, [kind]: change(l[kind]) }));
+  const changeLuggage = (kind: LuggageKey, change: (n: number) => number) => setLuggage((l) => ({ ...l, [kind]: change(l[kind]) }));
   // While a booking waits for its payment, the overlay shows what was booked, its counters fixed.
   const shownSeats = unpaid?.seatCount ?? seatCount;
   const boundOf = (kind: LuggageKey) => ride[LuggageKinds.find((k) => k.key === kind)!.bound];
@@ -281,13 +269,24 @@ export function RideSinglePage() {
       <ScrollView contentContainerStyle={styles.scroll}>
         <RouteCard pickup={ride.pick_location} dropOff={ride.drop_location} stops={stops} onMap={openMap} testIdPrefix="route" />
         <TripCard ride={ride} />
-        <OwnerCard image={ride.image} name={textOf(ride.name)} mobile={ride.mobile} rating={ride.avg_rating} onCall={callButton} onChat={chatButton} />
+        <OwnerCard
+          image={ride.image}
+          name={textOf(ride.name)}
+          mobile={ride.mobile}
+          rating={ride.avg_rating}
+          onCall={callButton}
+          onChat={chatButton}
+        />
         <VehicleCard ride={ride} seats={seats} takenColor={AppTheme.pink} />
         <AmenitiesCard amenities={amenities} />
         <Card testID="priceCard">
           <View style={styles.priceRow}>
             <View style={styles.flex}>
-              <Textview text={`${t('Totalpricefor')}${page.passanger} ${t('person')}`} font_size={AppTheme.font_12} color={AppTheme.lightgrey} />
+              <Textview
+                text={`${t('Totalpricefor')}${page.passanger} ${t('person')}`}
+                font_size={AppTheme.font_12}
+                color={AppTheme.lightgrey}
+              />
               <Textview
                 text={`${globleValue.rupees}${textOf(ride.updated_price)}`}
                 font_size={AppTheme.font_18}
@@ -297,12 +296,24 @@ export function RideSinglePage() {
               />
             </View>
             {action === 'cancel' ? (
-              <TouchableOpacity onPress={() => setCancelShown(true)} testID="cancelRideButton" accessibilityRole="button" accessibilityLabel={t('CancelRide')} style={styles.action}>
+              <TouchableOpacity
+                onPress={() => setCancelShown(true)}
+                testID="cancelRideButton"
+                accessibilityRole="button"
+                accessibilityLabel={t('CancelRide')}
+                style={styles.action}
+              >
                 <Textview text={t('CancelRide')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.white} />
               </TouchableOpacity>
             ) : null}
             {action === 'book' ? (
-              <TouchableOpacity onPress={() => setOverlayShown(true)} testID="bookingButton" accessibilityRole="button" accessibilityLabel={t('BookRide')} style={styles.action}>
+              <TouchableOpacity
+                onPress={() => setOverlayShown(true)}
+                testID="bookingButton"
+                accessibilityRole="button"
+                accessibilityLabel={t('BookRide')}
+                style={styles.action}
+              >
                 <Textview text={t('BookRide')} font_size={AppTheme.font_15} font_family="semi_bold" color={AppTheme.white} />
               </TouchableOpacity>
             ) : null}
@@ -351,7 +362,14 @@ export function RideSinglePage() {
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: AppTheme.offwhite },
-  header: { flexDirection: 'row', alignItems: 'center', paddingTop: 40, paddingBottom: 12, paddingHorizontal: 15, backgroundColor: AppTheme.white },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 40,
+    paddingBottom: 12,
+    paddingHorizontal: 15,
+    backgroundColor: AppTheme.white,
+  },
   back: { padding: 6, marginRight: 10 },
   scroll: { paddingBottom: 30 },
   priceRow: { flexDirection: 'row', alignItems: 'center' },

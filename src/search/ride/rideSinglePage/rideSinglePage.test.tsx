@@ -88,7 +88,16 @@ describe('ride page', () => {
     await openPage({
       passanger: 'two',
       seats: 'not a list',
-      detail: { estimate_hours: null, stoppage: '[{"name":', pets_allowed: '1', smoking_allowed: 0, food_allow: true, ac_allow: 0, time: '07:15pm', mobile: null },
+      detail: {
+        estimate_hours: null,
+        stoppage: '[{"name":',
+        pets_allowed: '1',
+        smoking_allowed: 0,
+        food_allow: true,
+        ac_allow: 0,
+        time: '07:15pm',
+        mobile: null,
+      },
     });
     expect(text('rideEta')).toBe(' 0 min');
     expect(text('driverMobile')).toBe('');
@@ -249,7 +258,11 @@ describe('ride page', () => {
 
     it.each([
       ['fails in transport', { kind: 'html' }, 'Network error, please try again'],
-      ['is refused with a record for a message', { kind: 'answer', body: { success: false, message: { code: 'E1' } } }, 'Something went wrong'],
+      [
+        'is refused with a record for a message',
+        { kind: 'answer', body: { success: false, message: { code: 'E1' } } },
+        'Something went wrong',
+      ],
     ] as const)('shows a toast when the coupon request %s', async (_name, fault, toast) => {
       await openPage();
       tap('bookingButton');
@@ -293,7 +306,13 @@ describe('ride page', () => {
       ['a refused cancel without a message', 'delete_booking', { kind: 'answer', body: { status: 0 } }, cancelTap, 'Something went wrong'],
       ['a booking whose connection drops', 'booking', { kind: 'drop' }, bookTap, undefined],
       ['a cancel answered with HTML', 'delete_booking', { kind: 'html' }, cancelTap, undefined],
-      ['a cancel answered with a JSON list', 'delete_booking', { kind: 'answer', body: [{ status: 'success' }] as unknown as Record<string, unknown> }, cancelTap, undefined],
+      [
+        'a cancel answered with a JSON list',
+        'delete_booking',
+        { kind: 'answer', body: [{ status: 'success' }] as unknown as Record<string, unknown> },
+        cancelTap,
+        undefined,
+      ],
     ] as const)('after %s, clears the busy overlay and keeps the page', async (_name, op, fault, run, shown) => {
       standIn.faults.add({ op, ...fault });
       await openPage({ detail: op === 'delete_booking' ? { booking_status: 1 } : {} });
@@ -368,10 +387,28 @@ describe('ride page', () => {
 
     it.each([
       ['an order refused', () => script('payment/initiate', { status: false }), 'Error', 'Order generation failed', false],
-      ['an order status given as text "0"', () => script('payment/initiate', { status: '0', order_id: 'x' }), 'Error', 'Order generation failed', false],
-      ['an order answer that is not JSON', () => standIn.faults.add({ op: 'payment/initiate', kind: 'html' }), 'Error', t('Pleasecheckinternetconnection'), false],
+      [
+        'an order status given as text "0"',
+        () => script('payment/initiate', { status: '0', order_id: 'x' }),
+        'Error',
+        'Order generation failed',
+        false,
+      ],
+      [
+        'an order answer that is not JSON',
+        () => standIn.faults.add({ op: 'payment/initiate', kind: 'html' }),
+        'Error',
+        t('Pleasecheckinternetconnection'),
+        false,
+      ],
       ['an SDK result in lower case', () => scriptOutcome({ sdkStatus: 'success' }), 'Payment Failed', 'Transaction failed', true],
-      ['an SDK failure with its error', () => scriptOutcome({ sdkStatus: 'FAILURE', sdkError: 'Card declined' }), 'Payment Failed', 'Card declined', true],
+      [
+        'an SDK failure with its error',
+        () => scriptOutcome({ sdkStatus: 'FAILURE', sdkError: 'Card declined' }),
+        'Payment Failed',
+        'Card declined',
+        true,
+      ],
       ['an SDK call that fails', () => scriptOutcome({ sdkFailure: 'Payment app closed' }), 'Error', 'Payment app closed', true],
     ])('shows %s in the platform alert and keeps the page', async (_name, arrange, title, message, sdkCalled) => {
       await arrange();
