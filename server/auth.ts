@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { extraMap, type Access, type Fields, type OpContext, type PartyCheck, type PartyRule, type UserField } from './module';
+import { isRecord } from './readers';
 import type { Store } from './store';
 
 /**
@@ -146,8 +147,8 @@ export function namedUsers({ fields, query, json }: RequestNames): NamedUser[] {
   for (const [name, value] of [...fields, ...query]) {
     if (isUserField(name)) named.push({ field: name, value: typeof value === 'string' ? value : '[file]' });
   }
-  if (json !== null && typeof json === 'object' && !Array.isArray(json)) {
-    for (const [name, value] of Object.entries(json as Record<string, unknown>)) {
+  if (isRecord(json)) {
+    for (const [name, value] of Object.entries(json)) {
       if (name === 'id' || isUserField(name)) named.push({ field: name as UserField | 'id', value });
     }
   }

@@ -4,6 +4,7 @@ import { isSessionUser } from '../owner';
 import { bookingAmount, couponForAmount, findCoupon, fixtureCoupons, rememberApplied } from '../payments/coupons';
 import { createOrder, paymentsOf } from '../payments/orders';
 import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
+import { wholeNumber } from '../readers';
 import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store } from '../store';
 import { isActiveBooking, releaseSeats } from '../store/bookings';
 
@@ -16,13 +17,6 @@ registerSeeder((store) => {
 
 export function activeBookingOf(store: Store, rideId: number, passengerId: number): Booking | undefined {
   return store.bookings.find((b) => b.ride_id === rideId && b.passenger_id === passengerId && isActiveBooking(b));
-}
-
-/** A whole number written in decimal digits; anything else is undefined. */
-function wholeNumber(text: string | undefined): number | undefined {
-  const s = (text ?? '').trim();
-  if (!/^\d{1,9}$/.test(s)) return undefined;
-  return Number(s);
 }
 
 /** An amount in rupees with at most two decimals. */

@@ -4,6 +4,7 @@ import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { RideLimits, textTooLong } from '../limits';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { wholeIn } from '../readers';
 import { findUser, nextId, type Ride, type RideStop, type RideVehicle, type Store } from '../store';
 import { localDay } from '../store/rides';
 
@@ -50,14 +51,6 @@ const pointOf = (lat: unknown, long: unknown): Point | undefined => {
   const longitude = coordinate(long, 180);
   return latitude === undefined || longitude === undefined ? undefined : { latitude, longitude };
 };
-
-/** A whole number of decimal digits from `min` to `max`; undefined otherwise. */
-function wholeIn(text: string | undefined, min: number, max: number): number | undefined {
-  const s = (text ?? '').trim();
-  if (!/^\d{1,9}$/.test(s)) return undefined;
-  const n = Number(s);
-  return n >= min && n <= max ? n : undefined;
-}
 
 /** A real calendar day "YYYY-MM-DD" from today (the server's local day) onwards. */
 export function isBookableDay(text: string | undefined, today: string = localDay(0)): boolean {

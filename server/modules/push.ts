@@ -3,6 +3,7 @@ import { randomUUID } from 'node:crypto';
 import { streamSSE } from 'hono/streaming';
 
 import type { ModuleDeps, ServerModule } from '../module';
+import { isRecord } from '../readers';
 
 /**
  * Stand-in of the push-messaging service for the web build: it hands out messaging tokens and
@@ -31,8 +32,6 @@ function stateOf(deps: ModuleDeps): PushState {
 
 const TOKEN = /^web-[0-9a-f-]{36}$/;
 const KEEPALIVE_MS = 15000;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Reads a test's message; undefined when it is malformed. */
 export function parsePushMessage(input: unknown, id: string): PushMessage | undefined {

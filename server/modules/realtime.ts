@@ -4,6 +4,7 @@ import type { ServerType } from '@hono/node-server';
 
 import { userOfToken } from '../auth';
 import type { ServerModule } from '../module';
+import { isRecord } from '../readers';
 import { attachRealtimeChannel, type RealtimeChannel } from '../realtime/channel';
 import { RealtimeEngine } from '../realtime/engine';
 import type { Store } from '../store';
@@ -32,8 +33,6 @@ export function attachRealtime(server: ServerType, store: Store): RealtimeChanne
     userOfToken: (token) => userOfToken(store, token),
   });
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 export const realtimeModule: ServerModule = {
   name: 'realtime',

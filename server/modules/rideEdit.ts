@@ -1,6 +1,7 @@
 import { RideLimits, textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { wholeIn } from '../readers';
 import type { Ride, Store } from '../store';
 import { bagPlaces, isActiveBooking } from '../store/bookings';
 import { localDay } from '../store/rides';
@@ -35,13 +36,6 @@ export const RideEditMessages = {
 
 /** A departure time in either form the app writes: "09:05 PM" (offer wizard) or "09:05pm" (itinerary edit). */
 export const isEditTime = (text: string | undefined) => isRideTime(text) || /^(0[1-9]|1[0-2]):[0-5]\d(am|pm)$/.test(text ?? '');
-
-function wholeIn(text: string | undefined, min: number, max: number): number | undefined {
-  const s = (text ?? '').trim();
-  if (!/^\d{1,9}$/.test(s)) return undefined;
-  const n = Number(s);
-  return n >= min && n <= max ? n : undefined;
-}
 
 function coordinate(text: string | undefined, limit: number): number | undefined {
   const s = (text ?? '').trim();

@@ -1,6 +1,7 @@
 import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type OpContext, type PartyCheck, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { wholeNumber } from '../readers';
 import { findUser, registerSeeder, type Booking, type Ride, type Store } from '../store';
 import { releaseSeats } from '../store/bookings';
 import { localDay } from '../store/rides';
@@ -34,11 +35,6 @@ export const RidePageMessages = {
 } as const;
 
 const M = RidePageMessages;
-
-function wholeNumber(text: string | undefined): number | undefined {
-  const s = (text ?? '').trim();
-  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
-}
 
 /** The form's ride, unless it is unknown or was cancelled. */
 function formRide(ctx: OpContext): Ride | undefined {

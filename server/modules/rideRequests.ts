@@ -2,6 +2,7 @@ import { checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { isRecord, wholeNumber } from '../readers';
 import { findUser, nextId, type Booking, type Ride, type Store, type User } from '../store';
 import { handleOfferRides, isBookableDay, isRideTime } from './offering';
 import { realtimeEngineOf } from './realtime';
@@ -34,11 +35,6 @@ export const RideRequestMessages = {
 } as const;
 
 const MAX_SEATS = 4;
-
-const wholeNumber = (text: string | undefined): number | undefined => {
-  const s = (text ?? '').trim();
-  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
-};
 
 const coordinate = (text: string | undefined, limit: number): number | undefined => {
   const s = (text ?? '').trim();
@@ -81,8 +77,6 @@ function ownOpenRequest(ctx: OpContext, user: User): TripRequest | undefined {
 }
 
 type StoredOffer = { key: string; record: Record<string, unknown> };
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** The offers on one request in the passenger's node, or only one driver's. */
 function storedOffers(store: Store, request: TripRequest, driverId?: number): StoredOffer[] {

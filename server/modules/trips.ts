@@ -1,6 +1,7 @@
 import { authSettings, checkedByOperation, NOT_YOUR_ACCOUNT } from '../auth';
 import { RideLimits } from '../limits';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
+import { wholeNumber } from '../readers';
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
 import { newAccountDefaults } from '../store/fixtures';
 import { localDay, type RidePlace } from '../store/rides';
@@ -265,11 +266,6 @@ registerSeeder((store) => {
 
 // ---------------------------------------------------------------------------------------------
 // Reading the form and the session.
-
-function wholeNumber(text: string | undefined): number | undefined {
-  const s = (text ?? '').trim();
-  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
-}
 
 /**
  * The user a field names, who must be the session's user: a request may name someone else in its

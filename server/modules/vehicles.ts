@@ -1,6 +1,7 @@
 import { NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { wholeNumber } from '../readers';
 import { findUser, nextId, type Store, type User, type Vehicle } from '../store';
 import { storeUpload } from '../uploads';
 
@@ -76,14 +77,9 @@ export function plausibleYear(text: string | undefined, today: Date = new Date()
   return n >= 1950 && n <= today.getFullYear() + 1 ? year : undefined;
 }
 
-const idOf = (text: string | undefined): number | undefined => {
-  const s = (text ?? '').trim();
-  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
-};
-
 /** The session user's own vehicle with this id; another user's vehicle is answered as missing. */
 function ownVehicle(ctx: OpContext, id: string | undefined): Vehicle | undefined {
-  const n = idOf(id);
+  const n = wholeNumber(id);
   if (n === undefined) return undefined;
   return ctx.store.vehicles.find((v) => v.id === n && isSessionUser(ctx, v.userid));
 }

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 
 import type { ModuleDeps } from '../module';
+import { isRecord } from '../readers';
 import type { Store } from '../store';
 import { isActiveBooking } from '../store/bookings';
 import { mergeOutcome, paymentsOf, type PaymentOrder } from './orders';
@@ -14,7 +15,7 @@ function readRequest(text: unknown): Record<string, unknown> | undefined {
   if (typeof text !== 'string') return undefined;
   try {
     const parsed: unknown = JSON.parse(text);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : undefined;
+    return isRecord(parsed) ? parsed : undefined;
   } catch {
     return undefined;
   }

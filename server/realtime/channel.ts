@@ -6,6 +6,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import { checkedAppPath, RealtimePathError } from '../../src/platform/realtimeDb/paths';
 import { readClientMessage, REALTIME_CHANNEL_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/realtimeDb/protocol';
 import { RealtimeValueError } from '../../src/platform/realtimeDb/tree';
+import { isRecord } from '../readers';
 import type { RealtimeEngine } from './engine';
 import { mayAccess, type Access } from './rules';
 
@@ -130,7 +131,7 @@ class Connection {
         return this.send({ t: 'ok', id: message.id });
       case 'update': {
         const { value } = message;
-        if (value !== null && typeof value === 'object' && !Array.isArray(value)) {
+        if (isRecord(value)) {
           for (const [key, child] of Object.entries(value)) this.check(me, 'write', `${message.path}/${key}`, child);
         }
         engine.update(message.path, value);

@@ -97,6 +97,13 @@ const cases: Case[] = [
       ['written', ['x', null, 'z']],
     ],
   },
+  { name: 'an update of a list is refused', seed: { a: 1 }, act: (db) => db.update('', [1]), refused: /record of children/ },
+  {
+    name: 'an update of a class instance (a Map) is refused',
+    seed: { a: 1 },
+    act: (db) => db.update('', new Map([['a', 2]])),
+    refused: /record of children/,
+  },
   {
     name: 'undefined anywhere in a write is refused',
     seed: { a: 1 },

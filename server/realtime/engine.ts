@@ -10,13 +10,11 @@ import {
   type Exported,
   type Tree,
 } from '../../src/platform/realtimeDb/tree';
+import { isRecord } from '../readers';
 
 export type NodeListener = (tree: Tree | null) => void;
 
 type Listener = { segments: string[]; last: Tree | null; notify: NodeListener };
-
-const isRecord = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) && Object.getPrototypeOf(v) === Object.prototype;
 
 const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
 
@@ -67,7 +65,10 @@ export class RealtimeEngine {
 
   /** Replaces each named child; a key may be a relative path, and none may lie inside another. */
   update(path: string, values: unknown): void {
-    if (!isRecord(values)) throw new RealtimeValueError('An update takes a record of children');
+    // Only a plain object names children: a class instance (a Date, a Map) is refused too.
+    if (!isRecord(values) || Object.getPrototypeOf(values) !== Object.prototype) {
+      throw new RealtimeValueError('An update takes a record of children');
+    }
     const base = splitPath(path);
     const writes: Array<[string[], Tree | null]> = [];
     for (const [key, value] of Object.entries(values)) {

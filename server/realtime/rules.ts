@@ -1,3 +1,5 @@
+import { isRecord } from '../readers';
+
 /**
  * Who may do what in the realtime database, for the signed-in user `me`. Offers are written by the
  * server itself, past these rules; everything not named here is refused.
@@ -20,8 +22,6 @@ const conversation = (key: string | undefined): [string, string] | undefined => 
 };
 
 const isId = (s: string | undefined): s is string => s !== undefined && ID.test(s);
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** An id as the database holds it: text, or a whole number. */
 const idOf = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isSafeInteger(v) ? String(v) : undefined);

@@ -1,5 +1,6 @@
 import { log } from '../platform/log';
 import { secureStore } from '../platform/secureStore';
+import { setSessionTokenSource } from '../platform/sessionToken';
 import { storage } from '../platform/storage';
 import { StoredKeys } from './storedKeys';
 
@@ -23,6 +24,9 @@ const inBackground = (what: string, op: () => Promise<void>) => {
 export function getSessionToken(): string {
   return token;
 }
+
+// The ports that sign in with the session (the realtime database) read it from here.
+setSessionTokenSource(getSessionToken);
 
 /** Holds a new token (an empty one means none, and clears the stored one). */
 export function setSessionToken(value: string): void {

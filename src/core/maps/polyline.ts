@@ -1,5 +1,6 @@
-/** A point in decimal degrees. */
-export type LatLng = { latitude: number; longitude: number };
+import type { LatLng } from '../../platform/maps/coordinates';
+
+export type { LatLng };
 
 const FACTOR = 100000;
 

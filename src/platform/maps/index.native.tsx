@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
 import NativeMapView, { Marker as NativeMarker, Polyline as NativePolyline } from 'react-native-maps';
 
-import { isLatLng, isRegion } from '../../core/maps/coordinates';
+import { isLatLng, isRegion } from './coordinates';
 import type { MapHandle, MapViewProps, MarkerProps, PolylineProps } from './types';
 
 export type * from './types';

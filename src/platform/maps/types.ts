@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import type { LatLng } from '../../core/maps/polyline';
+import type { LatLng, Region } from './coordinates';
 
-export type { LatLng };
-
-/** A visible area: its centre and its spans in degrees. */
-export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
+export type { LatLng, Region };
 
 export type EdgePadding = { top: number; right: number; bottom: number; left: number };
 

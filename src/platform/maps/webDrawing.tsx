@@ -1,8 +1,8 @@
 import { createContext, forwardRef, useContext, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 
-import { isLatLng, isRegion } from '../../core/maps/coordinates';
 import { log } from '../log';
+import { isLatLng, isRegion } from './coordinates';
 import type { FitOptions, LatLng, MapHandle, MapViewProps, MarkerProps, PolylineProps, Region } from './types';
 
 /** Where the drawing starts when a screen gives no usable region. */

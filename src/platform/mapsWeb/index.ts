@@ -1,4 +1,4 @@
-import { serverRoot } from '../../core/config';
+import { serverRoot } from '../config';
 import { createMapsClient, encodeMapsValue, latestOnly } from './client';
 import { mapsRootOr } from './root';
 

@@ -1,4 +1,4 @@
-import { serverRoot } from '../../core/config';
+import { serverRoot } from '../config';
 import { log } from '../log';
 import { toPushMessage, type MessageHandler, type MessagingPort } from './types';
 

@@ -1,4 +1,5 @@
-import { serverRoot } from '../../core/config';
+import { serverRoot } from '../config';
+import { isRecord } from '../records';
 import type { PaymentSdk } from './types';
 
 /** Where the stand-in server plays the payment app's part. */
@@ -6,8 +7,6 @@ export const STANDIN_TRANSACTION_PATH = '/payments/sdk/transaction';
 
 /** Calls the stand-in SDK received (tests read them; nothing is logged). */
 export const standInSdkCalls: Array<{ call: 'init' | 'startTransaction'; args: unknown[] }> = [];
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * A payment SDK for the web build and the tests: a transaction is settled by the stand-in server,

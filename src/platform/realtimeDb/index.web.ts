@@ -1,5 +1,5 @@
-import { serverRoot } from '../../core/config';
-import { getSessionToken } from '../../core/session';
+import { serverRoot } from '../config';
+import { currentSessionToken } from '../sessionToken';
 import { createRealtimeDb } from './port';
 import { REALTIME_CHANNEL_PATH } from './protocol';
 import { createSocketBackend } from './socketClient';
@@ -10,5 +10,5 @@ export * from './shared';
 const channelUrl = () => `${serverRoot.replace(/^http/, 'ws')}${REALTIME_CHANNEL_PATH}`;
 
 export const realtimeDb = createRealtimeDb(
-  createSocketBackend({ url: channelUrl, token: getSessionToken, connect: (url) => new WebSocket(url) }),
+  createSocketBackend({ url: channelUrl, token: currentSessionToken, connect: (url) => new WebSocket(url) }),
 );

@@ -1,9 +1,8 @@
 import { log } from '../log';
+import { isRecord } from '../records';
 import { checkedAppPath, RealtimePathError } from './paths';
 import { RealtimeValueError, toTree } from './tree';
 import type { DatabaseRef, DataSnapshot, ListenerError, PushedRef, RealtimeBackend, RealtimeDbPort, ValueListener } from './types';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** Checks a value before it leaves the app: undefined anywhere, NaN or a forbidden key is refused. */
 function checkedValue(value: unknown): void {

@@ -1,3 +1,4 @@
+import { isRecord } from '../records';
 import type { Tree } from './tree';
 
 /**
@@ -28,7 +29,6 @@ export type ServerMessage =
 
 export const REALTIME_CHANNEL_PATH = '/realtime';
 
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const isId = (v: unknown): v is number => typeof v === 'number' && Number.isSafeInteger(v) && v >= 0;
 
 function parse(raw: unknown): Record<string, unknown> | undefined {

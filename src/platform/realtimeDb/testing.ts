@@ -1,7 +1,7 @@
 import type { StandIn } from '../../../server/app';
 import { userOfToken } from '../../../server/auth';
 import { realtimeEngineOf } from '../../../server/modules/realtime';
-import { getSessionToken } from '../../core/session';
+import { currentSessionToken } from '../sessionToken';
 import { fakeRealtime } from './fake';
 
 /**
@@ -12,7 +12,7 @@ import { fakeRealtime } from './fake';
 export function useRealtimeDb(standIn: StandIn): typeof fakeRealtime {
   beforeEach(() => {
     fakeRealtime.use(realtimeEngineOf(standIn.store), () => {
-      const id = userOfToken(standIn.store, getSessionToken());
+      const id = userOfToken(standIn.store, currentSessionToken());
       return id === undefined ? undefined : String(id);
     });
   });

@@ -1,0 +1,14 @@
+/** Whether a value is a record of named values: an object that is neither null nor an array. */
+export const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+
+/** A whole number written in one to nine decimal digits (blanks around it allowed); anything else is undefined. */
+export function wholeNumber(text: string | undefined): number | undefined {
+  const s = (text ?? '').trim();
+  return /^\d{1,9}$/.test(s) ? Number(s) : undefined;
+}
+
+/** A whole number (as `wholeNumber` reads it) from `min` to `max`; undefined otherwise. */
+export function wholeIn(text: string | undefined, min: number, max: number): number | undefined {
+  const n = wholeNumber(text);
+  return n !== undefined && n >= min && n <= max ? n : undefined;
+}
