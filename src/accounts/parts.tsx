@@ -1,27 +1,22 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, TextInput, TouchableOpacity, View, type ImageSourcePropType, type KeyboardTypeOptions } from 'react-native';
 
+import { BackButton } from '../core/pickers/BackButton';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
-import { AccountImages } from './images';
 
 /** The accounts screens' button is the shared yellow one. */
 export { YellowButton } from '../core/ui';
 
-/** The back arrow of the account screens (50 from the top on iOS unless told otherwise, 20 elsewhere). */
+/**
+ * The shared back arrow where the account screens put it: its icon 50 from the top on iOS unless told
+ * otherwise, 20 elsewhere, and 20 from the left. The touch area reaches 5 beyond the icon; the negative
+ * bottom margin keeps what follows where it was.
+ */
 export function BackArrow({ onPress, top }: { onPress: () => void; top?: number }) {
-  return (
-    <TouchableOpacity
-      testID="backButton"
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      onPress={onPress}
-      style={{ marginTop: top ?? (Platform.OS === 'ios' ? 50 : 20), marginLeft: 20, alignSelf: 'flex-start' }}
-    >
-      <AppImage url={AccountImages.back} image_type="local" width={25} height={25} />
-    </TouchableOpacity>
-  );
+  const iconTop = top ?? (Platform.OS === 'ios' ? 50 : 20);
+  return <BackButton onPress={onPress} style={{ marginTop: iconTop - 5, marginBottom: -5, marginLeft: 15, alignSelf: 'flex-start' }} />;
 }
 
 type FieldProps = {

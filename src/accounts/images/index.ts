@@ -2,10 +2,9 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** Pictures of the sign-in, sign-up and password screens (drawn for this app). */
 export const AccountImages: Record<
-  'back' | 'checkMark' | 'email' | 'forgotIcon' | 'login' | 'loginLogo' | 'otpLogo' | 'pass' | 'resetIcon' | 'user',
+  'checkMark' | 'email' | 'forgotIcon' | 'login' | 'loginLogo' | 'otpLogo' | 'pass' | 'resetIcon' | 'user',
   ImageSourcePropType
 > = {
-  back: require('./back.png'),
   checkMark: require('./check-mark.png'),
   email: require('./email.png'),
   forgotIcon: require('./forgoticon.png'),
