@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
-import { textOf } from '../trips/rideRecords';
+import { textOf } from '../rides/rideRecords';
 import { SearchIcons } from './icons';
 import { showsDate, type SearchHistoryEntry } from './searchForm';
 

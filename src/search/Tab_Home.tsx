@@ -18,7 +18,7 @@ import { getCurrentPosition } from '../platform/location';
 import { log } from '../platform/log';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { textOf } from '../trips/rideRecords';
+import { textOf } from '../rides/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchCard } from './SearchCard';
 import { SearchIcons } from './icons';

@@ -11,7 +11,7 @@ import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { storage } from '../platform/storage';
-import { textOf } from '../trips/rideRecords';
+import { textOf } from '../rides/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchIcons } from './icons';
 import {

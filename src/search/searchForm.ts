@@ -5,7 +5,7 @@ import type { BusPayload, RecentSearchPick } from '../core/EventBus';
 import type { FormFields } from '../core/NetWork';
 import { globleValue } from '../core/globleValue';
 import { EnglishStrings, SpanishStrings, t } from '../core/strings';
-import { rideListOf, sameId, textOf, type RideSearchResult } from '../trips/rideRecords';
+import { rideListOf, sameId, textOf, type RideSearchResult } from '../rides/rideRecords';
 
 /** Which field the next answer on the home tab's topic fills. */
 export type PickTarget = 'pickup' | 'dropOff' | 'calnder' | 'passanger' | 'recentSearch';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from './rideRecords';
+import { textOf } from '../rides/rideRecords';
 import type { RequestRow } from './ridesList';
 
 /** The reach-time pattern of an offer. */

@@ -10,7 +10,7 @@ import {
   type BookedRide,
   type OfferedRide,
   type SeatRow,
-} from './rideRecords';
+} from '../rides/rideRecords';
 
 /** What a booked-ride card shows, by the row's fields. */
 export type BookedCardView = {

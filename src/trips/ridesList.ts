@@ -11,7 +11,7 @@ import {
   type PassengerRequest,
   type RideListKind,
   type SeatRow,
-} from './rideRecords';
+} from '../rides/rideRecords';
 
 /** A passenger request as the rides tab keeps it: the request, its distance, and no stops or time. */
 export type RequestRow = PassengerRequest & { disatnceKm: string; stoppage: '[]'; time: '' };

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 
 import { listOf, recordOf, type ApiResponse } from '../../core/ApiResponse';
 import { EnglishStrings, SpanishStrings, t, type StringKey } from '../../core/strings';
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { isValidEmail } from '../contact';
 import type { UserProfile } from './userProfile';
 

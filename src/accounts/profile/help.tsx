@@ -9,7 +9,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
 import { AppIcons } from '../../icons';
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { NONE_OPEN, toggledEntry } from './faqAccordion';
 import { listRecords } from './listRecords';
 import { Divider, EmptyText, PageHeader } from './parts';

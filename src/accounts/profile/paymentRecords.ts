@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { listRecords } from './listRecords';
 
 /** One payment the user received. */

@@ -11,7 +11,7 @@ import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { listRecords } from './listRecords';
 import { Divider, PageHeader } from './parts';
 

@@ -11,7 +11,7 @@ import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, StarRating, Textview } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { EmptyText, PageHeader, SegmentButton, UserPicture } from './parts';
 import { latestRequest, reviewDate, reviewEntriesOf, type ReviewEntry, type ReviewKind } from './reviewsList';
 

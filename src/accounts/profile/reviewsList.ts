@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from '../../trips/rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { listRecords } from './listRecords';
 
 /** The two kinds of list: reviews the user received, and reviews the user gave. */

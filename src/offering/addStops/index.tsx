@@ -14,7 +14,7 @@ import { AppIcons } from '../../icons';
 import { MapView, Marker, Polyline, type MapHandle } from '../../platform/maps';
 import { mapsWeb } from '../../platform/mapsWeb';
 import { showToast } from '../../platform/toast';
-import type { RideStop } from '../../trips/rideRecords';
+import type { RideStop } from '../../rides/rideRecords';
 import { carried, THE_EIGHT } from '../offerRideParams';
 import { StepButton, StepHeader } from '../ui';
 import { StopPlaceOverlay, type ChosenPlace } from './StopPlaceOverlay';

@@ -4,8 +4,8 @@ import { recordOf } from '../../core/ApiResponse';
 import type { BusPayload } from '../../core/EventBus';
 import { paramText, type RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
+import { parseStops, textOf } from '../../rides/rideRecords';
 import { isDropOffUnset, isPickupUnset, isToday } from '../../search/searchForm';
-import { parseStops, textOf } from '../../trips/rideRecords';
 import { carried } from '../offerRideParams';
 
 /** Which field the next answer on the offer tab's topic fills. */

@@ -1,7 +1,7 @@
 import type { FormFields } from '../../core/NetWork';
 import { paramText, type RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
-import { isFlagSet, parseStops, textOf } from '../../trips/rideRecords';
+import { isFlagSet, parseStops, textOf } from '../../rides/rideRecords';
 import { UNCHOSEN_STOP } from '../addStops/stops';
 
 /** The stopover summary: the chosen stops' names in reverse route order, each followed by ",". */

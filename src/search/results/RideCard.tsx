@@ -5,7 +5,6 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
-import { SeatGrid } from '../../trips/rideParts';
 import {
   isFlagSet,
   isRideFull,
@@ -16,7 +15,8 @@ import {
   textOf,
   type RideSearchResult,
   type SeatRow,
-} from '../../trips/rideRecords';
+} from '../../rides/rideRecords';
+import { SeatGrid } from '../../trips/rideParts';
 import { SearchIcons } from '../icons';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 

@@ -10,7 +10,7 @@ import { connectScreen, type ActionsProp } from '../../core/store/connect';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
-import { rideListOf, textOf, type RideSearchResult, type SeatRow } from '../../trips/rideRecords';
+import { rideListOf, textOf, type RideSearchResult, type SeatRow } from '../../rides/rideRecords';
 import { SearchIcons } from '../icons';
 import { RequestFeedback, useSearchRequest } from '../searchRequest';
 import { FilterSheet } from './FilterSheet';

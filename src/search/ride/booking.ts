@@ -1,7 +1,7 @@
 import { recordOf, refusalText, shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
+import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../rides/rideRecords';
 import type { LuggageKey } from '../../trips/ridePage/luggage';
-import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../trips/rideRecords';
 
 /** An accepted coupon, as the booking overlay keeps it. */
 export type CouponResult = { success: true; discount_type: string; discount: number; message: string };

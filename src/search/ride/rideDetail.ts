@@ -1,7 +1,7 @@
 import type { RouteParams } from '../../core/navigation';
 import { digitsOf } from '../../platform/dialler/types';
+import { isFlagSet, parseStops, sameId, textOf, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
 import { recordParam, seatRowParam } from '../../trips/ridePage/pageParams';
-import { isFlagSet, parseStops, sameId, textOf, type RideSearchResult, type RideStop, type SeatRow } from '../../trips/rideRecords';
 
 export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../trips/ridePage/amenities';
 export { routeMapParams } from '../../trips/ridePage/routeMap';

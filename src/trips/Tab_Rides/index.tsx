@@ -13,6 +13,7 @@ import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
+import { textOf, type BookedRide, type OfferedRide, type RideListKind, type SeatRow } from '../../rides/rideRecords';
 import {
   DECLINE_HEADING,
   declineForm,
@@ -25,7 +26,6 @@ import {
   requestChatPeer,
 } from '../priceOffer';
 import { cancelForm, markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
-import { textOf, type BookedRide, type OfferedRide, type RideListKind, type SeatRow } from '../rideRecords';
 import { freeSeatEntries, initialKind, rideListForm, rideListOf, seatsHeld, type ListEntry, type RequestRow } from '../ridesList';
 import { BookedRideCard } from './BookedRideCard';
 import { OfferOverlay } from './OfferOverlay';

@@ -12,6 +12,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ConfirmPopup, ResultPopup, StarRating, Textview, useResultPopup } from '../../core/ui';
 import { dialler } from '../../platform/dialler';
 import { showToast } from '../../platform/toast';
+import { parseStops, textOf, type BookedRide } from '../../rides/rideRecords';
 import { cancelForm } from '../rideCards';
 import { RatingOverlay } from '../ridePage/RatingOverlay';
 import { AmenitiesCard, Card, CardTitle, OwnerCard, PageHeader, RouteCard, VehicleCard } from '../ridePage/RideCards';
@@ -20,7 +21,6 @@ import { recordParam, seatRowParam } from '../ridePage/pageParams';
 import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/review';
 import { routeMapParams } from '../ridePage/routeMap';
 import { useUserRequest } from '../ridePage/useUserRequest';
-import { parseStops, textOf, type BookedRide } from '../rideRecords';
 import { bookedPrice, cancelShown, headerLine, markDone, passengersShown, priceLabel, ratingCardOf, type PageAction } from './bookedPage';
 
 /** The passenger's page of one booking: route, fellow passengers, rider, vehicle, amenities, price; cancel and rating. */

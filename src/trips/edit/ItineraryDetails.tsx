@@ -11,7 +11,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, ConfirmPopup, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker, type DateTimeMode } from '../../platform/dateTimePicker';
-import { textOf } from '../rideRecords';
+import { textOf } from '../../rides/rideRecords';
 import { itineraryForm, type EditPlace } from './editForms';
 import { ActionButton, ArrowRow, EditCard, EditHeader } from './editParts';
 import { currentPickTarget, dayText, placeAnswerOf, setPickTarget, timeText } from './itinerary';

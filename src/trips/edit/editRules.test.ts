@@ -1,7 +1,7 @@
 import { newStop, stopBoxHeight } from '../../offering/addStops/stops';
+import { seatRowOf, type OfferedRide } from '../../rides/rideRecords';
 import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
-import { seatRowOf, type OfferedRide } from '../rideRecords';
 import { MenuActions, menuStep } from './editMenu';
 import { dayText, timeText } from './itinerary';
 import { leadingWhole, minusAmount, plusAmount, shownAmount } from './price';

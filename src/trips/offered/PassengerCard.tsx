@@ -4,9 +4,9 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
+import { ratingGiven, textOf, type BookedPassenger, type OfferedRide } from '../../rides/rideRecords';
 import { RoundButton } from '../ridePage/RideCards';
 import { LuggageBadge, rideCardLook } from '../rideParts';
-import { ratingGiven, textOf, type BookedPassenger, type OfferedRide } from '../rideRecords';
 import { passengerPrice, ratingControlOf, seatRequestOf } from './offeredPage';
 
 type Props = {

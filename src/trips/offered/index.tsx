@@ -15,13 +15,13 @@ import { RideIcons } from '../../icons/ride';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
 import { showToast } from '../../platform/toast';
+import { ratingGiven, textOf, type BookedPassenger } from '../../rides/rideRecords';
 import { useBackSignal } from '../edit/unwind';
 import { RatingOverlay } from '../ridePage/RatingOverlay';
 import { Card, PageHeader, RouteCard, VehicleCard } from '../ridePage/RideCards';
 import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/review';
 import { routeMapParams } from '../ridePage/routeMap';
 import { useUserRequest } from '../ridePage/useUserRequest';
-import { ratingGiven, textOf, type BookedPassenger } from '../rideRecords';
 import { LuggagePopup } from './LuggagePopup';
 import { PassengerCard } from './PassengerCard';
 import {

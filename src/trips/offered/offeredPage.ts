@@ -1,6 +1,4 @@
 import type { RouteParams } from '../../core/navigation';
-import { NO_PASSENGERS } from '../rideCards';
-import { recordListParam, recordParam, seatRowParam } from '../ridePage/pageParams';
 import {
   isFlagSet,
   isFlagZero,
@@ -11,7 +9,9 @@ import {
   type OfferedRide,
   type RideStop,
   type SeatRow,
-} from '../rideRecords';
+} from '../../rides/rideRecords';
+import { NO_PASSENGERS } from '../rideCards';
+import { recordListParam, recordParam, seatRowParam } from '../ridePage/pageParams';
 
 /** What the driver's page of one offered ride reads from its parameters, once, when it opens. */
 export type OfferedPage = {

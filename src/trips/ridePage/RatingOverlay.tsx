@@ -5,7 +5,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
 import { OpeningPopup } from '../../core/ui/OpeningPopup';
 import { AppIcons } from '../../icons';
-import { textOf } from '../rideRecords';
+import { textOf } from '../../rides/rideRecords';
 
 /** Fixed English texts of the overlay. */
 export const REVIEW_PLACEHOLDER = 'Write here...';

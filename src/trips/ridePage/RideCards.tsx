@@ -6,8 +6,8 @@ import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
 import { RideIcons } from '../../icons/ride';
+import { countOf, textOf, type RideCore, type RideStop, type SeatRow } from '../../rides/rideRecords';
 import { RouteBlock } from '../rideParts';
-import { countOf, textOf, type RideCore, type RideStop, type SeatRow } from '../rideRecords';
 import { amenityOptions, type AmenityOption } from './amenities';
 import { LuggageKinds } from './luggage';
 

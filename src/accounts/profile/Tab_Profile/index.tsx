@@ -17,7 +17,7 @@ import { useBusyRequest } from '../../../core/useBusyRequest';
 import { useLoads } from '../../../core/useLoads';
 import { storage } from '../../../platform/storage';
 import { showToast } from '../../../platform/toast';
-import { textOf } from '../../../trips/rideRecords';
+import { textOf } from '../../../rides/rideRecords';
 import { LOGOUT_QUESTION, pageValOf, type AccountAction } from '../accountView';
 import { verifyButton, verifyPhoneButton, type RowAction } from '../detailsView';
 import { endSessionOnDevice } from '../endSession';

@@ -5,7 +5,7 @@ import { serverImage } from '../../../core/Server';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
-import { priceText, shownTime, textOf } from '../../../trips/rideRecords';
+import { priceText, shownTime, textOf } from '../../../rides/rideRecords';
 import type { ShownOffer } from './offers';
 
 type Props = {

@@ -8,7 +8,7 @@ import { AppImage, BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../
 import { OpeningPopup } from '../../../core/ui/OpeningPopup';
 import { YesNoButtons } from '../../../core/ui/YesNoButtons';
 import { AppIcons } from '../../../icons';
-import { textOf } from '../../../trips/rideRecords';
+import { textOf } from '../../../rides/rideRecords';
 import { OfferCard } from './OfferCard';
 import type { ShownOffer } from './offers';
 import type { ModeState, RideRequestMode } from './rideRequestMode';

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { shownTime, textOf, type RideSearchResult } from '../../../rides/rideRecords';
 import { Card, Label, Value } from '../../../trips/ridePage/RideCards';
-import { shownTime, textOf, type RideSearchResult } from '../../../trips/rideRecords';
 import { etaText } from '../rideDetail';
 
 export function TripCard({ ride }: { ride: RideSearchResult }) {
