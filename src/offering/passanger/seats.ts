@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
-import { rideAmenities, type AmenityOption } from '../../trips/ridePage/amenities';
+import { rideAmenities, type AmenityOption } from '../../rides/amenities';
 import { carried, THE_EIGHT } from '../offerRideParams';
 
 export type { AmenityOption };

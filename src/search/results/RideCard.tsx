@@ -5,6 +5,7 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
+import { SeatGrid } from '../../rides/rideParts';
 import {
   isFlagSet,
   isRideFull,
@@ -16,7 +17,6 @@ import {
   type RideSearchResult,
   type SeatRow,
 } from '../../rides/rideRecords';
-import { SeatGrid } from '../../trips/rideParts';
 import { SearchIcons } from '../icons';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 

@@ -1,10 +1,10 @@
 import type { RouteParams } from '../../core/navigation';
 import { digitsOf } from '../../platform/dialler/types';
+import { recordParam, seatRowParam } from '../../rides/pageParams';
 import { isFlagSet, parseStops, sameId, textOf, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
-import { recordParam, seatRowParam } from '../../trips/ridePage/pageParams';
 
-export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../trips/ridePage/amenities';
-export { routeMapParams } from '../../trips/ridePage/routeMap';
+export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../rides/amenities';
+export { routeMapParams } from '../../rides/routeMap';
 
 export type ActionButton = 'none' | 'cancel' | 'book';
 

@@ -4,8 +4,8 @@ import { globleValue } from '../../core/globleValue';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
+import { Divider } from '../../rides/rideParts';
 import { textOf } from '../../rides/rideRecords';
-import { Divider } from '../rideParts';
 import type { RequestRow } from '../ridesList';
 
 type Props = {

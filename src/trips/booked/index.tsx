@@ -12,14 +12,14 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ConfirmPopup, ResultPopup, StarRating, Textview, useResultPopup } from '../../core/ui';
 import { dialler } from '../../platform/dialler';
 import { showToast } from '../../platform/toast';
+import { AmenitiesCard, Card, CardTitle, OwnerCard, PageHeader, RouteCard, VehicleCard } from '../../rides/RideCards';
+import { rideAmenities } from '../../rides/amenities';
+import { recordParam, seatRowParam } from '../../rides/pageParams';
 import { parseStops, textOf, type BookedRide } from '../../rides/rideRecords';
+import { routeMapParams } from '../../rides/routeMap';
 import { cancelForm } from '../rideCards';
 import { RatingOverlay } from '../ridePage/RatingOverlay';
-import { AmenitiesCard, Card, CardTitle, OwnerCard, PageHeader, RouteCard, VehicleCard } from '../ridePage/RideCards';
-import { rideAmenities } from '../ridePage/amenities';
-import { recordParam, seatRowParam } from '../ridePage/pageParams';
 import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/review';
-import { routeMapParams } from '../ridePage/routeMap';
 import { useUserRequest } from '../ridePage/useUserRequest';
 import { bookedPrice, cancelShown, headerLine, markDone, passengersShown, priceLabel, ratingCardOf, type PageAction } from './bookedPage';
 

@@ -1,7 +1,7 @@
 import type { FormFields } from '../../core/NetWork';
+import type { LuggageKey } from '../../rides/luggage';
+import { LuggageKinds } from '../../rides/luggage';
 import { textOf, type LooseNumber, type RideStop } from '../../rides/rideRecords';
-import type { LuggageKey } from '../ridePage/luggage';
-import { LuggageKinds } from '../ridePage/luggage';
 
 /** A place as the edit screens hold it: its name and coordinates as the picker or the ride gave them. */
 export type EditPlace = { name: string; lat: LooseNumber; long: LooseNumber };

@@ -1,5 +1,5 @@
+import { LuggageKinds } from '../../rides/luggage';
 import { countOf } from '../../rides/rideRecords';
-import { LuggageKinds } from '../ridePage/luggage';
 import type { BagCounts } from './editForms';
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);

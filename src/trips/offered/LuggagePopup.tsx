@@ -6,8 +6,8 @@ import { AppImage, Textview } from '../../core/ui';
 import { OpeningPopup } from '../../core/ui/OpeningPopup';
 import { AppIcons } from '../../icons';
 import { RideIcons } from '../../icons/ride';
+import { LuggageKinds } from '../../rides/luggage';
 import { countOf, type BookedPassenger } from '../../rides/rideRecords';
-import { LuggageKinds } from '../ridePage/luggage';
 
 /** The luggage places one passenger booked, by kind, over the dimmed page; the cross closes it. */
 export function LuggagePopup({ passenger, onClose }: { passenger: BookedPassenger; onClose: () => void }) {

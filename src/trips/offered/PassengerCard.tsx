@@ -4,9 +4,9 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
+import { RoundButton } from '../../rides/RideCards';
+import { LuggageBadge, rideCardLook } from '../../rides/rideParts';
 import { ratingGiven, textOf, type BookedPassenger, type OfferedRide } from '../../rides/rideRecords';
-import { RoundButton } from '../ridePage/RideCards';
-import { LuggageBadge, rideCardLook } from '../rideParts';
 import { passengerPrice, ratingControlOf, seatRequestOf } from './offeredPage';
 
 type Props = {

@@ -1,4 +1,5 @@
 import type { RouteParams } from '../../core/navigation';
+import { recordListParam, recordParam, seatRowParam } from '../../rides/pageParams';
 import {
   isFlagSet,
   isFlagZero,
@@ -11,7 +12,6 @@ import {
   type SeatRow,
 } from '../../rides/rideRecords';
 import { NO_PASSENGERS } from '../rideCards';
-import { recordListParam, recordParam, seatRowParam } from '../ridePage/pageParams';
 
 /** What the driver's page of one offered ride reads from its parameters, once, when it opens. */
 export type OfferedPage = {

@@ -5,8 +5,8 @@ import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
+import { RouteWithMap } from '../../../rides/RideCards';
 import { textOf, type RideSearchResult, type RideStop } from '../../../rides/rideRecords';
-import { RouteWithMap } from '../../../trips/ridePage/RideCards';
 import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, LuggageKinds, type LuggageCounts, type LuggageKey } from '../booking';
 
 export type BookingOverlayProps = {

@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
+import { Card, Label, Value } from '../../../rides/RideCards';
 import { shownTime, textOf, type RideSearchResult } from '../../../rides/rideRecords';
-import { Card, Label, Value } from '../../../trips/ridePage/RideCards';
 import { etaText } from '../rideDetail';
 
 export function TripCard({ ride }: { ride: RideSearchResult }) {

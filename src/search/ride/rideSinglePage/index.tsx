@@ -16,8 +16,8 @@ import { dialler } from '../../../platform/dialler';
 import { showAlert } from '../../../platform/dialogs';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
+import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../rides/RideCards';
 import { freeSeats, textOf } from '../../../rides/rideRecords';
-import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../trips/ridePage/RideCards';
 import {
   bookingForm,
   bookingTotal,

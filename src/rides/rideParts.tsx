@@ -15,7 +15,7 @@ import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../core/ui';
 import { RideIcons } from '../icons/ride';
-import { countOf, parseStops, priceText, shownTime, textOf, type RideCore, type RideStop, type SeatRow } from '../rides/rideRecords';
+import { countOf, parseStops, priceText, shownTime, textOf, type RideCore, type RideStop, type SeatRow } from './rideRecords';
 
 /**
  * The drawing pieces of the ride cards: route block, stop row, seat grid with the luggage badge, date

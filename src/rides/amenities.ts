@@ -1,4 +1,4 @@
-import { isFlagSet, type RideCore } from '../../rides/rideRecords';
+import { isFlagSet, type RideCore } from './rideRecords';
 
 /** One amenity row of a ride page: its label, its icon and whether the ride allows it. */
 export type AmenityOption = { name: string; image: AmenityIcon; selected: boolean };

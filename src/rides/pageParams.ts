@@ -1,4 +1,4 @@
-import { isFlagSet, type SeatRow } from '../../rides/rideRecords';
+import { isFlagSet, type SeatRow } from './rideRecords';
 
 /**
  * A record handed over as a route parameter, itself (never a copy, so a page's marks show where it came

@@ -1,5 +1,5 @@
-import type { RouteParams } from '../../core/navigation';
-import { parseStops, textOf, type RideCore } from '../../rides/rideRecords';
+import type { RouteParams } from '../core/navigation';
+import { parseStops, textOf, type RideCore } from './rideRecords';
 
 /** The route map's parameters for a ride: both ends and every stopover (none when `stoppage` reads as none). */
 export function routeMapParams(ride: RideCore): RouteParams {
