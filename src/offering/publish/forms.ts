@@ -2,7 +2,7 @@ import type { FormFields } from '../../core/NetWork';
 import { paramText, type RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { isFlagSet, parseStops, textOf } from '../../rides/rideRecords';
-import { UNCHOSEN_STOP } from '../addStops/stops';
+import { UNCHOSEN_STOP } from '../../rides/stops';
 
 /** The stopover summary: the chosen stops' names in reverse route order, each followed by ",". */
 export function stopoverText(list: unknown): string {

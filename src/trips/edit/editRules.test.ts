@@ -1,5 +1,5 @@
-import { newStop, stopBoxHeight } from '../../offering/addStops/stops';
 import { seatRowOf, type OfferedRide } from '../../rides/rideRecords';
+import { newStop, stopBoxHeight } from '../../rides/stops';
 import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
 import { MenuActions, menuStep } from './editMenu';

@@ -1,6 +1,6 @@
-import { toLatLng, type LatLng } from '../../core/maps';
-import { t } from '../../core/strings';
-import { parseStops, textOf, type RideStop } from '../../rides/rideRecords';
+import { toLatLng, type LatLng } from '../core/maps';
+import { t } from '../core/strings';
+import { parseStops, textOf, type RideStop } from './rideRecords';
 
 /** The name of a stop whose place is not chosen yet. */
 export const UNCHOSEN_STOP = 'Add city';
