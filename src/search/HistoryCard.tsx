@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
+import { SearchIcons } from '../icons/search';
 import { textOf } from '../rides/rideRecords';
-import { SearchIcons } from './icons';
 import { showsDate, type SearchHistoryEntry } from './searchForm';
 
 /** Width of the action that a swipe to the left reveals. */

@@ -14,6 +14,7 @@ import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { Banners, bannerFor } from '../icons/banners';
+import { SearchIcons } from '../icons/search';
 import { getCurrentPosition } from '../platform/location';
 import { log } from '../platform/log';
 import { storage } from '../platform/storage';
@@ -21,7 +22,6 @@ import { showToast } from '../platform/toast';
 import { textOf } from '../rides/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchCard } from './SearchCard';
-import { SearchIcons } from './icons';
 import {
   applyPickerAnswer,
   formFromEntry,

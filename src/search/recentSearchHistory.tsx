@@ -10,10 +10,10 @@ import { StoredKeys } from '../core/storedKeys';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
+import { SearchIcons } from '../icons/search';
 import { storage } from '../platform/storage';
 import { textOf } from '../rides/rideRecords';
 import { HistoryCard } from './HistoryCard';
-import { SearchIcons } from './icons';
 import {
   historyListOf,
   historySearchForm,

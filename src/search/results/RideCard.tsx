@@ -5,6 +5,7 @@ import { serverImage } from '../../core/Server';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
+import { SearchIcons } from '../../icons/search';
 import { SeatGrid } from '../../rides/rideParts';
 import {
   isFlagSet,
@@ -17,7 +18,6 @@ import {
   type RideSearchResult,
   type SeatRow,
 } from '../../rides/rideRecords';
-import { SearchIcons } from '../icons';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
 /**
