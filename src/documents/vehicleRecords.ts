@@ -1,5 +1,5 @@
 import { shownText } from '../core/ApiResponse';
-import { recordOrNone, recordsOf } from './records';
+import { recordOrNone, recordsOf } from '../core/readers';
 
 /** An id as the server may send it. */
 export type LooseId = number | string;

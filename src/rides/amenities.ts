@@ -1,4 +1,5 @@
-import { isFlagSet, type RideCore } from './rideRecords';
+import { isFlagSet } from '../core/readers';
+import type { RideCore } from './rideRecords';
 
 /** One amenity row of a ride page: its label, its icon and whether the ride allows it. */
 export type AmenityOption = { name: string; image: AmenityIcon; selected: boolean };

@@ -1,6 +1,7 @@
 import { toLatLng, type LatLng } from '../core/maps';
+import { textOf } from '../core/readers';
 import { t } from '../core/strings';
-import { parseStops, textOf, type RideStop } from './rideRecords';
+import { parseStops, type RideStop } from './rideRecords';
 
 /** The name of a stop whose place is not chosen yet. */
 export const UNCHOSEN_STOP = 'Add city';

@@ -7,6 +7,7 @@ import { NetWork, type FormFields } from '../core/NetWork';
 import { Server, serverImage } from '../core/Server';
 import { globleValue, type SuggestedPlace } from '../core/globleValue';
 import { useNav } from '../core/navigation';
+import { textOf, recordsOf } from '../core/readers';
 import { mapSelectTabbar } from '../core/store';
 import { connectScreen, type ActionsProp } from '../core/store/connect';
 import { StoredKeys } from '../core/storedKeys';
@@ -19,7 +20,6 @@ import { getCurrentPosition } from '../platform/location';
 import { log } from '../platform/log';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { textOf } from '../rides/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchCard } from './SearchCard';
 import {
@@ -32,7 +32,6 @@ import {
   isDropOffUnset,
   isPickupUnset,
   noteSearchAnswer,
-  recordsOf,
   resultsParams,
   searchFormProblem,
   showsDate,

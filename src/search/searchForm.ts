@@ -1,11 +1,12 @@
 import dayjs from 'dayjs';
 
-import { listOf, recordOf, type ApiResponse } from '../core/ApiResponse';
+import { recordOf, type ApiResponse } from '../core/ApiResponse';
 import type { BusPayload, RecentSearchPick } from '../core/EventBus';
 import type { FormFields } from '../core/NetWork';
 import { globleValue } from '../core/globleValue';
+import { recordsOf, sameId, textOf } from '../core/readers';
 import { EnglishStrings, SpanishStrings, t } from '../core/strings';
-import { rideListOf, sameId, textOf, type RideSearchResult } from '../rides/rideRecords';
+import { rideListOf, type RideSearchResult } from '../rides/rideRecords';
 
 /** Which field the next answer on the home tab's topic fills. */
 export type PickTarget = 'pickup' | 'dropOff' | 'calnder' | 'passanger' | 'recentSearch';
@@ -174,11 +175,6 @@ export function resultsParams(form: FormFields, answer: ApiResponse): SearchResu
 export function noteSearchAnswer(answer: ApiResponse, dropOff: string): void {
   globleValue.pushRideStatus = textOf(answer.push_ride_status);
   if (dropOff !== globleValue.searchDropOffLocation1) globleValue.searchPickupLocation1 = '';
-}
-
-/** The records of an answer's list; anything that is not a list reads as empty, rows that are not records are left out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) as T[];
 }
 
 /** The stored searches of a history answer. */

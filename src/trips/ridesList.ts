@@ -1,12 +1,10 @@
 import { getDistance } from 'geolib';
 
+import { isFlagSet, textOf, type LooseNumber } from '../core/readers';
 import {
-  isFlagSet,
   rideListAnswerOf,
   seatRowOf,
-  textOf,
   type BookedRide,
-  type LooseNumber,
   type OfferedRide,
   type PassengerRequest,
   type RideListKind,

@@ -3,8 +3,9 @@ import dayjs from 'dayjs';
 import { recordOf } from '../../core/ApiResponse';
 import type { BusPayload } from '../../core/EventBus';
 import { paramText, type RouteParams } from '../../core/navigation';
+import { textOf } from '../../core/readers';
 import { t } from '../../core/strings';
-import { parseStops, textOf } from '../../rides/rideRecords';
+import { parseStops } from '../../rides/rideRecords';
 import { isDropOffUnset, isPickupUnset, isToday } from '../../search/searchForm';
 import { carried } from '../offerRideParams';
 

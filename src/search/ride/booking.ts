@@ -1,7 +1,8 @@
 import { recordOf, refusalText, shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
+import { countOf, isFlagSet, numberOf, textOf } from '../../core/readers';
 import type { LuggageKey } from '../../rides/luggage';
-import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../rides/rideRecords';
+import { freeSeats, type RideSearchResult } from '../../rides/rideRecords';
 
 /** An accepted coupon, as the booking overlay keeps it. */
 export type CouponResult = { success: true; discount_type: string; discount: number; message: string };

@@ -1,7 +1,8 @@
 import type { RouteParams } from '../../core/navigation';
+import { isFlagSet, sameId, textOf } from '../../core/readers';
 import { digitsOf } from '../../platform/dialler/types';
 import { recordParam, seatRowParam } from '../../rides/pageParams';
-import { isFlagSet, parseStops, sameId, textOf, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
+import { parseStops, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
 
 export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../rides/amenities';
 export { routeMapParams } from '../../rides/routeMap';

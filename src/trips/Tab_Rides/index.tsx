@@ -6,6 +6,7 @@ import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect, useNav, useParams } from '../../core/navigation';
+import { textOf } from '../../core/readers';
 import { english, t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
@@ -13,7 +14,7 @@ import { useBusyRequest } from '../../core/useBusyRequest';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { dialler } from '../../platform/dialler';
 import { showAlert } from '../../platform/dialogs';
-import { textOf, type BookedRide, type OfferedRide, type RideListKind, type SeatRow } from '../../rides/rideRecords';
+import type { BookedRide, OfferedRide, RideListKind, SeatRow } from '../../rides/rideRecords';
 import {
   DECLINE_HEADING,
   declineForm,

@@ -1,5 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { countOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
@@ -7,7 +8,7 @@ import { OpeningPopup } from '../../core/ui/OpeningPopup';
 import { AppIcons } from '../../icons';
 import { RideIcons } from '../../icons/ride';
 import { LuggageKinds } from '../../rides/luggage';
-import { countOf, type BookedPassenger } from '../../rides/rideRecords';
+import type { BookedPassenger } from '../../rides/rideRecords';
 
 /** The luggage places one passenger booked, by kind, over the dimmed page; the cross closes it. */
 export function LuggagePopup({ passenger, onClose }: { passenger: BookedPassenger; onClose: () => void }) {

@@ -4,7 +4,8 @@ import type { StandIn } from '../../../server/app';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { navigationRef, type RouteParams } from '../../core/navigation';
-import { rideListAnswerOf, sameId, type BookedRide, type OfferedRide, type RideListKind } from '../../rides/rideRecords';
+import { sameId } from '../../core/readers';
+import { rideListAnswerOf, type BookedRide, type OfferedRide, type RideListKind } from '../../rides/rideRecords';
 import { renderApp } from '../../testing/renderApp';
 import { signIn } from '../../testing/standIn';
 

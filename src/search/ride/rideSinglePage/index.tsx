@@ -7,6 +7,7 @@ import { NetWork } from '../../../core/NetWork';
 import { Server } from '../../../core/Server';
 import { globleValue } from '../../../core/globleValue';
 import { paramText, useNav, useParams } from '../../../core/navigation';
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../../core/ui';
@@ -17,7 +18,7 @@ import { showAlert } from '../../../platform/dialogs';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../rides/RideCards';
-import { freeSeats, textOf } from '../../../rides/rideRecords';
+import { freeSeats } from '../../../rides/rideRecords';
 import {
   bookingForm,
   bookingTotal,
