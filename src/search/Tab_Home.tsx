@@ -7,6 +7,7 @@ import { NetWork, type FormFields } from '../core/NetWork';
 import { Server, serverImage } from '../core/Server';
 import { globleValue, type SuggestedPlace } from '../core/globleValue';
 import { useNav } from '../core/navigation';
+import { isDropOffUnset, isPickupUnset } from '../core/placeholders';
 import { textOf, recordsOf } from '../core/readers';
 import { mapSelectTabbar } from '../core/store';
 import { connectScreen, type ActionsProp } from '../core/store/connect';
@@ -29,8 +30,6 @@ import {
   homeEntrySearchForm,
   homeSearchForm,
   initialSearchForm,
-  isDropOffUnset,
-  isPickupUnset,
   noteSearchAnswer,
   resultsParams,
   searchFormProblem,

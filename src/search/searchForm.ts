@@ -4,8 +4,9 @@ import { recordOf, type ApiResponse } from '../core/ApiResponse';
 import type { BusPayload, RecentSearchPick } from '../core/EventBus';
 import type { FormFields } from '../core/NetWork';
 import { globleValue } from '../core/globleValue';
+import { isDropOffUnset, isPickupUnset, isToday } from '../core/placeholders';
 import { recordsOf, sameId, textOf } from '../core/readers';
-import { EnglishStrings, SpanishStrings, t } from '../core/strings';
+import { t } from '../core/strings';
 import { rideListOf, type RideSearchResult } from '../rides/rideRecords';
 
 /** Which field the next answer on the home tab's topic fills. */
@@ -64,16 +65,6 @@ export const initialSearchForm = (): SearchFormState => ({
   date: t('Today'),
   seats: '1',
 });
-
-const bothTexts = (key: 'EnterPickupLocation' | 'EnterDropoffLocation' | 'Today'): string[] => [
-  EnglishStrings[key],
-  SpanishStrings[key] ?? EnglishStrings[key],
-];
-
-/** A place field is unset while it shows its placeholder, in either language. */
-export const isPickupUnset = (text: string) => bothTexts('EnterPickupLocation').includes(text);
-export const isDropOffUnset = (text: string) => bothTexts('EnterDropoffLocation').includes(text);
-export const isToday = (text: string) => bothTexts('Today').includes(text);
 
 /** The form's check before a search: the toast text to show, or undefined when it may go out. */
 export function searchFormProblem(form: SearchFormState): string | undefined {
