@@ -5,6 +5,7 @@
  */
 
 import { countOf, isRecord, numberOf, recordsOf, textOf, type LooseFlag, type LooseId, type LooseNumber } from '../core/readers';
+import { isUnfilledStop } from '../core/unfilledStop';
 
 /** One stopover of a ride; a stop added but never filled has `name` "Add city" and "" coordinates. */
 export type RideStop = { name: string; lat: LooseNumber; long: LooseNumber };
@@ -112,9 +113,9 @@ export function parseStops(stoppage: unknown): RideStop[] {
   return stops;
 }
 
-/** Stops whose coordinates can be drawn on a map (a stop never filled has "" as `lat`). */
+/** Stops whose coordinates can be drawn on a map: not a stop never filled (`isUnfilledStop`), numbers both. */
 export function mappableStops(stops: RideStop[]): RideStop[] {
-  return stops.filter((s) => textOf(s.lat).trim() !== '' && Number.isFinite(Number(s.lat)) && Number.isFinite(Number(s.long)));
+  return stops.filter((s) => !isUnfilledStop(s) && Number.isFinite(Number(s.lat)) && Number.isFinite(Number(s.long)));
 }
 
 /** More seats than any vehicle offers: a malformed count never builds a giant row. */
