@@ -61,7 +61,6 @@ export function amountText(amount: number): string {
   return String(toPaisa(amount));
 }
 
-export { LuggageKinds, type LuggageKey } from '../../rides/luggage';
 export type LuggageCounts = Record<LuggageKey, number>;
 
 export const noLuggage = (): LuggageCounts => ({ small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0 });

@@ -4,9 +4,6 @@ import { digitsOf } from '../../platform/dialler/types';
 import { recordParam, seatRowParam } from '../../rides/pageParams';
 import { parseStops, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
 
-export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../rides/amenities';
-export { routeMapParams } from '../../rides/routeMap';
-
 export type ActionButton = 'none' | 'cancel' | 'book';
 
 /** Own ride: no button; booked: "Cancel Ride"; otherwise "Book Ride". */

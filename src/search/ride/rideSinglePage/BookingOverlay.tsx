@@ -7,8 +7,9 @@ import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
 import { RouteWithMap } from '../../../rides/RideCards';
+import { LuggageKinds, type LuggageKey } from '../../../rides/luggage';
 import type { RideSearchResult, RideStop } from '../../../rides/rideRecords';
-import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, LuggageKinds, type LuggageCounts, type LuggageKey } from '../booking';
+import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, type LuggageCounts } from '../booking';
 
 export type BookingOverlayProps = {
   opacity: Animated.Value;

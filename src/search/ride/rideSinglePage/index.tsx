@@ -18,7 +18,10 @@ import { showAlert } from '../../../platform/dialogs';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
 import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../rides/RideCards';
+import { rideAmenities } from '../../../rides/amenities';
+import { LuggageKinds, type LuggageKey } from '../../../rides/luggage';
 import { freeSeats } from '../../../rides/rideRecords';
+import { routeMapParams } from '../../../rides/routeMap';
 import {
   bookingForm,
   bookingTotal,
@@ -28,7 +31,6 @@ import {
   discountText,
   luggageMinus,
   luggagePlus,
-  LuggageKinds,
   noLuggage,
   searchedSeatCount,
   seatMinus,
@@ -37,10 +39,9 @@ import {
   type BookedSeats,
   type CouponResult,
   type LuggageCounts,
-  type LuggageKey,
 } from '../booking';
 import { getProfileApi, initPhonePeSDK, onDirectPay } from '../paymentRoad';
-import { actionButtonFor, dialledNumber, rideAmenities, rideOfParams, routeMapParams, seatsOfParams, stopsOf } from '../rideDetail';
+import { actionButtonFor, dialledNumber, rideOfParams, seatsOfParams, stopsOf } from '../rideDetail';
 import { BookingOverlay } from './BookingOverlay';
 import { TripCard } from './RideCards';
 
