@@ -8,7 +8,7 @@ import { Server, serverImage } from '../core/Server';
 import { globleValue, type SuggestedPlace } from '../core/globleValue';
 import { useNav } from '../core/navigation';
 import { isDropOffUnset, isPickupUnset } from '../core/placeholders';
-import { textOf, recordsOf } from '../core/readers';
+import { recordsOf, textOf } from '../core/readers';
 import { mapSelectTabbar } from '../core/store';
 import { connectScreen, type ActionsProp } from '../core/store/connect';
 import { StoredKeys } from '../core/storedKeys';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isSuccess, refusalText } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
-import { textOf, recordsOf } from '../../core/readers';
+import { recordsOf, textOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf, recordsOf } from '../../core/readers';
+import { recordsOf, textOf } from '../../core/readers';
 
 /** One payment the user received. */
 export type PaymentRecord = { amount?: unknown; created_at?: unknown };

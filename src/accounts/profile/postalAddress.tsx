@@ -6,7 +6,7 @@ import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect, useNav } from '../../core/navigation';
-import { textOf, recordsOf } from '../../core/readers';
+import { recordsOf, textOf } from '../../core/readers';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';

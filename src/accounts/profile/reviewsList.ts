@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf, recordsOf } from '../../core/readers';
+import { recordsOf, textOf } from '../../core/readers';
 
 /** The two kinds of list: reviews the user received, and reviews the user gave. */
 export type ReviewKind = 'receiver' | 'sender';

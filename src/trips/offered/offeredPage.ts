@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../core/navigation';
-import { isFlagSet, isFlagZero, leadingWhole, textOf, recordsOf } from '../../core/readers';
+import { isFlagSet, isFlagZero, leadingWhole, recordsOf, textOf } from '../../core/readers';
 import { recordParam, seatRowParam } from '../../rides/pageParams';
 import { parseStops, ratingGiven, type BookedPassenger, type OfferedRide, type RideStop, type SeatRow } from '../../rides/rideRecords';
 import { NO_PASSENGERS } from '../rideCards';
