@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { RootStack } from '../../src/app/RootStack';
 import { configureStore } from '../../src/core/store';
 import { FontGate } from '../../src/core/theme/fonts';
-import type { RideSearchResult } from '../../src/trips/rideRecords';
+import type { RideSearchResult } from '../../src/rides/rideRecords';
 import { SCROLL_RIDES } from '../scrollRides';
 
 const stop = (name: string, i: number) => ({ name, lat: String(18.6 + i / 100), long: String(73.5 + i / 100) });

@@ -1,5 +1,6 @@
 import { Server } from '../core/Server';
 import { SUPPORT_ID, userIdText } from '../core/chatPartner';
+import { isRecord } from '../core/readers';
 import type { DataSnapshot } from '../platform/realtimeDb';
 
 export { chatPartnerId, SUPPORT_ID, userIdText } from '../core/chatPartner';
@@ -46,8 +47,6 @@ export type ChatListRow = {
 };
 
 export type MessageType = 'text' | 'image';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /** A stored value as text: text as it is, a finite number written out, anything else "". */
 export function fieldText(value: unknown): string {

@@ -1,3 +1,4 @@
+import { isRecord } from './readers';
 import { t } from './strings';
 
 /** The backend's answer envelope; operations add fields of their own beside these. */
@@ -51,7 +52,7 @@ export function noAnswerText(): string {
 
 /** A record field of the answer, or an empty record when it is not one. */
 export function recordOf(value: unknown): Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return isRecord(value) ? value : {};
 }
 
 /** A list field of the answer, or an empty list when it is not one. */

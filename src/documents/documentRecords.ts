@@ -1,7 +1,7 @@
 import { shownText } from '../core/ApiResponse';
 import { localDay } from '../core/pickers/answers';
+import { recordOrNone, recordsOf } from '../core/readers';
 import { t } from '../core/strings';
-import { recordOrNone, recordsOf } from './records';
 
 /**
  * One document the server asks a driver for, as `user_documents` lists it. The app changes none of

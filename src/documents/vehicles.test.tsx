@@ -8,10 +8,10 @@ import { profileVersion } from '../core/profileChanged';
 import { SpanishStrings, setTranslationLanguage } from '../core/strings';
 import { fakeImagePicker } from '../platform/imagePicker/fake';
 import { shownToasts } from '../platform/toast';
+import type { Vehicle } from '../rides/vehicleRecords';
 import { renderApp } from '../testing/renderApp';
 import { fieldsOf, signIn } from '../testing/standIn';
 import { documentScreenTests, stackRoutes, topRoute } from './testing';
-import type { Vehicle } from './vehicleRecords';
 import { FILTER_DELAY_MS } from './vehicleWizard/useNameFilter';
 
 const standIn = documentScreenTests();

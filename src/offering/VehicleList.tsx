@@ -11,8 +11,8 @@ import { t } from '../core/strings';
 import { AppStyles } from '../core/theme/AppStyles';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview } from '../core/ui';
-import { vehicleColourText, vehiclesOf, vehicleTitle, type Vehicle } from '../documents/vehicleRecords';
 import { AppIcons } from '../icons';
+import { vehicleColourText, vehiclesOf, vehicleTitle, type Vehicle } from '../rides/vehicleRecords';
 import { carried, THE_EIGHT } from './offerRideParams';
 import { StepHeader, stepStyles } from './ui';
 

@@ -1,5 +1,5 @@
 import type { RouteParams } from '../core/navigation';
-import type { RideStop } from '../trips/rideRecords';
+import type { RideStop } from '../rides/rideRecords';
 
 /**
  * The values the offer wizard's screens hand to one another as route parameters. Each screen reads

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { textOf } from '../core/readers';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
-import { textOf } from '../trips/rideRecords';
-import { SearchIcons } from './icons';
+import { SearchIcons } from '../icons/search';
 import { showsDate, type SearchHistoryEntry } from './searchForm';
 
 /** Width of the action that a swipe to the left reveals. */

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-nat
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
-import { SearchIcons } from './icons';
+import { SearchIcons } from '../icons/search';
 import type { SearchFormState } from './searchForm';
 
 type Props = {

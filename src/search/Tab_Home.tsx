@@ -7,6 +7,8 @@ import { NetWork, type FormFields } from '../core/NetWork';
 import { Server, serverImage } from '../core/Server';
 import { globleValue, type SuggestedPlace } from '../core/globleValue';
 import { useNav } from '../core/navigation';
+import { isDropOffUnset, isPickupUnset } from '../core/placeholders';
+import { recordsOf, textOf } from '../core/readers';
 import { mapSelectTabbar } from '../core/store';
 import { connectScreen, type ActionsProp } from '../core/store/connect';
 import { StoredKeys } from '../core/storedKeys';
@@ -14,14 +16,13 @@ import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
 import { Banners, bannerFor } from '../icons/banners';
+import { SearchIcons } from '../icons/search';
 import { getCurrentPosition } from '../platform/location';
 import { log } from '../platform/log';
 import { storage } from '../platform/storage';
 import { showToast } from '../platform/toast';
-import { textOf } from '../trips/rideRecords';
 import { HistoryCard } from './HistoryCard';
 import { SearchCard } from './SearchCard';
-import { SearchIcons } from './icons';
 import {
   applyPickerAnswer,
   formFromEntry,
@@ -29,10 +30,7 @@ import {
   homeEntrySearchForm,
   homeSearchForm,
   initialSearchForm,
-  isDropOffUnset,
-  isPickupUnset,
   noteSearchAnswer,
-  recordsOf,
   resultsParams,
   searchFormProblem,
   showsDate,

@@ -6,14 +6,14 @@ import { EventBus, Topics } from '../core/EventBus';
 import { Server } from '../core/Server';
 import { globleValue } from '../core/globleValue';
 import { useFocusEffect, useNav } from '../core/navigation';
+import { textOf } from '../core/readers';
 import { StoredKeys } from '../core/storedKeys';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, Textview } from '../core/ui';
+import { SearchIcons } from '../icons/search';
 import { storage } from '../platform/storage';
-import { textOf } from '../trips/rideRecords';
 import { HistoryCard } from './HistoryCard';
-import { SearchIcons } from './icons';
 import {
   historyListOf,
   historySearchForm,

@@ -1,11 +1,13 @@
 import dayjs from 'dayjs';
 
-import { listOf, recordOf, type ApiResponse } from '../core/ApiResponse';
+import { recordOf, type ApiResponse } from '../core/ApiResponse';
 import type { BusPayload, RecentSearchPick } from '../core/EventBus';
 import type { FormFields } from '../core/NetWork';
 import { globleValue } from '../core/globleValue';
-import { EnglishStrings, SpanishStrings, t } from '../core/strings';
-import { rideListOf, sameId, textOf, type RideSearchResult } from '../trips/rideRecords';
+import { isDropOffUnset, isPickupUnset, isToday } from '../core/placeholders';
+import { recordsOf, sameId, textOf } from '../core/readers';
+import { t } from '../core/strings';
+import { rideListOf, type RideSearchResult } from '../rides/rideRecords';
 
 /** Which field the next answer on the home tab's topic fills. */
 export type PickTarget = 'pickup' | 'dropOff' | 'calnder' | 'passanger' | 'recentSearch';
@@ -63,16 +65,6 @@ export const initialSearchForm = (): SearchFormState => ({
   date: t('Today'),
   seats: '1',
 });
-
-const bothTexts = (key: 'EnterPickupLocation' | 'EnterDropoffLocation' | 'Today'): string[] => [
-  EnglishStrings[key],
-  SpanishStrings[key] ?? EnglishStrings[key],
-];
-
-/** A place field is unset while it shows its placeholder, in either language. */
-export const isPickupUnset = (text: string) => bothTexts('EnterPickupLocation').includes(text);
-export const isDropOffUnset = (text: string) => bothTexts('EnterDropoffLocation').includes(text);
-export const isToday = (text: string) => bothTexts('Today').includes(text);
 
 /** The form's check before a search: the toast text to show, or undefined when it may go out. */
 export function searchFormProblem(form: SearchFormState): string | undefined {
@@ -174,11 +166,6 @@ export function resultsParams(form: FormFields, answer: ApiResponse): SearchResu
 export function noteSearchAnswer(answer: ApiResponse, dropOff: string): void {
   globleValue.pushRideStatus = textOf(answer.push_ride_status);
   if (dropOff !== globleValue.searchDropOffLocation1) globleValue.searchPickupLocation1 = '';
-}
-
-/** The records of an answer's list; anything that is not a list reads as empty, rows that are not records are left out. */
-export function recordsOf<T>(value: unknown): T[] {
-  return listOf<unknown>(value).filter((e) => e !== null && typeof e === 'object' && !Array.isArray(e)) as T[];
 }
 
 /** The stored searches of a history answer. */

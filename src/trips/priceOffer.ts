@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from './rideRecords';
+import { textOf } from '../core/readers';
 import type { RequestRow } from './ridesList';
 
 /** The reach-time pattern of an offer. */

@@ -1,5 +1,5 @@
+import type { BookedRide, OfferedRide } from '../rides/rideRecords';
 import { bookedCardView, offeredCardView, offeredPageParams, rideControlStep } from './rideCards';
-import type { BookedRide, OfferedRide } from './rideRecords';
 
 const booking = (fields: Partial<BookedRide>): BookedRide => ({
   cancel_booking: 'true',

@@ -1,16 +1,6 @@
 import type { RouteParams } from '../core/navigation';
-import {
-  bookingStateOf,
-  countOf,
-  isFlagSet,
-  isFlagZero,
-  priceText,
-  stopsParamOf,
-  textOf,
-  type BookedRide,
-  type OfferedRide,
-  type SeatRow,
-} from './rideRecords';
+import { countOf, isFlagSet, isFlagZero, textOf } from '../core/readers';
+import { bookingStateOf, priceText, stopsParamOf, type BookedRide, type OfferedRide, type SeatRow } from '../rides/rideRecords';
 
 /** What a booked-ride card shows, by the row's fields. */
 export type BookedCardView = {

@@ -1,4 +1,4 @@
-import type { SeatRow } from './rideRecords';
+import type { SeatRow } from '../rides/rideRecords';
 import { distanceText, freeSeatEntries, initialKind, rideListOf, seatsHeld } from './ridesList';
 
 const AHMEDABAD = { lat: 23.0225, long: 72.5714 };

@@ -1,17 +1,15 @@
 import { getDistance } from 'geolib';
 
+import { isFlagSet, textOf, type LooseNumber } from '../core/readers';
 import {
-  isFlagSet,
   rideListAnswerOf,
   seatRowOf,
-  textOf,
   type BookedRide,
-  type LooseNumber,
   type OfferedRide,
   type PassengerRequest,
   type RideListKind,
   type SeatRow,
-} from './rideRecords';
+} from '../rides/rideRecords';
 
 /** A passenger request as the rides tab keeps it: the request, its distance, and no stops or time. */
 export type RequestRow = PassengerRequest & { disatnceKm: string; stoppage: '[]'; time: '' };

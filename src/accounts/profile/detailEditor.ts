@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 
 import { listOf, recordOf, type ApiResponse } from '../../core/ApiResponse';
+import { textOf } from '../../core/readers';
 import { EnglishStrings, SpanishStrings, t, type StringKey } from '../../core/strings';
-import { textOf } from '../../trips/rideRecords';
 import { isValidEmail } from '../contact';
 import type { UserProfile } from './userProfile';
 

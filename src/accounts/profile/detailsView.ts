@@ -1,6 +1,6 @@
 import type { RouteParams } from '../../core/navigation';
+import { numberOf } from '../../core/readers';
 import { EnglishStrings, SpanishStrings, t } from '../../core/strings';
-import { numberOf } from '../../trips/rideRecords';
 import { NOT_LOADED, type ProfileView } from './userProfile';
 
 /** What a tap on a row of the details view comes to. */

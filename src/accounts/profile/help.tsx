@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { isSuccess, refusalText } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
+import { recordsOf, textOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
 import { AppIcons } from '../../icons';
-import { textOf } from '../../trips/rideRecords';
 import { NONE_OPEN, toggledEntry } from './faqAccordion';
-import { listRecords } from './listRecords';
 import { Divider, EmptyText, PageHeader } from './parts';
 
 /** One question and its answer. */
@@ -29,7 +28,7 @@ export function Help() {
     void (async () => {
       const answer = await load(() => NetWork.postWithoutBody(Server.Faq));
       if (!answer) return;
-      if (isSuccess(answer)) setList(listRecords<FaqEntry>(answer.data));
+      if (isSuccess(answer)) setList(recordsOf<FaqEntry>(answer.data));
       else show(refusalText(answer), 'failure');
     })();
   }, [load, show]);

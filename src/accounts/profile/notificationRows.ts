@@ -1,5 +1,5 @@
+import { textOf } from '../../core/readers';
 import { t, type StringKey } from '../../core/strings';
-import { textOf } from '../../trips/rideRecords';
 
 export type NotificationField = 'ride_notification' | 'news_deals_stuff_notification' | 'messages_notification';
 

@@ -1,12 +1,11 @@
 import dayjs from 'dayjs';
 
-import { textOf } from '../../trips/rideRecords';
-import { listRecords } from './listRecords';
+import { recordsOf, textOf } from '../../core/readers';
 
 /** One payment the user received. */
 export type PaymentRecord = { amount?: unknown; created_at?: unknown };
 
-export const paymentRecordsOf = (data: unknown) => listRecords<PaymentRecord>(data);
+export const paymentRecordsOf = (data: unknown) => recordsOf<PaymentRecord>(data);
 
 /** When a payment was recorded, "MMM DD,YYYY hh:mm a" in local time; a text that is no date as it came. */
 export function paymentTime(createdAt: unknown): string {

@@ -6,13 +6,12 @@ import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect, useNav } from '../../core/navigation';
+import { recordsOf, textOf } from '../../core/readers';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
-import { textOf } from '../../trips/rideRecords';
-import { listRecords } from './listRecords';
 import { Divider, PageHeader } from './parts';
 
 /** A saved postal address as the list answer gives it. */
@@ -38,7 +37,7 @@ export function PostalAddress() {
         const userid = await storedUser.current();
         const answer = await load(() => NetWork.post(Server.postal_addresslist, { userid, lang: globleValue.language }));
         if (!answer || !live) return;
-        if (isSuccess(answer)) setList(listRecords<PostalAddressEntry>(answer.data));
+        if (isSuccess(answer)) setList(recordsOf<PostalAddressEntry>(answer.data));
         else show(refusalText(answer), 'failure');
       })();
       return () => {

@@ -5,13 +5,13 @@ import { isSuccess } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
+import { textOf } from '../../core/readers';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, StarRating, Textview } from '../../core/ui';
 import { useLoads } from '../../core/useLoads';
-import { textOf } from '../../trips/rideRecords';
 import { EmptyText, PageHeader, SegmentButton, UserPicture } from './parts';
 import { latestRequest, reviewDate, reviewEntriesOf, type ReviewEntry, type ReviewKind } from './reviewsList';
 

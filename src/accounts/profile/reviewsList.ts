@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 
-import { textOf } from '../../trips/rideRecords';
-import { listRecords } from './listRecords';
+import { recordsOf, textOf } from '../../core/readers';
 
 /** The two kinds of list: reviews the user received, and reviews the user gave. */
 export type ReviewKind = 'receiver' | 'sender';
@@ -10,7 +9,7 @@ export type ReviewKind = 'receiver' | 'sender';
 export type ReviewEntry = { image?: unknown; name?: unknown; created_at?: unknown; reviews?: unknown; rating?: unknown };
 
 /** The entries of an answer's `data`; anything that is not a record is left out. */
-export const reviewEntriesOf = (data: unknown) => listRecords<ReviewEntry>(data);
+export const reviewEntriesOf = (data: unknown) => recordsOf<ReviewEntry>(data);
 
 /** A date-time as its local day, "YYYY-MM-DD"; a text that is no date shows as it came. */
 export function reviewDate(createdAt: unknown): string {

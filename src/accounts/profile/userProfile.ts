@@ -1,6 +1,6 @@
 import { recordOf, type ApiResponse } from '../../core/ApiResponse';
-import { vehiclesOf, type Vehicle } from '../../documents/vehicleRecords';
-import { isFlagSet, textOf } from '../../trips/rideRecords';
+import { isFlagSet, textOf } from '../../core/readers';
+import { vehiclesOf, type Vehicle } from '../../rides/vehicleRecords';
 
 /**
  * The user record of the profile answer (`data`). Every field may come as a number or as text; flags

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { rewriteChatListImage } from '../../chat/chatListImage';
 import { refusalText, usableMessage } from '../../core/ApiResponse';
 import { Server, serverImage } from '../../core/Server';
+import { rewriteChatListImage } from '../../core/chatListImage';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
 import { markProfileChanged } from '../../core/profileChanged';

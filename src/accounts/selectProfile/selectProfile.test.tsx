@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { rewriteChatListImage } from '../../chat/chatListImage';
 import { Server } from '../../core/Server';
+import { rewriteChatListImage } from '../../core/chatListImage';
 import { navigationRef, navigatorFor } from '../../core/navigation';
 import { profileVersion } from '../../core/profileChanged';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';

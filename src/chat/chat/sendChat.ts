@@ -1,5 +1,6 @@
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
+import { isRecord } from '../../core/readers';
 import { log } from '../../platform/log';
 import { realtimePaths, type RealtimeDbPort } from '../../platform/realtimeDb';
 import {
@@ -65,8 +66,7 @@ export function partnerRowOf(
   return o.own ? { ...row, userName: o.own.name, userImage: o.own.image } : row;
 }
 
-const countIn = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? unreadCountOf((value as Record<string, unknown>).messageCount) : 0;
+const countIn = (value: unknown) => (isRecord(value) ? unreadCountOf(value.messageCount) : 0);
 
 /** Tells the partner through the backend; its answer is not waited for and its failure only logged. */
 function tell(address: string, fields: Record<string, string>): void {

@@ -14,10 +14,10 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ConfirmPopup, ResultPopup, Textview, useResultPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
 import type { ImageSource } from '../../platform/imagePicker';
+import { vehicleColourText, vehicleOf, vehicleTitle } from '../../rides/vehicleRecords';
 import { ChooseImageDialog } from '../ChooseImagePopup';
 import { DocumentImages } from '../images';
 import { pickPhoto } from '../pickPhoto';
-import { vehicleColourText, vehicleOf, vehicleTitle } from '../vehicleRecords';
 import { deleteForm, PICTURE_LIMITS, pictureAddress, pictureUploadForm } from './vehiclePage';
 
 /** The signed-in user's id, read each time the page opens; shared by every opening. */

@@ -1,6 +1,6 @@
 import type { FilePart, FormFields } from '../../core/NetWork';
 import { serverImage } from '../../core/Server';
-import { vehicleText, type Vehicle } from '../vehicleRecords';
+import { vehicleText, type Vehicle } from '../../rides/vehicleRecords';
 
 /** The page's picture: the uploaded one, else the record's from the image base, else none (a placeholder shows). */
 export function pictureAddress(vehicle: Vehicle | undefined, uploaded: string | undefined): string | undefined {

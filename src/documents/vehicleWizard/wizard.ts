@@ -3,9 +3,9 @@ import { processColor } from 'react-native';
 import { shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
 import type { RouteParams } from '../../core/navigation';
+import { recordsOf } from '../../core/readers';
 import { AppTheme } from '../../core/theme/AppTheme';
-import { recordsOf } from '../records';
-import { vehicleOf, vehicleText } from '../vehicleRecords';
+import { vehicleOf, vehicleText } from '../../rides/vehicleRecords';
 
 /**
  * The values that travel through the six vehicle steps (the parameters of each step's route): each

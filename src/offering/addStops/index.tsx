@@ -14,12 +14,21 @@ import { AppIcons } from '../../icons';
 import { MapView, Marker, Polyline, type MapHandle } from '../../platform/maps';
 import { mapsWeb } from '../../platform/mapsWeb';
 import { showToast } from '../../platform/toast';
-import type { RideStop } from '../../trips/rideRecords';
+import type { RideStop } from '../../rides/rideRecords';
+import {
+  overlayPlaceholder,
+  stopBoxHeight,
+  stopListOf,
+  stopMarkers,
+  stopsProblem,
+  withoutStop,
+  withPlace,
+  withStop,
+} from '../../rides/stops';
 import { carried, THE_EIGHT } from '../offerRideParams';
 import { StepButton, StepHeader } from '../ui';
 import { StopPlaceOverlay, type ChosenPlace } from './StopPlaceOverlay';
 import { highwayToast, routeLineStyle, routeLinesOf, type RouteLine } from './routes';
-import { overlayPlaceholder, stopBoxHeight, stopListOf, stopMarkers, stopsProblem, withoutStop, withPlace, withStop } from './stops';
 
 const REGION_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
 const FIT_PADDING = { top: 120, right: 50, bottom: 85, left: 50 } as const;

@@ -24,9 +24,9 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, CustomAlert, Textview } from '../../core/ui';
 import { AppIcons } from '../../icons';
 import { Banners, bannerFor } from '../../icons/banners';
+import { SearchIcons } from '../../icons/search';
 import { openDateTimePicker } from '../../platform/dateTimePicker';
 import { showToast } from '../../platform/toast';
-import { SearchIcons } from '../../search/icons';
 import { stepStyles } from '../ui';
 import {
   applyOfferAnswer,

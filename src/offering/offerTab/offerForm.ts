@@ -3,9 +3,10 @@ import dayjs from 'dayjs';
 import { recordOf } from '../../core/ApiResponse';
 import type { BusPayload } from '../../core/EventBus';
 import { paramText, type RouteParams } from '../../core/navigation';
+import { isDropOffUnset, isPickupUnset, isToday } from '../../core/placeholders';
+import { textOf } from '../../core/readers';
 import { t } from '../../core/strings';
-import { isDropOffUnset, isPickupUnset, isToday } from '../../search/searchForm';
-import { parseStops, textOf } from '../../trips/rideRecords';
+import { parseStops } from '../../rides/rideRecords';
 import { carried } from '../offerRideParams';
 
 /** Which field the next answer on the offer tab's topic fills. */

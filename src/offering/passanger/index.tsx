@@ -6,8 +6,8 @@ import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { RideIcons } from '../../icons/ride';
-import { amenityOptions } from '../../trips/ridePage/amenities';
-import { LuggageKinds, type LuggageKey } from '../../trips/ridePage/luggage';
+import { amenityOptions } from '../../rides/amenities';
+import { LuggageKinds, type LuggageKey } from '../../rides/luggage';
 import { RadioMark, RadioRow, StepButton, StepCard, StepHeader, Stepper, stepStyles } from '../ui';
 import {
   backToStopsParams,

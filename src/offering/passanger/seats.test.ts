@@ -1,5 +1,5 @@
 import { setTranslationLanguage, t } from '../../core/strings';
-import { amenityOptions } from '../../trips/ridePage/amenities';
+import { amenityOptions } from '../../rides/amenities';
 import {
   backToStopsParams,
   initialSeats,

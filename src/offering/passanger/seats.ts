@@ -1,8 +1,9 @@
 import type { RouteParams } from '../../core/navigation';
 import { t } from '../../core/strings';
-import { rideAmenities, type AmenityOption } from '../../trips/ridePage/amenities';
+import { rideAmenities, type AmenityOption } from '../../rides/amenities';
 import { carried, THE_EIGHT } from '../offerRideParams';
 
+/** The seats step's amenity choices: their shape is shared with the ride pages through src/rides. */
 export type { AmenityOption };
 
 /** The seats step's choices. */

@@ -1,8 +1,9 @@
 import type { FormFields } from '../../core/NetWork';
 import { paramText, type RouteParams } from '../../core/navigation';
+import { isFlagSet, leadingWhole, textOf } from '../../core/readers';
 import { t } from '../../core/strings';
-import { isFlagSet, parseStops, textOf } from '../../trips/rideRecords';
-import { UNCHOSEN_STOP } from '../addStops/stops';
+import { parseStops } from '../../rides/rideRecords';
+import { UNCHOSEN_STOP } from '../../rides/stops';
 
 /** The stopover summary: the chosen stops' names in reverse route order, each followed by ",". */
 export function stopoverText(list: unknown): string {
@@ -26,13 +27,6 @@ export function luggageText(params: RouteParams): string {
 
 /** The price per seat: a number after a button press, the text exactly as typed after typing. */
 export type Price = number | string;
-
-/** The whole number a price starts with (its leading digits); undefined when it has none. */
-function leadingWhole(price: Price): number | undefined {
-  if (typeof price === 'number') return Number.isFinite(price) ? Math.trunc(price) : undefined;
-  const digits = /^\d+/.exec(price);
-  return digits ? Number(digits[0]) : undefined;
-}
 
 /** Minus: one less, but nothing at or below 1 or on a price without a number. */
 export function priceMinus(price: Price): Price {

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } fro
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
-import { SearchIcons } from '../icons';
+import { SearchIcons } from '../../icons/search';
 import type { FilterOption, FilterState } from './filters';
 
 type Props = {

@@ -2,22 +2,13 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { serverImage } from '../../core/Server';
+import { isFlagSet, textOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
-import { SeatGrid } from '../../trips/rideParts';
-import {
-  isFlagSet,
-  isRideFull,
-  parseStops,
-  priceText,
-  seatRowOf,
-  shownTime,
-  textOf,
-  type RideSearchResult,
-  type SeatRow,
-} from '../../trips/rideRecords';
-import { SearchIcons } from '../icons';
+import { SearchIcons } from '../../icons/search';
+import { SeatGrid } from '../../rides/rideParts';
+import { isRideFull, parseStops, priceText, seatRowOf, shownTime, type RideSearchResult, type SeatRow } from '../../rides/rideRecords';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
 /**

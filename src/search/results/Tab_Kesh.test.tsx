@@ -7,9 +7,9 @@ import { globleValue, resetGlobleValueForTests } from '../../core/globleValue';
 import { navigationRef } from '../../core/navigation';
 import { EnglishStrings, setTranslationLanguage } from '../../core/strings';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
+import type { RideSearchResult } from '../../rides/rideRecords';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
-import type { RideSearchResult } from '../../trips/rideRecords';
 import { RESULTS_LIST_WINDOW } from './Tab_Kesh';
 
 const standIn = serveStandIn();

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { FormFields } from '../../core/NetWork';
 import { globleValue } from '../../core/globleValue';
 import { t } from '../../core/strings';
-import { SearchIcons } from '../icons';
+import { SearchIcons } from '../../icons/search';
 import type { SearchResultsParams } from '../searchForm';
 
 /** One amenity of the filter sheet; `selected` is 1 when chosen. */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { FlatList, StyleSheet } from 'react-native';
 
+import type { RideSearchResult } from '../../rides/rideRecords';
 import { renderApp } from '../../testing/renderApp';
-import type { RideSearchResult } from '../../trips/rideRecords';
 import { RideCardMetrics } from './rowHeights';
 
 const stop = (name: string) => ({ name, lat: '18.7', long: '73.4' });

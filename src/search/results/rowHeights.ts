@@ -1,4 +1,4 @@
-import { parseStops, seatRowOf, type RideSearchResult } from '../../trips/rideRecords';
+import { parseStops, seatRowOf, type RideSearchResult } from '../../rides/rideRecords';
 
 /**
  * Fixed heights of a ride card's parts, so that every card's height follows from its ride alone and

@@ -1,7 +1,8 @@
 import { recordOf, refusalText, shownText } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
-import type { LuggageKey } from '../../trips/ridePage/luggage';
-import { countOf, freeSeats, isFlagSet, numberOf, textOf, type RideSearchResult } from '../../trips/rideRecords';
+import { countOf, isFlagSet, numberOf, textOf } from '../../core/readers';
+import type { LuggageKey } from '../../rides/luggage';
+import { freeSeats, type RideSearchResult } from '../../rides/rideRecords';
 
 /** An accepted coupon, as the booking overlay keeps it. */
 export type CouponResult = { success: true; discount_type: string; discount: number; message: string };
@@ -60,7 +61,6 @@ export function amountText(amount: number): string {
   return String(toPaisa(amount));
 }
 
-export { LuggageKinds, type LuggageKey } from '../../trips/ridePage/luggage';
 export type LuggageCounts = Record<LuggageKey, number>;
 
 export const noLuggage = (): LuggageCounts => ({ small_bag: 0, hand_bag: 0, regular_bag: 0, oversize_bag: 0 });

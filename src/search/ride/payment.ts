@@ -1,7 +1,7 @@
 import { recordOf, shownText, SOMETHING_WENT_WRONG } from '../../core/ApiResponse';
 import type { FormFields } from '../../core/NetWork';
+import { isFlagSet, sameId, textOf } from '../../core/readers';
 import { paymentSettings } from '../../platform/payments';
-import { isFlagSet, sameId, textOf } from '../../trips/rideRecords';
 import { amountText } from './booking';
 
 /** The app's own URL scheme, to which the payment SDK returns. */

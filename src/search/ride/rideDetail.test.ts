@@ -1,7 +1,4 @@
-import { EnglishStrings } from '../../core/strings';
-import { actionButtonFor, amenityOptions, dialledNumber, etaText, rideAmenities, routeMapParams, seatsOfParams } from './rideDetail';
-
-const label = (key: string) => (EnglishStrings as Record<string, string>)[key] ?? key;
+import { actionButtonFor, dialledNumber, etaText, seatsOfParams } from './rideDetail';
 
 describe('ride page display rules', () => {
   it.each([
@@ -22,24 +19,6 @@ describe('ride page display rules', () => {
     expect(etaText(estimate)).toBe(text);
   });
 
-  it('marks exactly one option per amenity, flags as true, 1 or "1"', () => {
-    const amenities = rideAmenities({ pets_allowed: 1, smoking_allowed: 0, food_allow: '1', ac_allow: false }, label);
-    expect(amenities.map((a) => [a.name, a.selected])).toEqual([
-      ['Pets', true],
-      ['Smoking', false],
-      ['Eating', true],
-      ['Air Conditioner', false],
-    ]);
-    expect(amenities.map(amenityOptions)).toEqual([
-      { first: 'Allowed', second: 'NotAllowed', firstChosen: true },
-      { first: 'Allowed', second: 'NotAllowed', firstChosen: false },
-      { first: 'Allowed', second: 'NotAllowed', firstChosen: true },
-      { first: 'On', second: 'Off', firstChosen: false },
-    ]);
-    // The Spanish label of air conditioning gets the same options.
-    expect(amenityOptions({ name: 'Aire acondicionado', image: 'airConditioner', selected: true }).first).toBe('On');
-  });
-
   it.each([
     ['+91 98765-00001', '919876500001'],
     ['9876500001', '9876500001'],
@@ -55,20 +34,5 @@ describe('ride page display rules', () => {
     ['entries that are not seats (taken, never offered)', [null, 3], [{ seats: true }, { seats: true }]],
   ])('reads %s from the parameters', (_name, seats, row) => {
     expect(seatsOfParams({ seats })).toEqual(row);
-  });
-
-  it.each([
-    ['an empty stoppage', '', []],
-    ['"[]"', '[]', []],
-    ['text that does not parse', '[{"name":', []],
-    ['one stop', '[{"name":"Lonavala","lat":"18.75","long":"73.40"}]', [{ name: 'Lonavala', lat: '18.75', long: '73.40' }]],
-  ])('passes the route map %s as its stop list', (_name, stoppage, stops) => {
-    expect(routeMapParams({ pick_lat: 18.52, pick_long: '73.85', drop_lat: 19.07, drop_long: 72.87, stoppage })).toEqual({
-      plat: '18.52',
-      plong: '73.85',
-      dlat: '19.07',
-      dlong: '72.87',
-      stops,
-    });
   });
 });

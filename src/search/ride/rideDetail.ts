@@ -1,10 +1,8 @@
 import type { RouteParams } from '../../core/navigation';
+import { isFlagSet, sameId, textOf } from '../../core/readers';
 import { digitsOf } from '../../platform/dialler/types';
-import { recordParam, seatRowParam } from '../../trips/ridePage/pageParams';
-import { isFlagSet, parseStops, sameId, textOf, type RideSearchResult, type RideStop, type SeatRow } from '../../trips/rideRecords';
-
-export { amenityOptions, rideAmenities, type AmenityIcon, type AmenityOption } from '../../trips/ridePage/amenities';
-export { routeMapParams } from '../../trips/ridePage/routeMap';
+import { recordParam, seatRowParam } from '../../rides/pageParams';
+import { parseStops, type RideSearchResult, type RideStop, type SeatRow } from '../../rides/rideRecords';
 
 export type ActionButton = 'none' | 'cancel' | 'book';
 

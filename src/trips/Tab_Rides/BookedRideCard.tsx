@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
+import { ControlCard, Divider, PersonBlock, PriceBox, RideSummary, TappableRideCard } from '../../rides/rideParts';
+import { type BookedRide, type SeatRow } from '../../rides/rideRecords';
 import { bookedCardView } from '../rideCards';
-import { ControlCard, Divider, PersonBlock, PriceBox, RideSummary, TappableRideCard } from '../rideParts';
-import { type BookedRide, type SeatRow } from '../rideRecords';
 
 type Props = {
   row: BookedRide;

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { globleValue } from '../../core/globleValue';
+import { textOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
-import { Divider } from '../rideParts';
-import { textOf } from '../rideRecords';
+import { Divider } from '../../rides/rideParts';
 import type { RequestRow } from '../ridesList';
 
 type Props = {

@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
+import { ControlCard, PriceBox, RideSummary, TappableRideCard } from '../../rides/rideParts';
+import { type OfferedRide, type SeatRow } from '../../rides/rideRecords';
 import { offeredCardView } from '../rideCards';
-import { ControlCard, PriceBox, RideSummary, TappableRideCard } from '../rideParts';
-import { type OfferedRide, type SeatRow } from '../rideRecords';
 
 type Props = { row: OfferedRide; seats: SeatRow; index: string; onOpen: () => void; onControl: () => void };
 

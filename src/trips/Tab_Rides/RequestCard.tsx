@@ -4,7 +4,7 @@ import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { RideIcons } from '../../icons/ride';
-import { ControlCard, DateLine, Divider, PersonBlock, RideCardFrame, RouteBlock } from '../rideParts';
+import { ControlCard, DateLine, Divider, PersonBlock, RideCardFrame, RouteBlock } from '../../rides/rideParts';
 import type { RequestRow } from '../ridesList';
 
 type Props = {

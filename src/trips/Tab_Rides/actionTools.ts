@@ -3,7 +3,7 @@ import type { RefObject } from 'react';
 import { globleValue } from '../../core/globleValue';
 import type { useBusyRequest } from '../../core/useBusyRequest';
 import { dialler } from '../../platform/dialler';
-import { textOf } from '../rideRecords';
+import { textOf } from '../../core/readers';
 import type { MessageBox } from './useMessageBox';
 
 /**

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Server } from '../../core/Server';
 import { useNav } from '../../core/navigation';
 import { cancelForm } from '../rideCards';
-import type { BookedRide, SeatRow } from '../rideRecords';
+import type { BookedRide, SeatRow } from '../../rides/rideRecords';
 import { freeSeatEntries, seatsHeld } from '../ridesList';
 import { ownId, type ActionTools } from './actionTools';
 

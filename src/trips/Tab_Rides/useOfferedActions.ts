@@ -2,7 +2,7 @@ import { Server } from '../../core/Server';
 import { useNav } from '../../core/navigation';
 import { showAlert } from '../../platform/dialogs';
 import { markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
-import type { OfferedRide, SeatRow } from '../rideRecords';
+import type { OfferedRide, SeatRow } from '../../rides/rideRecords';
 import { ownId, type ActionTools } from './actionTools';
 
 /**

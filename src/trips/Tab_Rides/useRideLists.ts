@@ -5,7 +5,7 @@ import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useFocusEffect } from '../../core/navigation';
-import type { RideListKind } from '../rideRecords';
+import type { RideListKind } from '../../rides/rideRecords';
 import { rideListForm, rideListOf, type ListEntry } from '../ridesList';
 import { ownId } from './actionTools';
 import type { MessageBox } from './useMessageBox';

@@ -3,9 +3,9 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { globleValue } from '../../core/globleValue';
 import { setTranslationLanguage, t } from '../../core/strings';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
+import { seatRowOf, type BookedRide } from '../../rides/rideRecords';
 import { fieldsOf, useStandIn as serveStandIn } from '../../testing/standIn';
 import { openRidePage, topRoute } from '../ridePage/testing';
-import { seatRowOf, type BookedRide } from '../rideRecords';
 
 const ROHAN = 58;
 const ASHA = 57;

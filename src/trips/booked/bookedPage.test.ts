@@ -1,5 +1,5 @@
 import { EnglishStrings } from '../../core/strings/EnglishStrings';
-import type { BookedRide } from '../rideRecords';
+import type { BookedRide } from '../../rides/rideRecords';
 import { bookedPrice, cancelShown, headerLine, markDone, passengersShown, priceLabel, ratingCardOf } from './bookedPage';
 
 const english = (key: string) => EnglishStrings[key as keyof typeof EnglishStrings];

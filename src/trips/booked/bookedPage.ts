@@ -1,4 +1,5 @@
-import { bookingStateOf, isFlagSet, priceText, textOf, type BookedRide } from '../rideRecords';
+import { isFlagSet, textOf } from '../../core/readers';
+import { bookingStateOf, priceText, type BookedRide } from '../../rides/rideRecords';
 
 /** The seats the booking holds as the page shows them: 1 when the ride gives none. */
 export const seatCountText = (ride: BookedRide) => (textOf(ride.usersheetcount).trim() === '' ? '1' : textOf(ride.usersheetcount));

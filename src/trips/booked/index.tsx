@@ -6,21 +6,22 @@ import type { FormFields } from '../../core/NetWork';
 import { Server, serverImage } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { useNav, useParams } from '../../core/navigation';
+import { textOf } from '../../core/readers';
 import { storedUserIdReader } from '../../core/storedUserIdReader';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, ConfirmPopup, ResultPopup, StarRating, Textview, useResultPopup } from '../../core/ui';
 import { dialler } from '../../platform/dialler';
 import { showToast } from '../../platform/toast';
+import { AmenitiesCard, Card, CardTitle, OwnerCard, PageHeader, RouteCard, VehicleCard } from '../../rides/RideCards';
+import { rideAmenities } from '../../rides/amenities';
+import { recordParam, seatRowParam } from '../../rides/pageParams';
+import { parseStops, type BookedRide } from '../../rides/rideRecords';
+import { routeMapParams } from '../../rides/routeMap';
 import { cancelForm } from '../rideCards';
 import { RatingOverlay } from '../ridePage/RatingOverlay';
-import { AmenitiesCard, Card, CardTitle, OwnerCard, PageHeader, RouteCard, VehicleCard } from '../ridePage/RideCards';
-import { rideAmenities } from '../ridePage/amenities';
-import { recordParam, seatRowParam } from '../ridePage/pageParams';
 import { fullName, ratingForm, ratingRefusal, reviewChange } from '../ridePage/review';
-import { routeMapParams } from '../ridePage/routeMap';
 import { useUserRequest } from '../ridePage/useUserRequest';
-import { parseStops, textOf, type BookedRide } from '../rideRecords';
 import { bookedPrice, cancelShown, headerLine, markDone, passengersShown, priceLabel, ratingCardOf, type PageAction } from './bookedPage';
 
 /** The passenger's page of one booking: route, fellow passengers, rider, vehicle, amenities, price; cancel and rating. */

@@ -7,7 +7,7 @@ import { AppStyles } from '../../core/theme/AppStyles';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { Textview } from '../../core/ui';
 import { showToast } from '../../platform/toast';
-import { Divider } from '../rideParts';
+import { Divider } from '../../rides/rideParts';
 import { MenuActions, MenuRows, menuStep, type MenuAction } from './editMenu';
 import { ArrowRow, EditCard, EditHeader } from './editParts';
 import { useBackSignal } from './unwind';

@@ -1,7 +1,8 @@
 import type { FormFields } from '../../core/NetWork';
-import type { LuggageKey } from '../ridePage/luggage';
-import { LuggageKinds } from '../ridePage/luggage';
-import { textOf, type LooseNumber, type RideStop } from '../rideRecords';
+import { textOf, type LooseNumber } from '../../core/readers';
+import type { LuggageKey } from '../../rides/luggage';
+import { LuggageKinds } from '../../rides/luggage';
+import type { RideStop } from '../../rides/rideRecords';
 
 /** A place as the edit screens hold it: its name and coordinates as the picker or the ride gave them. */
 export type EditPlace = { name: string; lat: LooseNumber; long: LooseNumber };

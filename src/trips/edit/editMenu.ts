@@ -1,5 +1,5 @@
 import type { RouteParams } from '../../core/navigation';
-import { isFlagSet } from '../rideRecords';
+import { isFlagSet } from '../../core/readers';
 
 /** The six actions of the edit menu, in the order of its rows. */
 export const MenuActions = ['detail', 'route', 'price', 'seats', 'duplicate', 'cancel'] as const;

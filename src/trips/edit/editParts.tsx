@@ -6,7 +6,7 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { PickerIcons } from '../../icons/pickers';
 import { RideIcons } from '../../icons/ride';
-import { rideCardLook } from '../rideParts';
+import { rideCardLook } from '../../rides/rideParts';
 
 /** The back arrow at the top left, black unless told otherwise. */
 export function BackArrow({ onPress, tint = AppTheme.black }: { onPress: () => void; tint?: string }) {

@@ -1,10 +1,10 @@
-import { newStop, stopBoxHeight } from '../../offering/addStops/stops';
+import { seatRowOf, type OfferedRide } from '../../rides/rideRecords';
+import { newStop, stopBoxHeight } from '../../rides/stops';
 import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
-import { seatRowOf, type OfferedRide } from '../rideRecords';
 import { MenuActions, menuStep } from './editMenu';
 import { dayText, timeText } from './itinerary';
-import { leadingWhole, minusAmount, plusAmount, shownAmount } from './price';
+import { minusAmount, plusAmount, shownAmount } from './price';
 import { startingBags } from './seats';
 import { applyStopAnswer, hasPlace, stopIndexOf } from './stops';
 
@@ -171,6 +171,5 @@ describe('the price editor', () => {
     expect(shownAmount(1000)).toBe('1,000');
     expect(shownAmount(250)).toBe('250');
     expect(shownAmount('1500')).toBe('1500');
-    expect(leadingWhole('  42 rupees')).toBe(42);
   });
 });

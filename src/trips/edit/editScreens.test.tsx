@@ -5,11 +5,11 @@ import { navigationRef, navigatorFor, type RouteParams } from '../../core/naviga
 import { setTranslationLanguage, t } from '../../core/strings';
 import { confirmDateTimePicker, openedDateTimePicker } from '../../platform/dateTimePicker/testing';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
+import { seatRowOf, type OfferedRide } from '../../rides/rideRecords';
 import { renderApp } from '../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
 import { editMenuParams, isActiveRide, readOfferedPage } from '../offered/offeredPage';
 import { offeredPageParams } from '../rideCards';
-import { seatRowOf, type OfferedRide } from '../rideRecords';
 import { setPickTarget } from './itinerary';
 
 const ASHA = 57;

@@ -1,12 +1,6 @@
+import { leadingWhole } from '../../core/readers';
 /** The amount of the price editor: a whole number after a step, the typed text after typing. */
 export type Amount = number | string;
-
-/** The whole number an amount starts with, or undefined when it starts with no digit. */
-export function leadingWhole(amount: Amount): number | undefined {
-  if (typeof amount === 'number') return Number.isFinite(amount) ? Math.trunc(amount) : undefined;
-  const digits = /^\s*(\d{1,15})/.exec(amount);
-  return digits ? Number(digits[1]) : undefined;
-}
 
 /** Minus: one less, but nothing at or below 1 and nothing on an amount without digits. */
 export function minusAmount(amount: Amount): Amount {

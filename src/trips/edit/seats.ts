@@ -1,8 +1,6 @@
-import { LuggageKinds } from '../ridePage/luggage';
-import { countOf } from '../rideRecords';
+import { countOf, isRecord } from '../../core/readers';
+import { LuggageKinds } from '../../rides/luggage';
 import type { BagCounts } from './editForms';
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /**
  * The luggage counts the seats editor opens on: the ride's places still free ("" counts as 0), or 1

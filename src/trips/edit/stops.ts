@@ -1,5 +1,5 @@
 import type { BusPayload } from '../../core/EventBus';
-import { mappableStops, type RideStop } from '../rideRecords';
+import { mappableStops, type RideStop } from '../../rides/rideRecords';
 import { placeAnswerOf } from './itinerary';
 
 /**

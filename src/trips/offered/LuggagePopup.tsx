@@ -1,13 +1,14 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { countOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { OpeningPopup } from '../../core/ui/OpeningPopup';
 import { AppIcons } from '../../icons';
 import { RideIcons } from '../../icons/ride';
-import { LuggageKinds } from '../ridePage/luggage';
-import { countOf, type BookedPassenger } from '../rideRecords';
+import { LuggageKinds } from '../../rides/luggage';
+import type { BookedPassenger } from '../../rides/rideRecords';
 
 /** The luggage places one passenger booked, by kind, over the dimmed page; the cross closes it. */
 export function LuggagePopup({ passenger, onClose }: { passenger: BookedPassenger; onClose: () => void }) {

@@ -9,10 +9,10 @@ import { setTranslationLanguage, t } from '../../core/strings';
 import { clearShownDialogs, shownDialogs } from '../../platform/dialogs';
 import { storage } from '../../platform/storage';
 import { clearShownToasts, shownToasts } from '../../platform/toast';
+import { seatRowOf, type OfferedRide } from '../../rides/rideRecords';
 import { fieldsOf, useStandIn as serveStandIn } from '../../testing/standIn';
 import { offeredPageParams } from '../rideCards';
 import { openRidePage, stackRoutes, topRoute } from '../ridePage/testing';
-import { seatRowOf, type OfferedRide } from '../rideRecords';
 
 const [ASHA, ROHAN, MEERA] = [57, 58, 59];
 

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { serverImage } from '../../core/Server';
+import { textOf } from '../../core/readers';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
-import { RoundButton } from '../ridePage/RideCards';
-import { LuggageBadge, rideCardLook } from '../rideParts';
-import { ratingGiven, textOf, type BookedPassenger, type OfferedRide } from '../rideRecords';
+import { RoundButton } from '../../rides/RideCards';
+import { LuggageBadge, rideCardLook } from '../../rides/rideParts';
+import { ratingGiven, type BookedPassenger, type OfferedRide } from '../../rides/rideRecords';
 import { passengerPrice, ratingControlOf, seatRequestOf } from './offeredPage';
 
 type Props = {

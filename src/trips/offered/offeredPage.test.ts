@@ -1,5 +1,5 @@
 import { EnglishStrings } from '../../core/strings/EnglishStrings';
-import type { BookedPassenger, OfferedRide } from '../rideRecords';
+import type { BookedPassenger, OfferedRide } from '../../rides/rideRecords';
 import {
   commissionNoteOf,
   editMenuParams,

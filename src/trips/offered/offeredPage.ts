@@ -1,17 +1,8 @@
 import type { RouteParams } from '../../core/navigation';
+import { isFlagSet, isFlagZero, leadingWhole, recordsOf, textOf } from '../../core/readers';
+import { recordParam, seatRowParam } from '../../rides/pageParams';
+import { parseStops, ratingGiven, type BookedPassenger, type OfferedRide, type RideStop, type SeatRow } from '../../rides/rideRecords';
 import { NO_PASSENGERS } from '../rideCards';
-import { recordListParam, recordParam, seatRowParam } from '../ridePage/pageParams';
-import {
-  isFlagSet,
-  isFlagZero,
-  parseStops,
-  ratingGiven,
-  textOf,
-  type BookedPassenger,
-  type OfferedRide,
-  type RideStop,
-  type SeatRow,
-} from '../rideRecords';
 
 /** What the driver's page of one offered ride reads from its parameters, once, when it opens. */
 export type OfferedPage = {
@@ -36,7 +27,7 @@ export function readOfferedPage(params: RouteParams): OfferedPage {
   return {
     booking: textOf(params.booking),
     ride,
-    passengers: recordListParam<BookedPassenger>(params.passangerArr),
+    passengers: recordsOf<BookedPassenger>(params.passangerArr),
     seats: seatRowParam(params.availableSeats),
     stops: parseStops(ride.stoppage),
     date: textOf(params.date),
@@ -46,14 +37,12 @@ export function readOfferedPage(params: RouteParams): OfferedPage {
   };
 }
 
-/** The whole number a text starts with ("250.50" reads 250); 0 when it starts with none. */
-export function leadingWhole(value: unknown): number {
-  const n = parseInt(textOf(value), 10);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/** What a passenger pays: the ride's price per seat times the passenger's seats, whole rupees, never below 0. */
-export const passengerPrice = (ridePrice: unknown, seats: unknown) => Math.max(leadingWhole(ridePrice) * leadingWhole(seats), 0);
+/**
+ * What a passenger pays: the ride's price per seat times the passenger's seats, each read as the whole
+ * number it starts with ("250.50" reads 250; 0 when it starts with none), never below 0.
+ */
+export const passengerPrice = (ridePrice: unknown, seats: unknown) =>
+  Math.max((leadingWhole(ridePrice) ?? 0) * (leadingWhole(seats) ?? 0), 0);
 
 /**
  * The seat-request block of a passenger card: only for a request neither booked at once nor accepted;

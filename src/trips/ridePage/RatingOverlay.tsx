@@ -1,11 +1,11 @@
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { serverImage } from '../../core/Server';
+import { textOf } from '../../core/readers';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
 import { OpeningPopup } from '../../core/ui/OpeningPopup';
 import { AppIcons } from '../../icons';
-import { textOf } from '../rideRecords';
 
 /** Fixed English texts of the overlay. */
 export const REVIEW_PLACEHOLDER = 'Write here...';

@@ -1,4 +1,4 @@
-import { textOf } from '../rideRecords';
+import { textOf } from '../../core/readers';
 
 /** Longest review, in UTF-16 code units. */
 export const REVIEW_MAX_UNITS = 200;

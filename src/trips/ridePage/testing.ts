@@ -4,9 +4,10 @@ import type { StandIn } from '../../../server/app';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { navigationRef, type RouteParams } from '../../core/navigation';
+import { sameId } from '../../core/readers';
+import { rideListAnswerOf, type BookedRide, type OfferedRide, type RideListKind } from '../../rides/rideRecords';
 import { renderApp } from '../../testing/renderApp';
 import { signIn } from '../../testing/standIn';
-import { rideListAnswerOf, sameId, type BookedRide, type OfferedRide, type RideListKind } from '../rideRecords';
 
 /** The names of the screens on the root stack, bottom first. */
 export const stackRoutes = () => navigationRef.getRootState()!.routes.map((r) => r.name);

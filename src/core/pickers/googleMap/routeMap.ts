@@ -1,6 +1,7 @@
 import { toLatLng } from '../../maps/coordinates';
 import type { LatLng } from '../../maps/polyline';
 import type { RouteParams } from '../../navigation';
+import { isUnfilledStop } from '../../unfilledStop';
 
 /** Spans of the first region, centred on the pickup. */
 export const ROUTE_MAP_SPANS = { latitudeDelta: 0.0922, longitudeDelta: 0.0421 } as const;
@@ -9,8 +10,8 @@ export const ROUTE_MAP_PADDING = { top: 120, right: 50, bottom: 85, left: 50 } a
 export type RouteMapPoints = { origin?: LatLng; destination?: LatLng; waypoints: LatLng[] };
 
 /**
- * The route's points from the screen's parameters. A stop with empty coordinates (never filled)
- * is no waypoint; coordinates that are not numbers give no point at all.
+ * The route's points from the screen's parameters. A stop never filled (`isUnfilledStop`) is no
+ * waypoint; coordinates that are not numbers give no point at all.
  */
 export function routeMapPoints(params: RouteParams): RouteMapPoints {
   const stops = Array.isArray(params.stops) ? (params.stops as unknown[]) : [];
@@ -18,7 +19,7 @@ export function routeMapPoints(params: RouteParams): RouteMapPoints {
   for (const stop of stops) {
     if (!stop || typeof stop !== 'object') continue;
     const { lat, long } = stop as Record<string, unknown>;
-    if (lat === '') continue;
+    if (isUnfilledStop({ lat })) continue;
     const point = toLatLng(lat, long);
     if (point) waypoints.push(point);
   }

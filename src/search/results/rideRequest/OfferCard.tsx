@@ -2,10 +2,11 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { serverImage } from '../../../core/Server';
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
-import { priceText, shownTime, textOf } from '../../../trips/rideRecords';
+import { priceText, shownTime } from '../../../rides/rideRecords';
 import type { ShownOffer } from './offers';
 
 type Props = {

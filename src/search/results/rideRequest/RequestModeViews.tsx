@@ -2,13 +2,13 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { globleValue } from '../../../core/globleValue';
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../../core/ui';
 import { OpeningPopup } from '../../../core/ui/OpeningPopup';
 import { YesNoButtons } from '../../../core/ui/YesNoButtons';
 import { AppIcons } from '../../../icons';
-import { textOf } from '../../../trips/rideRecords';
 import { OfferCard } from './OfferCard';
 import type { ShownOffer } from './offers';
 import type { ModeState, RideRequestMode } from './rideRequestMode';

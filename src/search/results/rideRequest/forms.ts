@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 
 import type { FormFields } from '../../../core/NetWork';
-import { textOf } from '../../../trips/rideRecords';
+import { textOf } from '../../../core/readers';
 import type { ShownOffer } from './offers';
 
 /** The searched route and seats the results screen was opened with. */

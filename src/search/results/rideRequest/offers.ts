@@ -1,5 +1,6 @@
 import { getDistance } from 'geolib';
 
+import { isRecord } from '../../../core/readers';
 import type { DataSnapshot } from '../../../platform/realtimeDb';
 
 /**
@@ -92,8 +93,6 @@ export function isTodayOrLater(date: unknown, now: Date): boolean {
 
 /** Whole metres as kilometres in their shortest form and " KM": 30000 is "30 KM", 29999 "29.999 KM". */
 export const distanceText = (metres: number) => `${metres / 1000} KM`;
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 
 /**
  * The offer as listed when it fits (its driver is less than 30 km from the searched pickup and it is

@@ -1,13 +1,15 @@
 import { Animated, ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { globleValue } from '../../../core/globleValue';
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../../core/ui';
 import { RideIcons } from '../../../icons/ride';
-import { RouteWithMap } from '../../../trips/ridePage/RideCards';
-import { textOf, type RideSearchResult, type RideStop } from '../../../trips/rideRecords';
-import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, LuggageKinds, type LuggageCounts, type LuggageKey } from '../booking';
+import { RouteWithMap } from '../../../rides/RideCards';
+import { LuggageKinds, type LuggageKey } from '../../../rides/luggage';
+import type { RideSearchResult, RideStop } from '../../../rides/rideRecords';
+import { amountText, COUPON_MAX_LENGTH, COUPON_PLACEHOLDER, type LuggageCounts } from '../booking';
 
 export type BookingOverlayProps = {
   opacity: Animated.Value;

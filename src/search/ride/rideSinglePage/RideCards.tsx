@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
-import { Card, Label, Value } from '../../../trips/ridePage/RideCards';
-import { shownTime, textOf, type RideSearchResult } from '../../../trips/rideRecords';
+import { Card, Label, Value } from '../../../rides/RideCards';
+import { shownTime, type RideSearchResult } from '../../../rides/rideRecords';
 import { etaText } from '../rideDetail';
 
 export function TripCard({ ride }: { ride: RideSearchResult }) {

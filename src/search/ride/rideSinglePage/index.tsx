@@ -7,6 +7,7 @@ import { NetWork } from '../../../core/NetWork';
 import { Server } from '../../../core/Server';
 import { globleValue } from '../../../core/globleValue';
 import { paramText, useNav, useParams } from '../../../core/navigation';
+import { textOf } from '../../../core/readers';
 import { t } from '../../../core/strings';
 import { AppTheme } from '../../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../../core/ui';
@@ -16,8 +17,11 @@ import { dialler } from '../../../platform/dialler';
 import { showAlert } from '../../../platform/dialogs';
 import { log } from '../../../platform/log';
 import { showToast } from '../../../platform/toast';
-import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../trips/ridePage/RideCards';
-import { freeSeats, textOf } from '../../../trips/rideRecords';
+import { AmenitiesCard, Card, OwnerCard, RouteCard, VehicleCard } from '../../../rides/RideCards';
+import { rideAmenities } from '../../../rides/amenities';
+import { LuggageKinds, type LuggageKey } from '../../../rides/luggage';
+import { freeSeats } from '../../../rides/rideRecords';
+import { routeMapParams } from '../../../rides/routeMap';
 import {
   bookingForm,
   bookingTotal,
@@ -27,7 +31,6 @@ import {
   discountText,
   luggageMinus,
   luggagePlus,
-  LuggageKinds,
   noLuggage,
   searchedSeatCount,
   seatMinus,
@@ -36,10 +39,9 @@ import {
   type BookedSeats,
   type CouponResult,
   type LuggageCounts,
-  type LuggageKey,
 } from '../booking';
 import { getProfileApi, initPhonePeSDK, onDirectPay } from '../paymentRoad';
-import { actionButtonFor, dialledNumber, rideAmenities, rideOfParams, routeMapParams, seatsOfParams, stopsOf } from '../rideDetail';
+import { actionButtonFor, dialledNumber, rideOfParams, seatsOfParams, stopsOf } from '../rideDetail';
 import { BookingOverlay } from './BookingOverlay';
 import { TripCard } from './RideCards';
 

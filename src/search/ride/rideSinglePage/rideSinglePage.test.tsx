@@ -12,9 +12,9 @@ import { clearShownDialogs, shownDialogs } from '../../../platform/dialogs';
 import { readLog } from '../../../platform/log/testing';
 import { standInSdkCalls } from '../../../platform/payments/standInSdk';
 import { clearShownToasts, shownToasts } from '../../../platform/toast';
+import { seatRowOf } from '../../../rides/rideRecords';
 import { renderApp } from '../../../testing/renderApp';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../../testing/standIn';
-import { seatRowOf } from '../../../trips/rideRecords';
 import { forgetPayerForTests } from '../payment';
 
 const PASSENGER = 58;

@@ -1,6 +1,12 @@
-import { isFlagSet, type RideCore } from '../rideRecords';
+import { isFlagSet } from '../core/readers';
+import type { RideCore } from './rideRecords';
 
-/** One amenity row of a ride page: its label, its icon and whether the ride allows it. */
+/**
+ * One amenity choice: its label, its icon and whether the ride allows it. The offer flow's seats step
+ * (src/offering/passanger/seats.ts) is where a driver sets these and re-exports the type; it lives here
+ * because the ride pages of the rides tab and of the search show the same four rows, and no area imports
+ * another.
+ */
 export type AmenityOption = { name: string; image: AmenityIcon; selected: boolean };
 export type AmenityIcon = 'pets' | 'smoking' | 'eating' | 'airConditioner';
 

@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 /**
  * Icons of the search screens, drawn for this app (sources in svg/, rendered to 96 px PNG:
  * `rsvg-convert -w 96 -h 96 svg/NAME.svg -o NAME.png`). Black shapes, tinted where they are drawn.
+ * The offer tab draws its calendar, clock and arrow from here too.
  */
 export const SearchIcons = {
   acAllow: require('./acAllow.png') as ImageSourcePropType,

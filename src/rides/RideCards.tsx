@@ -1,15 +1,16 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type ColorValue } from 'react-native';
 
-import { serverImage } from '../../core/Server';
-import { t } from '../../core/strings';
-import { AppTheme } from '../../core/theme/AppTheme';
-import { AppImage, StarRating, Textview } from '../../core/ui';
-import { RideIcons } from '../../icons/ride';
-import { RouteBlock } from '../rideParts';
-import { countOf, textOf, type RideCore, type RideStop, type SeatRow } from '../rideRecords';
+import { serverImage } from '../core/Server';
+import { countOf, textOf } from '../core/readers';
+import { t } from '../core/strings';
+import { AppTheme } from '../core/theme/AppTheme';
+import { AppImage, StarRating, Textview } from '../core/ui';
+import { RideIcons } from '../icons/ride';
 import { amenityOptions, type AmenityOption } from './amenities';
 import { LuggageKinds } from './luggage';
+import { RouteBlock } from './rideParts';
+import type { RideCore, RideStop, SeatRow } from './rideRecords';
 
 /**
  * The cards of the pages of one ride (the search's ride page, the booked-ride page, the offered-ride

@@ -1,9 +1,6 @@
 import {
   bookingStateOf,
-  countOf,
   freeSeats,
-  isFlagSet,
-  isFlagZero,
   isRideFull,
   mappableStops,
   parseStops,
@@ -11,11 +8,9 @@ import {
   ratingGiven,
   rideListAnswerOf,
   rideListOf,
-  sameId,
   seatRowOf,
   shownTime,
   stopsParamOf,
-  textOf,
 } from './rideRecords';
 
 const row = (flags: string) => [...flags].map((c) => ({ seats: c === 'x' }));
@@ -83,43 +78,8 @@ describe('stopovers out of stoppage', () => {
   });
 });
 
-describe('loose values', () => {
-  it.each([
-    [true, true],
-    [1, true],
-    ['1', true],
-    ['true', true],
-    [false, false],
-    [0, false],
-    ['0', false],
-    ['', false],
-    [null, false],
-    [undefined, false],
-    [2, false],
-  ])('flag %p -> %p', (value, set) => {
-    expect(isFlagSet(value)).toBe(set);
-  });
-
-  it.each([
-    [57, '57', true],
-    ['57', 57, true],
-    [' 57', 57, true],
-    [57, 58, false],
-    ['', '', false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-  ])('same id %p %p -> %p', (a, b, same) => {
-    expect(sameId(a, b)).toBe(same);
-  });
-
-  it('reads counts and texts without NaN, null, undefined or object text', () => {
-    expect(countOf('')).toBe(0);
-    expect(countOf('3')).toBe(3);
-    expect(countOf(Number.NaN)).toBe(0);
-    expect(textOf(null)).toBe('');
-    expect(textOf(Number.NaN)).toBe('');
-    expect(textOf(4)).toBe('4');
-    expect([textOf({ name: 'Pune' }), textOf(['Pune'])]).toEqual(['', '']);
+describe('ride values', () => {
+  it('shows the departure time upper-cased', () => {
     expect(shownTime('07:15pm')).toBe('07:15PM');
     expect(shownTime(undefined)).toBe('');
   });
@@ -159,20 +119,6 @@ describe('the records of the rides tab', () => {
     [undefined, 'neither'],
   ])('cancel_booking %p reads as %p', (value, state) => {
     expect(bookingStateOf(value)).toBe(state);
-  });
-
-  it.each([
-    [false, true],
-    [0, true],
-    ['0', true],
-    ['false', true],
-    [true, false],
-    [1, false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('%p equals 0: %p', (value, zero) => {
-    expect(isFlagZero(value)).toBe(zero);
   });
 
   it.each([

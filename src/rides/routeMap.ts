@@ -1,5 +1,6 @@
-import type { RouteParams } from '../../core/navigation';
-import { parseStops, textOf, type RideCore } from '../rideRecords';
+import type { RouteParams } from '../core/navigation';
+import { textOf } from '../core/readers';
+import { parseStops, type RideCore } from './rideRecords';
 
 /** The route map's parameters for a ride: both ends and every stopover (none when `stoppage` reads as none). */
 export function routeMapParams(ride: RideCore): RouteParams {

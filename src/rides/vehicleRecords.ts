@@ -1,11 +1,9 @@
 import { shownText } from '../core/ApiResponse';
-import { recordOrNone, recordsOf } from './records';
-
-/** An id as the server may send it. */
-export type LooseId = number | string;
+import { recordOrNone, recordsOf, type LooseId } from '../core/readers';
 
 /**
- * One of the user's vehicles, as `vehicle_list` and the profile's `vehicleslist` carry it. The app
+ * One of the user's vehicles, as `vehicle_list` and the profile's `vehicleslist` carry it: the documents
+ * area edits them, the offer flow picks the one a ride is offered in and the profile lists them. The app
  * never builds one: it passes the records it receives on as they are, and sends every field as text.
  */
 export type Vehicle = {

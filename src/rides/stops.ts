@@ -1,6 +1,7 @@
-import { toLatLng, type LatLng } from '../../core/maps';
-import { t } from '../../core/strings';
-import { parseStops, textOf, type RideStop } from '../../trips/rideRecords';
+import { toLatLng, type LatLng } from '../core/maps';
+import { t } from '../core/strings';
+import { isUnfilledStop } from '../core/unfilledStop';
+import { parseStops, type RideStop } from './rideRecords';
 
 /** The name of a stop whose place is not chosen yet. */
 export const UNCHOSEN_STOP = 'Add city';
@@ -10,11 +11,11 @@ export const newStop = (): RideStop => ({ name: UNCHOSEN_STOP, lat: '', long: ''
 /** The stop list a screen opens with: the list handed on (any list of stop records), else none. */
 export const stopListOf = (list: unknown): RideStop[] => (Array.isArray(list) ? parseStops(list) : []);
 
-/** The stops that are drawn and routed through: those with coordinates, in list order. */
+/** The stops that are drawn and routed through: those with coordinates, in list order (a stop never filled has none). */
 export function stopMarkers(stops: RideStop[]): LatLng[] {
   const markers: LatLng[] = [];
   for (const stop of stops) {
-    if (textOf(stop.lat).trim() === '') continue;
+    if (isUnfilledStop(stop)) continue;
     const point = toLatLng(stop.lat, stop.long);
     if (point) markers.push(point);
   }

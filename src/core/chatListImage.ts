@@ -1,6 +1,6 @@
 import { log } from '../platform/log';
 import { realtimePaths, type RealtimeDbPort } from '../platform/realtimeDb';
-import { userIdText } from './chatRecords';
+import { userIdText } from './chatPartner';
 
 /**
  * Puts a user's new picture into the rows other users hold for him: the user's own chat list names his

@@ -1,15 +1,11 @@
 /**
- * Ride records as the backend sends them, and the helpers every ride screen reads them with.
- * Numbers arrive as JSON numbers or decimal text, flags as booleans, 0/1 or their text, ids as numbers or
- * text: read them through these helpers, never by identity.
+ * Ride records as the backend sends them, and the readers of their ride-specific parts (stopovers, seat
+ * rows, prices, the ride lists). Loose numbers, flags and ids are read with the general readers of
+ * `core/readers`.
  */
 
-/** A number as the server may send it: a JSON number or its decimal text. */
-export type LooseNumber = number | string;
-/** A flag as the server may send it: true/false, 1/0, or their text. */
-export type LooseFlag = boolean | number | string;
-/** An id as the server may send it. */
-export type LooseId = number | string;
+import { countOf, isRecord, numberOf, recordsOf, textOf, type LooseFlag, type LooseId, type LooseNumber } from '../core/readers';
+import { isUnfilledStop } from '../core/unfilledStop';
 
 /** One stopover of a ride; a stop added but never filled has `name` "Add city" and "" coordinates. */
 export type RideStop = { name: string; lat: LooseNumber; long: LooseNumber };
@@ -72,49 +68,6 @@ export type SeatEntry = { seats: boolean };
 /** The seats of one ride, in order: the first `bookedsheet` are taken. */
 export type SeatRow = SeatEntry[];
 
-/** A loose flag's value: true for true, 1, "1", "true"; false for false, 0, "0", "false"; else undefined. */
-function flagValue(value: unknown): boolean | undefined {
-  if (value === true || value === 1) return true;
-  if (value === false || value === 0) return false;
-  if (typeof value !== 'string') return undefined;
-  const v = value.trim().toLowerCase();
-  if (v === '1' || v === 'true') return true;
-  if (v === '0' || v === 'false') return false;
-  return undefined;
-}
-
-/** Whether a loose flag is set: true, 1, "1" and "true" are; anything else is not. */
-export function isFlagSet(value: unknown): boolean {
-  return flagValue(value) === true;
-}
-
-/** Whether a loose flag is explicitly unset: false, 0, "0" or "false"; absent values are not. */
-export function isFlagZero(value: unknown): boolean {
-  return flagValue(value) === false;
-}
-
-/** Ids compared as text: 57 equals "57"; a missing id equals nothing. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) return false;
-  const ta = String(a).trim();
-  return ta !== '' && ta === String(b).trim();
-}
-
-/** A loose number's value; "", absent or unreadable values count as 0. */
-export function numberOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value.trim());
-    return Number.isFinite(n) ? n : 0;
-  }
-  return 0;
-}
-
-/** A loose whole number (counts of seats and bags), never below zero. */
-export function countOf(value: unknown): number {
-  return Math.max(0, Math.floor(numberOf(value)));
-}
-
 /**
  * A price as the cards show it: rounded to the paisa and never below zero; "" when the value is absent or
  * not a number, so a card never shows "NaN" or a negative price.
@@ -128,16 +81,6 @@ export function priceText(value: unknown): string {
   const paisa = Math.round((numberOf(value) + Number.EPSILON) * 100) / 100;
   return String(Math.max(0, paisa));
 }
-
-/** A loose value as display text: "" for absent values, never "null", "undefined", "NaN" or "[object Object]". */
-export function textOf(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : '';
-  if (typeof value === 'object') return '';
-  return typeof value === 'string' ? value : String(value);
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** One parsed stop, or undefined when the element is not a stop record. */
 function stopOf(raw: unknown): RideStop | undefined {
@@ -170,9 +113,9 @@ export function parseStops(stoppage: unknown): RideStop[] {
   return stops;
 }
 
-/** Stops whose coordinates can be drawn on a map (a stop never filled has "" as `lat`). */
+/** Stops whose coordinates can be drawn on a map: not a stop never filled (`isUnfilledStop`), numbers both. */
 export function mappableStops(stops: RideStop[]): RideStop[] {
-  return stops.filter((s) => textOf(s.lat).trim() !== '' && Number.isFinite(Number(s.lat)) && Number.isFinite(Number(s.long)));
+  return stops.filter((s) => !isUnfilledStop(s) && Number.isFinite(Number(s.lat)) && Number.isFinite(Number(s.long)));
 }
 
 /** More seats than any vehicle offers: a malformed count never builds a giant row. */
@@ -208,8 +151,7 @@ export function shownTime(time: unknown): string {
 
 /** A list of ride records out of an answer field; anything that is not a list of records reads as empty. */
 export function rideListOf<T extends RideCore = RideSearchResult>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter(isRecord) as T[];
+  return recordsOf<T>(value);
 }
 
 /** A fellow passenger of a booked ride. */
@@ -314,7 +256,7 @@ export type RideListAnswer<T extends RideCore> = {
 
 /** A ride record whose people list is a list of records, whatever arrived. */
 function withPeople<T extends RideCore & { booked_users?: unknown }>(ride: T): T {
-  const people = Array.isArray(ride.booked_users) ? ride.booked_users.filter(isRecord) : [];
+  const people = recordsOf(ride.booked_users);
   return { ...ride, booked_users: people };
 }
 
@@ -327,7 +269,7 @@ export function rideListAnswerOf<T extends BookedRide | OfferedRide = BookedRide
   answer: { data?: unknown; request?: unknown; approval?: unknown } | null | undefined,
 ): RideListAnswer<T> {
   const rides = rideListOf<T>(answer?.data).map((r) => withPeople(r));
-  const requests = Array.isArray(answer?.request) ? (answer.request.filter(isRecord) as PassengerRequest[]) : [];
+  const requests = recordsOf<PassengerRequest>(answer?.request);
   const approval = typeof answer?.approval === 'string' ? answer.approval : '';
   return { rides, requests, approval };
 }

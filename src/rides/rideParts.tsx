@@ -11,11 +11,12 @@ import {
 } from 'react-native';
 
 import { serverImage } from '../core/Server';
+import { countOf, textOf } from '../core/readers';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../core/ui';
 import { RideIcons } from '../icons/ride';
-import { countOf, parseStops, priceText, shownTime, textOf, type RideCore, type RideStop, type SeatRow } from './rideRecords';
+import { parseStops, priceText, shownTime, type RideCore, type RideStop, type SeatRow } from './rideRecords';
 
 /**
  * The drawing pieces of the ride cards: route block, stop row, seat grid with the luggage badge, date
