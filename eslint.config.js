@@ -1,7 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-/** The app's areas: each sits between the composition root (src/app) and the shared core. */
+/** The app's areas: each sits between the composition root (src/root) and the shared core. */
 const areas = ['accounts', 'search', 'documents', 'offering', 'trips', 'chat'].map((a) => `./src/${a}`);
 
 module.exports = defineConfig([
@@ -35,7 +35,7 @@ module.exports = defineConfig([
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Imports go downwards only: src/app -> areas -> src/core -> src/platform. Test helpers may
+    // Imports go downwards only: src/root -> areas -> src/core -> src/platform. Test helpers may
     // render the whole app, so tests and testing folders are left out.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'],
@@ -50,7 +50,7 @@ module.exports = defineConfig([
               except: ['./core', './platform', './icons'],
               message: 'The core and the platform ports import no area and not the app root.',
             },
-            { target: areas, from: './src/app', message: 'Areas do not import the app root.' },
+            { target: areas, from: './src/root', message: 'Areas do not import the app root.' },
             { target: areas, from: './src/testing', message: 'Only tests use the testing helpers.' },
           ],
         },

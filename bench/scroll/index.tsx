@@ -1,9 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
 
-import { RootStack } from '../../src/app/RootStack';
 import { configureStore } from '../../src/core/store';
 import { FontGate } from '../../src/core/theme/fonts';
+import { RootStack } from '../../src/root/RootStack';
 import type { RideSearchResult } from '../../src/trips/rideRecords';
 import { SCROLL_RIDES } from '../scrollRides';
 
