@@ -1,5 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const importX = require('eslint-plugin-import-x');
 
 /** The app's areas: each sits between the composition root (src/root) and the shared core. */
 const areas = ['accounts', 'search', 'documents', 'offering', 'trips', 'chat'].map((a) => `./src/${a}`);
@@ -30,9 +32,20 @@ module.exports = defineConfig([
     },
   },
   {
-    // Nothing imports in a circle.
+    // Nothing imports in a circle (type-only imports do not count). import-x's rule finds the same
+    // cycles as import/no-cycle in a fraction of the time. Modules resolve as the web bundle does:
+    // platform files first, in Expo's order.
+    //
+    // `npm run lint` caches results per file. A new cycle always comes with a new import in a changed
+    // file, which is linted again, so a cached pass holds; a cached cycle error can outlive its fix
+    // in the cycle's other files, which is why the script confirms a failure without the cache.
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': allExtensions,
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: allExtensions })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
     // Imports go downwards only: src/root -> areas -> src/core -> src/platform. Test helpers may
