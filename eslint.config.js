@@ -1,8 +1,53 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const { allExtensions } = require('eslint-config-expo/flat/utils/extensions');
+const importX = require('eslint-plugin-import-x');
 
-/** The app's areas: each sits between the composition root (src/app) and the shared core. */
-const areas = ['accounts', 'search', 'documents', 'offering', 'trips', 'chat'].map((a) => `./src/${a}`);
+/**
+ * Imports go downwards only: the composition root -> the areas -> src/rides (what several areas share
+ * about rides) -> src/core -> src/platform. Our own images (src/icons) may be used at every level above
+ * the platform ports.
+ */
+const root = 'root';
+const areas = ['accounts', 'search', 'documents', 'offering', 'trips', 'chat'];
+const dir = (name) => `./src/${name}`;
+
+/** Tests and test helpers: they may render the whole app, so only the area-to-area zone applies to them. */
+const testFiles = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'];
+
+/** An area imports no other area: what two areas share moves down to src/rides or src/core. */
+const areaZones = areas.map((area) => ({
+  target: dir(area),
+  from: areas.filter((other) => other !== area).map(dir),
+  message: `src/${area} imports no other area: what two areas share belongs in src/rides or src/core`,
+}));
+
+/** Each level below the areas imports only the levels below it (`except` is relative to ./src). */
+const layerZones = [
+  {
+    target: areas.map(dir),
+    from: [dir(root), dir('testing')],
+    message: 'Areas import neither the composition root nor the testing helpers',
+  },
+  {
+    target: dir('rides'),
+    from: './src',
+    except: ['./rides', './core', './platform', './icons'],
+    message: 'src/rides imports only src/core, src/platform and src/icons',
+  },
+  {
+    target: dir('core'),
+    from: './src',
+    except: ['./core', './platform', './icons'],
+    message: 'src/core imports only src/platform and src/icons',
+  },
+  {
+    target: dir('platform'),
+    from: './src',
+    except: ['./platform'],
+    message: 'src/platform imports nothing of the app: a port takes what it needs from its own types',
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -30,31 +75,30 @@ module.exports = defineConfig([
     },
   },
   {
-    // Nothing imports in a circle.
+    // Nothing imports in a circle (type-only imports do not count). import-x's rule finds the same
+    // cycles as import/no-cycle in a fraction of the time. Modules resolve in Expo's extension order
+    // (.android, .ios, .web, .native, then none), as import/no-cycle resolved them.
+    //
+    // `npm run lint` caches results per file. A new cycle always comes with a new import in a changed
+    // file, which is linted again, so a cached pass holds; a cached cycle error can outlive its fix
+    // in the cycle's other files, which is why the script confirms a failure without the cache.
     files: ['index.ts', 'src/**/*.ts', 'src/**/*.tsx'],
-    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/extensions': allExtensions,
+      'import-x/resolver-next': [importX.createNodeResolver({ extensions: allExtensions })],
+    },
+    rules: { 'import-x/no-cycle': ['error', { ignoreExternal: true }] },
   },
   {
-    // Imports go downwards only: src/app -> areas -> src/core -> src/platform. Test helpers may
-    // render the whole app, so tests and testing folders are left out.
+    // Tests and test helpers too: an area's tests use no other area's files.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**', '**/testing.ts'],
-    rules: {
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: ['./src/core', './src/platform'],
-              from: './src',
-              except: ['./core', './platform', './icons'],
-              message: 'The core and the platform ports import no area and not the app root.',
-            },
-            { target: areas, from: './src/app', message: 'Areas do not import the app root.' },
-            { target: areas, from: './src/testing', message: 'Only tests use the testing helpers.' },
-          ],
-        },
-      ],
-    },
+    rules: { 'import/no-restricted-paths': ['error', { zones: areaZones }] },
+  },
+  {
+    // The app's own files: every zone.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: testFiles,
+    rules: { 'import/no-restricted-paths': ['error', { zones: [...areaZones, ...layerZones] }] },
   },
 ]);

@@ -2,10 +2,10 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry, LogBox } from 'react-native';
 
-import { makeAppRoot } from './src/app/App';
 import { AppNameRecord } from './src/core/AppNameRecord';
 import { configureStore } from './src/core/store';
 import { FontGate } from './src/core/theme/fonts';
+import { makeAppRoot } from './src/root/App';
 
 // No in-app display of warnings and errors; debug lines are still written.
 LogBox.ignoreAllLogs(true);

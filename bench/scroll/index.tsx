@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { Provider } from 'react-redux';
 
-import { RootStack } from '../../src/app/RootStack';
 import { configureStore } from '../../src/core/store';
 import { FontGate } from '../../src/core/theme/fonts';
 import type { RideSearchResult } from '../../src/rides/rideRecords';
+import { RootStack } from '../../src/root/RootStack';
 import { SCROLL_RIDES } from '../scrollRides';
 
 const stop = (name: string, i: number) => ({ name, lat: String(18.6 + i / 100), long: String(73.5 + i / 100) });

@@ -1,11 +1,11 @@
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import '../app/testing/areasLoaded';
-import { RootStack } from '../app/RootStack';
+import '../root/testing/areasLoaded';
 import type { RouteParams } from '../core/navigation';
 import { configureStore, type AppStore } from '../core/store';
 import { ToastHost } from '../platform/toast';
+import { RootStack } from '../root/RootStack';
 
 type Options = { params?: RouteParams; store?: AppStore };
 

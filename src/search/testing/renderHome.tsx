@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import '../../app/testing/areasLoaded';
-import { screenFor } from '../../app/routeTable';
+import '../../root/testing/areasLoaded';
 import { navigationRef, type RouteParams } from '../../core/navigation';
 import { RootRoutes } from '../../core/navigation/routes';
 import { configureStore, type AppStore } from '../../core/store';
 import { ToastHost } from '../../platform/toast';
+import { screenFor } from '../../root/routeTable';
 import { Tab_Home } from '../Tab_Home';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();

@@ -1,9 +1,9 @@
 import type { RefObject } from 'react';
 
 import { globleValue } from '../../core/globleValue';
+import { textOf } from '../../core/readers';
 import type { useBusyRequest } from '../../core/useBusyRequest';
 import { dialler } from '../../platform/dialler';
-import { textOf } from '../../core/readers';
 import type { MessageBox } from './useMessageBox';
 
 /**

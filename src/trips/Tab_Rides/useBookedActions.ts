@@ -2,8 +2,8 @@ import { useState } from 'react';
 
 import { Server } from '../../core/Server';
 import { useNav } from '../../core/navigation';
-import { cancelForm } from '../rideCards';
 import type { BookedRide, SeatRow } from '../../rides/rideRecords';
+import { cancelForm } from '../rideCards';
 import { freeSeatEntries, seatsHeld } from '../ridesList';
 import { ownId, type ActionTools } from './actionTools';
 

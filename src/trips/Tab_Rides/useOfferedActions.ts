@@ -1,8 +1,8 @@
 import { Server } from '../../core/Server';
 import { useNav } from '../../core/navigation';
 import { showAlert } from '../../platform/dialogs';
-import { markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
 import type { OfferedRide, SeatRow } from '../../rides/rideRecords';
+import { markRideControlled, offeredPageParams, rideControlForm, rideControlStep } from '../rideCards';
 import { ownId, type ActionTools } from './actionTools';
 
 /**
