@@ -8,7 +8,7 @@ const importX = require('eslint-plugin-import-x');
  * about rides) -> src/core -> src/platform. Our own images (src/icons) may be used at every level above
  * the platform ports.
  */
-const root = 'root';
+const root = 'root'; // the composition root: App, the route table, the tabs
 const areas = ['accounts', 'search', 'documents', 'offering', 'trips', 'chat'];
 const dir = (name) => `./src/${name}`;
 
@@ -22,7 +22,7 @@ const areaZones = areas.map((area) => ({
   message: `src/${area} imports no other area: what two areas share belongs in src/rides or src/core`,
 }));
 
-/** Each level below the areas imports only the levels below it (`except` is relative to ./src). */
+/** Each level imports only what lies below it (`except` paths are relative to ./src). */
 const layerZones = [
   {
     target: areas.map(dir),
