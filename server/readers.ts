@@ -1,5 +1,7 @@
-/** Whether a value is a record of named values: an object that is neither null nor an array. */
-export const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
+import { isRecord } from '../src/platform/records';
+
+/** The app's own record check: one rule for the app and the stand-in. */
+export { isRecord };
 
 /** A whole number written in one to nine decimal digits (blanks around it allowed); anything else is undefined. */
 export function wholeNumber(text: string | undefined): number | undefined {

@@ -4,6 +4,8 @@
  * 0/1 or their text, ids as numbers or text: read them through these helpers, never by identity.
  */
 
+import { isRecord } from '../platform/records';
+
 /** A number as the server may send it: a JSON number or its decimal text. */
 export type LooseNumber = number | string;
 /** A flag as the server may send it: true/false, 1/0, or their text. */
@@ -11,8 +13,7 @@ export type LooseFlag = boolean | number | string;
 /** An id as the server may send it. */
 export type LooseId = number | string;
 
-/** Whether a value is a record: an object that is neither null nor a list. */
-export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+export { isRecord };
 
 /** The records of a list; anything that is not a record is left out, and a value that is no list reads as empty. */
 export const recordsOf = <T = Record<string, unknown>>(value: unknown): T[] =>
