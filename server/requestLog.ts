@@ -22,7 +22,8 @@ const cut = (text: string, max: number) => (text.length <= max ? text : `${text.
 /**
  * The requests of testing mode, for tests that read what the app sent. It keeps the latest ones, up
  * to a number of entries and a number of characters in all; a text value or JSON body longer than
- * `valueChars` is kept cut (a JSON body then as the cut text of its JSON).
+ * `valueChars` is kept cut (a JSON body then as the cut text of its JSON). The newest entry stays even
+ * when it alone is over the size in all (a form of many fields), so at most one such entry is held.
  */
 export class RequestLog {
   private entries: Array<{ entry: LoggedRequest; chars: number }> = [];
