@@ -3,6 +3,7 @@ import { bodyLimit } from 'hono/body-limit';
 import { HTTPException } from 'hono/http-exception';
 
 import { accessOf, authorize, DEFAULT_SESSION_IDLE_MS, setSessionIdleLimit, userOfToken } from './auth';
+import { clientAddress } from './clientAddress';
 import { DROP_HEADER, FaultScript, parseFault, type Fault } from './faults';
 import { refuse, type Access, type Fields, type ModuleDeps, type Operation, type OpContext, type ServerSettings } from './module';
 import { modules } from './modules';
@@ -32,6 +33,7 @@ export const defaultSettings: ServerSettings = {
   googleKey: process.env.STANDIN_GOOGLE_KEY ?? 'standin-maps-key',
   clientId: process.env.STANDIN_CLIENT_ID ?? 'STANDINMERCHANT',
   sessionIdleMs: minutesSetting(process.env.STANDIN_SESSION_IDLE_MINUTES, DEFAULT_SESSION_IDLE_MS),
+  publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
 };
 
 const COULD_NOT_HANDLE = 'The server could not handle this request';
@@ -131,6 +133,9 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
   app.all('/api/*', async (c) => {
     const op = operationOf(c.req.path);
     if (op === undefined) return c.json(refuse('Unknown operation'), 404);
+    const handler = ops.get(op);
+    // Outside testing mode nobody scripts or logs an unknown operation: its body is not even read.
+    if (!handler && !settings.testing) return c.json(refuse(`Unknown operation: ${op}`), 404);
     const { fields, json } = await readRequest(c);
     const form: Record<string, string> = {};
     const files: Record<string, File> = {};
@@ -142,23 +147,24 @@ export function createStandIn(overrides: Partial<ServerSettings> = {}): StandIn 
     const auth = c.req.header('authorization') ?? '';
     const token = auth.startsWith('Bearer ') ? auth.slice(7).trim() : '';
     const sessionUserId = userOfToken(store, token);
-    const ctx: OpContext = { store, form, files, fields, query, json, token, sessionUserId, settings, c, log: logLine };
+    const client = clientAddress(c);
+    const ctx: OpContext = { store, form, files, fields, query, json, token, sessionUserId, client, settings, c, log: logLine };
 
-    const handler = ops.get(op);
     const queryFields = [...new URL(c.req.url).searchParams];
     const refusal = handler ? authorize(handler.access, ctx, { fields, query: queryFields, json }) : null;
-    requests.add({
-      method: c.req.method,
-      path: c.req.path,
-      op,
-      query,
-      fields: fields.map(([k, v]) => [k, typeof v === 'string' ? v : `[file ${v.name}]`]),
-      json,
-      authorized: refusal === null,
-      token,
-    });
 
     if (settings.testing) {
+      // The request log is for tests alone: it holds tokens and whatever the forms carried.
+      requests.add({
+        method: c.req.method,
+        path: c.req.path,
+        op,
+        query,
+        fields: fields.map(([k, v]) => [k, typeof v === 'string' ? v : `[file ${v.name}]`]),
+        json,
+        authorized: refusal === null,
+        token,
+      });
       const fault = faults.take(op);
       if (fault) {
         if (fault.kind === 'delay') await sleep(fault.delayMs ?? 1000);

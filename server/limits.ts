@@ -58,24 +58,53 @@ export function textTooLong(texts: Array<[TextKind, string | undefined]>): strin
 }
 
 /**
- * How often one contact may ask for codes and try them. A contact is one slot however it is written
- * (with or without the country code, e-mail in any case); a contact of an account shares the slot of
- * the account's other contact.
+ * How often one-time codes may be sent and tried. A contact is one slot however it is written (with or
+ * without the country code, e-mail in any case); a contact of an account shares the slot of the
+ * account's other contact, and a profile code counts against the account that asks for it. Beside the
+ * slots, each requesting client (its network address) has a budget of its own, and all sendings
+ * together have one per hour. Wrong codes end a code (after `CODE_TRIES` of them), never a slot: they
+ * count against the client that typed them.
  */
 export type CodeLimits = {
-  /** Shortest wait between two codes sent to one contact. */
+  /** Shortest wait between two codes sent to one slot. */
   resendGapMs: number;
-  /** Most codes sent to one contact within an hour. */
+  /** Most codes sent to one slot within an hour. */
   sendsPerHour: number;
-  /** Wrong codes, across all codes of a contact, that lock it. */
-  failuresBeforeLock: number;
-  /** How long a locked contact can neither get nor try a code. */
-  lockMs: number;
+  /** Most codes one client may have sent within an hour, to any contacts. */
+  sendsPerClientPerHour: number;
+  /** Most codes sent within an hour by all clients together. */
+  sendsPerHourInAll: number;
+  /** Wrong codes one client may type within an hour; after them it can try no code until the hour is over. */
+  failuresPerClientPerHour: number;
 };
 
 export const defaultCodeLimits: CodeLimits = {
   resendGapMs: 30_000,
   sendsPerHour: 5,
-  failuresBeforeLock: 10,
-  lockMs: 60 * 60 * 1000,
+  sendsPerClientPerHour: 20,
+  sendsPerHourInAll: 200,
+  failuresPerClientPerHour: 20,
 };
+
+/**
+ * What the request log of testing mode keeps: the latest requests, up to a number and a size in all.
+ * A longer text value or JSON body is kept cut to `valueChars`.
+ */
+export const RequestLogLimits = {
+  entries: 5000,
+  /** Characters of all entries together, counted as the log holds them. */
+  chars: 8 * 1024 * 1024,
+  /** Longest text value (a field, a query value, a JSON body as text) an entry keeps. */
+  valueChars: 64 * 1024,
+} as const;
+
+/** How many uploaded pictures the stand-in keeps in memory, per user and in all (bytes). */
+export const UploadLimits = {
+  bytesPerUser: 30 * 1024 * 1024,
+  bytesInAll: 512 * 1024 * 1024,
+} as const;
+
+/** Messaging tokens of the web build's push channel that the stand-in keeps at once. */
+export const PushLimits = {
+  tokens: 5000,
+} as const;

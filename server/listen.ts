@@ -39,6 +39,8 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
         // The realtime database's WebSocket channel shares the origin.
         const realtime = attachRealtime(server, standIn.store);
         const url = `http://${host}:${info.port}`;
+        // Answers name the stand-in's addresses under its configured public address, else this one.
+        standIn.settings.publicUrl ??= url;
         resolve({
           url,
           port: info.port,

@@ -19,6 +19,8 @@ export type OpContext = {
   token: string;
   /** The user of the request's live session, or undefined when it carried none (or a dead one). */
   sessionUserId: number | undefined;
+  /** The network address the request came from ("local" in-process), for limits per client. */
+  client: string;
   settings: ServerSettings;
   /** Raw Hono context, for the few operations that need headers. */
   c: Context;
@@ -45,6 +47,12 @@ export type ServerSettings = {
   codeLimits?: Partial<CodeLimits>;
   /** How long a session lives without being used, in milliseconds. */
   sessionIdleMs: number;
+  /**
+   * The address the app reaches the stand-in at ("http://127.0.0.1:8080"): answers that name one of
+   * its addresses build it from here, never from the request's Host. A server started with
+   * `startServer` takes its own address when none is set.
+   */
+  publicUrl?: string;
 };
 
 export type ModuleDeps = { store: Store; settings: ServerSettings; log: (line: string) => void };

@@ -1,7 +1,8 @@
+import { codeTableSizes } from '../accounts/codes';
 import { createStandIn } from '../app';
 import { defaultCodeLimits, tooLongMessage } from '../limits';
 import { signInForTests } from '../testing';
-import { AccountMessages, CODE_LIFETIME_MS, CodeMessages } from './accounts';
+import { AccountMessages, CODE_LIFETIME_MS, CODE_TRIES, CodeMessages } from './accounts';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -13,14 +14,18 @@ type Answer = {
   data?: Record<string, unknown>;
 };
 
+/** The socket of a request from another address (in-process requests come from "local"). */
+const from = (remoteAddress: string) => ({ incoming: { socket: { remoteAddress } } });
+
 function harness(settings = {}) {
   const standIn = createStandIn({ testing: true, ...settings });
-  const call = (path: string, init?: RequestInit) => standIn.app.fetch(new Request(`http://standin.test${path}`, init));
-  const post = async (op: string, fields: Record<string, string>, token = ''): Promise<Answer> => {
+  const call = (path: string, init?: RequestInit, client?: string) =>
+    standIn.app.fetch(new Request(`http://standin.test${path}`, init), client ? from(client) : undefined);
+  const post = async (op: string, fields: Record<string, string>, token = '', client?: string): Promise<Answer> => {
     const body = new FormData();
     for (const [k, v] of Object.entries(fields)) body.append(k, v);
     const headers: Record<string, string> = token ? { authorization: `Bearer ${token}` } : {};
-    return (await call(`/api/${op}`, { method: 'POST', body, headers })).json();
+    return (await call(`/api/${op}`, { method: 'POST', body, headers }, client)).json();
   };
   const codeFor = async (to: string): Promise<string> =>
     ((await (await call(`/__test/otp?to=${encodeURIComponent(to)}`)).json()) as { code: string }).code;
@@ -71,6 +76,21 @@ describe('accounts stand-in', () => {
     expect((await post('getprofile', { userid: id, lang: 'en' }, answer.token)).status).toBe('success');
     // The code was used up; a second account with the same contact is refused.
     expect((await post('register', signUpFields('9123456780', code))).message).toBe(AccountMessages.alreadyRegistered);
+  });
+
+  it('keeps one account to a number in any of its spellings', async () => {
+    await post('otpsend', { mobile_email: '00919123456780', type: 'mobile', lang: 'en' });
+    const answer = await post('register', signUpFields('00919123456780', await codeFor('9123456780')));
+    expect(answer).toMatchObject({ status: 'success', data: { mobile: '9123456780', country_code: '91' } });
+    for (const spelling of ['09123456780', '+91 91234 56780', '9123456780']) {
+      expect(await post('otpsend', { mobile_email: spelling, type: 'mobile', lang: 'en' })).toEqual({
+        status: 'error',
+        message: AccountMessages.alreadyRegistered,
+      });
+    }
+    expect((await post('otpsend', { mobile_email: '09876500001', type: 'mobile', lang: 'en' })).message).toBe(
+      AccountMessages.alreadyRegistered,
+    );
   });
 
   it('signs an existing user in by e-mail and by the resend form of the code request', async () => {
@@ -251,8 +271,8 @@ describe('accounts stand-in', () => {
 });
 
 describe('one-time code limits', () => {
-  const loginCode = (post: Poster, contact: string) =>
-    post('loginotp', { mobile_email: contact, type: contact.includes('@') ? 'email' : 'mobile', lang: 'en' });
+  const loginCode = (post: Poster, contact: string, client?: string) =>
+    post('loginotp', { mobile_email: contact, type: contact.includes('@') ? 'email' : 'mobile', lang: 'en' }, '', client);
   type Poster = ReturnType<typeof harness>['post'];
 
   let now = 0;
@@ -267,6 +287,8 @@ describe('one-time code limits', () => {
     ['9876500002', '+919876500002'],
     ['919876500002', '9876500002'],
     ['+91 98765 00002', '919876500002'],
+    ['00919876500002', '9876500002'],
+    ['09876500002', '0091 98765 00002'],
     ['rohan@example.test', 'Rohan@Example.TEST'],
   ])('treats %p and %p as one contact: one wait, one code', async (first, second) => {
     const { post, codeFor } = harness({ codeLimits: { resendGapMs: 30_000 } });
@@ -308,33 +330,122 @@ describe('one-time code limits', () => {
     expect(await res.json()).toEqual({ status: 'error', message: CodeMessages.wrong });
   });
 
-  it("does not let thousands of guesses over fresh codes find Rohan's code", async () => {
-    const { post, codeFor } = harness({ codeLimits: { resendGapMs: 30_000 } });
+  /**
+   * Guesses at Rohan's codes over `hours`, each round asking a fresh code and typing five wrong ones,
+   * from the clients given in turn. Returns how many guesses were compared with a live code.
+   */
+  async function guessRounds(h: ReturnType<typeof harness>, hours: number, clients: string[]) {
     const spellings = ['9876500002', '919876500002', '+919876500002', 'rohan@example.test', 'ROHAN@example.test'];
-    const hours = 4;
     const rounds = Math.ceil((hours * 60 * 60 * 1000) / 31_000);
     let guess = 0;
     let compared = 0;
     for (let round = 0; round < rounds; round++) {
       now += 31_000;
       const contact = spellings[round % spellings.length];
-      await loginCode(post, contact);
+      const client = clients[round % clients.length];
+      await loginCode(h.post, contact, client);
       for (let i = 0; i < 5; i++) {
         // A guess that happens to be the live code is the one chance the limits leave; the run steps
         // over it, so that what it measures is how many guesses get compared at all.
-        const live = await codeFor(contact);
+        const live = await h.codeFor(contact);
         let typed = String(guess++ % 10_000).padStart(4, '0');
         if (typed === live) typed = String(guess++ % 10_000).padStart(4, '0');
-        const answer = await post('login', loginFields(contact, typed));
+        const answer = await h.post('login', loginFields(contact, typed), '', client);
         expect(answer.status).toBe('error');
         if (answer.message === CodeMessages.wrong || answer.message === CodeMessages.tooMany) compared += 1;
       }
     }
-    // Only the guesses before each lock were compared with a code.
-    expect(compared).toBeLessThanOrEqual((hours + 1) * defaultCodeLimits.failuresBeforeLock);
-    // Rohan himself gets in once the lock is over.
-    now += defaultCodeLimits.lockMs;
-    expect((await loginCode(post, '9876500002')).status).toBe('success');
-    expect((await post('login', loginFields('9876500002', await codeFor('9876500002')))).status).toBe('success');
+    return compared;
+  }
+
+  // One client runs into its budget of wrong codes (kept below the tries of the hour's codes here);
+  // many clients each have a budget, and then the codes' tries and the sendings to Rohan bound them.
+  it.each([
+    ['one client', ['127.0.0.9'], 8, 8],
+    [
+      'a client per round',
+      Array.from({ length: 600 }, (_, i) => `127.0.${i >> 8}.${i & 255}`),
+      8,
+      defaultCodeLimits.sendsPerHour * CODE_TRIES,
+    ],
+  ])(
+    "does not let thousands of guesses over fresh codes from %s find Rohan's code",
+    async (_name, clients, failuresPerClientPerHour, perHour) => {
+      const unbounded = { sendsPerHourInAll: 10_000, sendsPerClientPerHour: 10_000 };
+      const h = harness({ codeLimits: { resendGapMs: 30_000, failuresPerClientPerHour, ...unbounded } });
+      const hours = 3;
+      expect(await guessRounds(h, hours, clients)).toBeLessThanOrEqual((hours + 1) * perHour);
+      // Rohan himself, on his own network, asks a fresh code once the hour's sendings allow one, and signs in.
+      now += 60 * 60 * 1000;
+      expect((await loginCode(h.post, '9876500002', '127.1.0.1')).message).toBe(CodeMessages.sent);
+      const answer = await h.post('login', loginFields('9876500002', await h.codeFor('9876500002')), '', '127.1.0.1');
+      expect(answer).toMatchObject({ status: 'success', data: { id: 58 } });
+    },
+  );
+
+  it("never locks the owner out: a stranger's wrong codes end only the stranger's tries", async () => {
+    // Asha's contact: twenty wrong codes within half a minute from a stranger's network.
+    const { post, codeFor } = harness();
+    await loginCode(post, 'asha@example.test', '127.0.0.66');
+    const wrong = (await codeFor('asha@example.test')) === '0000' ? '1111' : '0000';
+    const answers = [];
+    for (let i = 0; i < 20; i++) {
+      if (i % CODE_TRIES === 0 && i > 0) await loginCode(post, 'asha@example.test', '127.0.0.66');
+      answers.push((await post('login', loginFields('asha@example.test', wrong), '', '127.0.0.66')).message);
+      now += 1_500;
+    }
+    expect(answers.slice(0, CODE_TRIES)).toEqual([...Array(CODE_TRIES - 1).fill(CodeMessages.wrong), CodeMessages.tooMany]);
+    expect(answers.every((m) => m !== CodeMessages.clientGuesses)).toBe(true);
+    expect((await post('login', loginFields('asha@example.test', wrong), '', '127.0.0.66')).message).toBe(CodeMessages.clientGuesses);
+    // Asha asks a fresh code on her own network and signs in with it.
+    expect((await loginCode(post, '9876500001', '127.0.0.57')).message).toBe(CodeMessages.sent);
+    const answer = await post('login', loginFields('9876500001', await codeFor('9876500001')), '', '127.0.0.57');
+    expect(answer).toMatchObject({ status: 'success', data: { id: 57 } });
+  });
+
+  it('sends codes to new contacts within a budget per client and one in all', async () => {
+    const { post } = harness({ codeLimits: { sendsPerHourInAll: defaultCodeLimits.sendsPerClientPerHour + 3 } });
+    const signUp = (n: number, client: string) =>
+      post('otpsend', { mobile_email: `91234${String(n).padStart(5, '0')}`, type: 'mobile', lang: 'en' }, '', client);
+    const one = [];
+    for (let n = 0; n <= defaultCodeLimits.sendsPerClientPerHour; n++) one.push((await signUp(n, '127.0.0.5')).message);
+    expect(one).toEqual([...Array(defaultCodeLimits.sendsPerClientPerHour).fill(CodeMessages.sent), CodeMessages.clientTooOften]);
+    const others = [];
+    for (let n = 100; n < 104; n++) others.push(await signUp(n, `127.0.1.${n}`));
+    expect(others).toEqual([
+      ...Array(3).fill({ status: 'success', message: CodeMessages.sent }),
+      { status: 'error', message: CodeMessages.busy },
+    ]);
+    now += 60 * 60 * 1000;
+    expect((await signUp(200, '127.0.0.5')).message).toBe(CodeMessages.sent);
+  });
+
+  it("counts profile codes against the user who asks, and sends none to another account's contact", async () => {
+    const { standIn, post } = harness();
+    const rohan = signInForTests(standIn, 58);
+    expect(await post('sentverifyotp', { email: 'asha@example.test', lang: 'en' }, rohan)).toEqual({
+      status: 'error',
+      message: AccountMessages.usedByOther,
+    });
+    const asked = [];
+    for (let i = 0; i <= defaultCodeLimits.sendsPerHour; i++) {
+      asked.push((await post('sentverifyotp', { phone_no: `912340000${i}`, lang: 'en' }, rohan)).message);
+    }
+    expect(asked).toEqual([...Array(defaultCodeLimits.sendsPerHour).fill(CodeMessages.sent), CodeMessages.tooOften]);
+    // Asha's own codes are all still hers.
+    const asha = [];
+    for (let i = 0; i < defaultCodeLimits.sendsPerHour; i++) asha.push((await loginCode(post, 'asha@example.test')).message);
+    expect(asha).toEqual(Array(defaultCodeLimits.sendsPerHour).fill(CodeMessages.sent));
+  });
+
+  it('forgets the codes and sendings of unknown contacts once no limit looks at them', async () => {
+    const { standIn, post } = harness();
+    for (let n = 0; n < 60; n++) {
+      await post('otpsend', { mobile_email: `91234${String(n).padStart(5, '0')}`, type: 'mobile', lang: 'en' }, '', `127.0.2.${n % 6}`);
+    }
+    expect(codeTableSizes(standIn.store)).toEqual({ codes: 60, slots: 60, clients: 6, sends: 60 });
+    now += 60 * 60 * 1000 + 1;
+    await post('otpsend', { mobile_email: '9123499999', type: 'mobile', lang: 'en' }, '', '127.0.3.1');
+    expect(codeTableSizes(standIn.store)).toEqual({ codes: 1, slots: 1, clients: 1, sends: 1 });
   });
 });

@@ -61,21 +61,25 @@ function userByContact(store: Store, contact: string): User | undefined {
   return store.users.find((u) => u.mobile === contact || `${u.country_code}${u.mobile}` === contact);
 }
 
-/** Where a contact's codes are counted: its account's slot when it has one, else its own. */
-function codeSlot(store: Store, contact: string): string {
-  const user = userByContact(store, contact);
+/**
+ * Where a code's sendings are counted: a profile code against the signed-in user who asks for it, any
+ * other code against its contact's account when it has one, else against the contact itself.
+ */
+function codeSlot(ctx: OpContext, purpose: CodePurpose, contact: string): string {
+  if (purpose === 'profile') return `account:${ctx.sessionUserId ?? ''}`;
+  const user = userByContact(ctx.store, contact);
   return user ? `account:${user.id}` : `contact:${contact}`;
 }
 
-/** Sends a code to a contact, or refuses when its slot may not get one now. */
+/** Sends a code to a contact, or refuses when its slot, the client or the server may not send one now. */
 function sendTo(ctx: OpContext, purpose: CodePurpose, contact: string, userId?: number) {
-  const sent = sendCode(ctx, purpose, contact, codeSlot(ctx.store, contact), userId);
+  const sent = sendCode(ctx, purpose, contact, codeSlot(ctx, purpose, contact), userId);
   return 'refusal' in sent ? refuse(sent.refusal) : codeSent(ctx.settings, sent);
 }
 
 /** Checks a typed code against the contact's waiting code; a refusal message, or null. */
 const codeRefusalOf = (ctx: OpContext, purpose: CodePurpose, contact: string, userId?: number) =>
-  checkCode(ctx, purpose, contact, codeSlot(ctx.store, contact), ctx.form.otp ?? '', userId);
+  checkCode(ctx, purpose, contact, ctx.form.otp ?? '', userId);
 
 /** A mobile number as the store keeps it: without the country code it was given with. */
 function storedMobile(contact: string, countryCode: string): string {
@@ -235,6 +239,9 @@ export const accountsModule: ServerModule = {
       const raw = ctx.form.email !== undefined ? ctx.form.email : profileNumber(ctx.form.phone_no);
       const read = contactOf(raw, ctx.form.email !== undefined ? 'email' : 'mobile');
       if ('refusal' in read) return refuse(read.refusal);
+      // Another account's contact could never be confirmed: no code goes to it.
+      const owner = userByContact(ctx.store, read.contact);
+      if (owner && owner.id !== ctx.sessionUserId) return refuse(AccountMessages.usedByOther);
       return sendTo(ctx, 'profile', read.contact, ctx.sessionUserId);
     },
 

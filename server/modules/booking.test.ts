@@ -2,6 +2,7 @@ import { createStandIn } from '../app';
 import { authSettings, createSession, NOT_YOUR_ACCOUNT } from '../auth';
 import { paymentsOf } from '../payments/orders';
 import type { Ride } from '../store';
+import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
 import { WRONG_AMOUNT } from './booking';
 
@@ -27,7 +28,7 @@ function ride(overrides: Partial<Ride> = {}): Ride {
     drop_lat: 19.076,
     drop_long: 72.8777,
     stoppage: '',
-    date: '2027-01-05',
+    date: localDay(3),
     time: '09:00 am',
     passenger_count: 3,
     bookedsheet: 1,
@@ -115,6 +116,25 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
     expect(await post('booking', bookingForm(fields))).toEqual({ status: 'error', message });
     expect(theRide()).toMatchObject({ bookedsheet: 1, pending_regular_bag: 1, pending_oversize_bag: 0 });
     expect(standIn.store.bookings).toEqual([]);
+  });
+
+  it.each<[string, Partial<Ride>, string]>([
+    ['a ride waiting for review', { admin_status: 0 }, 'Ride not found'],
+    ['a seat request on a ride waiting for review', { admin_status: 0, instant_booking: 0 }, 'Ride not found'],
+    ['a ride the reviewers declined', { admin_status: 2 }, 'Ride not found'],
+    ['a ride of a past day', { date: localDay(-1) }, 'This ride can no longer be booked'],
+    ['a seat request on a ride of a past day', { date: localDay(-1), instant_booking: 0 }, 'This ride can no longer be booked'],
+    ['a ride that has ended', { ride_status: 'complete' }, 'This ride can no longer be booked'],
+    ['a cancelled ride', { ride_status: 'cancelled' }, 'This ride can no longer be booked'],
+  ])('books nothing on %s, which no search lists', async (_name, state, message) => {
+    Object.assign(theRide(), state);
+    expect(await post('booking', bookingForm())).toEqual({ status: 'error', message });
+    expect([standIn.store.bookings, theRide().bookedsheet]).toEqual([[], 1]);
+  });
+
+  it('books a seat request on a listed ride of today, waiting for the driver', async () => {
+    Object.assign(theRide(), { date: localDay(0), instant_booking: 0 });
+    expect(await post('booking', bookingForm())).toMatchObject({ status: 'success', data: { status: 'pending' } });
   });
 
   it('answers the same booking request again with the booking it made, which can then be paid', async () => {
@@ -272,6 +292,16 @@ describe('booking, cancelling, coupons and payment on the stand-in', () => {
       ]);
       expect(standIn.store.bookings.map((b) => b.payment_status)).toEqual(['pending', 'unpaid']);
       expect(await post('payment/initiate', payForm({ amount: 300 }))).toEqual({ status: false, message: WRONG_AMOUNT });
+    });
+
+    it.each<[string, Partial<Ride>]>([
+      ['passed its day', { date: localDay(-1) }],
+      ['ended', { ride_status: 'complete' }],
+    ])('makes no order for a booking whose ride has %s', async (_name, state) => {
+      await post('booking', bookingForm());
+      Object.assign(theRide(), state);
+      expect(await post('payment/initiate', payForm())).toEqual({ status: false, message: 'This booking can no longer be paid' });
+      expect(paymentsOf(standIn.store).orders).toEqual([]);
     });
 
     it('lets no order of a cancelled booking be paid', async () => {

@@ -7,6 +7,7 @@ import { paymentRoutes, paymentTestRoutes } from '../payments/sdk';
 import { wholeNumber } from '../readers';
 import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store } from '../store';
 import { isActiveBooking, releaseSeats } from '../store/bookings';
+import { isListedRide } from './listing';
 
 export { fixtureCoupons } from '../payments/coupons';
 export { isActiveBooking } from '../store/bookings';
@@ -52,6 +53,8 @@ function rideOf(store: Store, id: string | undefined): Ride | undefined {
   return n === undefined ? undefined : store.rides.find((r) => r.id === n);
 }
 
+const NO_LONGER_BOOKABLE = 'This ride can no longer be booked';
+
 // Bookings are made, cancelled and paid by their passenger alone: the session's user, checked against
 // the booking's record, not only against the form. Everything from the checks to the writes runs
 // without an await, so two requests for the last seat cannot both pass the check.
@@ -63,12 +66,14 @@ function book(ctx: OpContext) {
   const count = wholeNumber(form.passenger_count);
   if (count === undefined || count < 1) return refuse('Please choose at least one seat');
   const ride = rideOf(store, form.ride_id);
-  if (!ride) return refuse('Ride not found');
+  // A ride no search shows (unreviewed or declined) is answered as missing.
+  if (!ride || ride.admin_status !== 1) return refuse('Ride not found');
+  if (!isListedRide(ride)) return refuse(NO_LONGER_BOOKABLE);
   if (form.driver_id !== undefined && wholeNumber(form.driver_id) !== ride.driver_id) {
     return refuse('This ride belongs to another driver');
   }
   if (ride.driver_id === passenger.id) return refuse('You cannot book your own ride');
-  if (ride.ride_status !== 'normal') return refuse('This ride can no longer be booked');
+  if (ride.ride_status !== 'normal') return refuse(NO_LONGER_BOOKABLE);
   const bags = bagsOf(form);
   if (typeof bags === 'string') return refuse(bags);
   const earlier = activeBookingOf(store, ride.id, passenger.id);
@@ -142,6 +147,12 @@ function unpaidBookingsOf(store: Store, userId: number): Booking[] {
     .sort((a, b) => b.id - a.id);
 }
 
+/** Whether a booking's ride is one a search still lists: only those are paid for. */
+const onListedRide = (store: Store, booking: Booking) => {
+  const ride = store.rides.find((r) => r.id === booking.ride_id);
+  return ride !== undefined && isListedRide(ride);
+};
+
 export const WRONG_AMOUNT = 'The amount is not what this booking costs';
 
 /**
@@ -156,8 +167,10 @@ function initiatePayment(ctx: OpContext) {
   if (!isSessionUser(ctx, user.id)) return { status: false, message: NOT_YOUR_ACCOUNT };
   const amount = amountOf(form.amount);
   if (amount === undefined || amount <= 0) return { status: false, message: 'Invalid amount' };
-  const unpaid = unpaidBookingsOf(store, user.id);
-  if (unpaid.length === 0) return { status: false, message: 'There is no unpaid booking to pay for' };
+  const unpaidAnywhere = unpaidBookingsOf(store, user.id);
+  if (unpaidAnywhere.length === 0) return { status: false, message: 'There is no unpaid booking to pay for' };
+  const unpaid = unpaidAnywhere.filter((b) => onListedRide(store, b));
+  if (unpaid.length === 0) return { status: false, message: 'This booking can no longer be paid' };
   const match = unpaid.map((booking) => ({ booking, priced: couponForAmount(store, booking, amount) })).find((m) => m.priced !== undefined);
   if (!match?.priced) return { status: false, message: WRONG_AMOUNT };
   const { booking, priced } = match;

@@ -5,7 +5,7 @@ import { DocumentMessages, documentKinds } from './documents';
 
 process.env.STANDIN_QUIET = '1';
 
-const standIn = createStandIn({ testing: true });
+const standIn = createStandIn({ testing: true, publicUrl: 'https://wendrova.example' });
 beforeEach(() => standIn.reset());
 
 const ROHAN = 58;
@@ -52,7 +52,7 @@ describe('user_documents', () => {
       status: 2,
       expireDate: null,
       exp: localDay(800),
-      file: 'http://standin.test/uploads/documents/fixture-card.png',
+      file: 'https://wendrova.example/uploads/documents/fixture-card.png',
     });
     expect(licenceRow).toMatchObject({
       label: 'Driving Licence',
@@ -75,7 +75,7 @@ describe('verify_id', () => {
     expect(row).toMatchObject({
       status: 1,
       exp: localDay(400),
-      file: expect.stringMatching(/^http:\/\/standin\.test\/uploads\/documents\/[0-9a-f]{32}\.png$/),
+      file: expect.stringMatching(/^https:\/\/wendrova\.example\/uploads\/documents\/[0-9a-f]{32}\.png$/),
     });
     expect(codeOf(ROHAN)).toBe(1);
   });

@@ -1,6 +1,7 @@
 import { NOT_YOUR_ACCOUNT } from '../auth';
 import { refuse, succeed, type ModuleDeps, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
+import { publicOrigin } from '../publicAddress';
 import { findUser, type Store, type User } from '../store';
 import { localDay } from '../store/rides';
 import { storeUpload } from '../uploads';
@@ -101,14 +102,10 @@ function sessionUserOf(ctx: OpContext, field: 'userid' | 'user_id'): User | Retu
 }
 const isUser = (v: User | ReturnType<typeof refuse>): v is User => 'id' in v;
 
-/** The request's own origin: the address the app reaches the server at. */
-const originOf = (ctx: OpContext) => new URL(ctx.c.req.url).origin;
-
 function listDocuments(ctx: OpContext) {
   const user = sessionUserOf(ctx, 'user_id');
   if (!isUser(user)) return user;
   const today = localDay(0);
-  const origin = originOf(ctx);
   const documents = documentKinds.map((kind) => {
     const row = rowOf(ctx.store, user.id, kind.key);
     return {
@@ -120,7 +117,7 @@ function listDocuments(ctx: OpContext) {
       key_exp: kind.key_exp,
       key_status: kind.key_status,
       exp: row.exp,
-      file: row.file === null ? null : `${origin}/${row.file}`,
+      file: row.file === null ? null : `${publicOrigin(ctx.settings)}/${row.file}`,
     };
   });
   return succeed({ documents }, DocumentMessages.listed);

@@ -1,5 +1,5 @@
 import { refuse, succeed, type ServerModule } from '../module';
-import { findUser, type Store } from '../store';
+import { findUser, type Store, type User } from '../store';
 
 /** Requests to offer rides, per user id; answered by the administrators outside the app. */
 type GateTables = { requests: Set<number> };
@@ -12,6 +12,15 @@ const tablesOf = (store: Store): GateTables => {
   return fresh;
 };
 
+/**
+ * Whether an account may act as a driver: publish and copy rides, make price offers, start and end
+ * rides. The app's offer gate lets only such accounts (`offer_ride_status` 2) into offering.
+ */
+export const mayOfferRides = (user: Pick<User, 'offer_ride_status'>): boolean => user.offer_ride_status === 2;
+
+/** The refusal of a driver's operation to an account that may not offer rides. */
+export const NOT_A_DRIVER = 'Your account is not allowed to offer rides yet';
+
 const isCode = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 2;
 
 export const offerGateModule: ServerModule = {
@@ -23,7 +32,7 @@ export const offerGateModule: ServerModule = {
       if (typeof id !== 'string' && typeof id !== 'number') return refuse('The user id is required');
       const user = findUser(store, id);
       if (!user) return refuse('User not found');
-      if (user.offer_ride_status === 2) return succeed({}, 'You can already offer rides.');
+      if (mayOfferRides(user)) return succeed({}, 'You can already offer rides.');
       const { requests } = tablesOf(store);
       if (requests.has(user.id)) return succeed({}, 'Your request to offer rides is under review.');
       requests.add(user.id);

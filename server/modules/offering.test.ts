@@ -1,6 +1,7 @@
 import { createStandIn } from '../app';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
+import { NOT_A_DRIVER } from './offerGate';
 import { handleOfferRides, isBookableDay, OfferingMessages } from './offering';
 import { addOfferRide } from './rideRequests';
 
@@ -154,6 +155,19 @@ describe('publishing a ride', () => {
     expect((await post('addride', ride)).status).toBe('success');
     expect(await post('addride', ride)).toEqual({ status: 'error', message: OfferingMessages.double });
     expect((await post('addride', { ...ride, time: '08:45 AM' })).status).toBe('success');
+  });
+
+  it('publishes and copies only for an account that may offer rides', async () => {
+    const before = standIn.store.rides.length;
+    // A passenger with a vehicle of his own, the one thing publishing asks of a ride besides its fields.
+    standIn.store.vehicles.push({ ...standIn.store.vehicles[0], id: 7, userid: PASSENGER });
+    expect(await post('addride', { ...ride, userid: String(PASSENGER), vehicle_id: '7' }, PASSENGER)).toEqual({
+      status: 'error',
+      message: NOT_A_DRIVER,
+    });
+    standIn.store.users.find((u) => u.id === DRIVER)!.offer_ride_status = 1;
+    expect(await post('duplicate_ride', { ride_id: '1', date: day, lang: 'en' })).toEqual({ status: 'error', message: NOT_A_DRIVER });
+    expect(standIn.store.rides).toHaveLength(before);
   });
 
   it('publishes only for the session’s own user', async () => {

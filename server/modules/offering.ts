@@ -7,6 +7,7 @@ import { isSessionUser } from '../owner';
 import { wholeIn } from '../readers';
 import { findUser, nextId, type Ride, type RideStop, type RideVehicle, type Store } from '../store';
 import { localDay } from '../store/rides';
+import { mayOfferRides, NOT_A_DRIVER } from './offerGate';
 
 /**
  * Publishing rides: the distance figures of the stopovers step, a new ride from the offer wizard and
@@ -224,6 +225,7 @@ function addride(ctx: OpContext) {
   const driver = findUser(ctx.store, wholeIn(ctx.form.userid, 1, Number.MAX_SAFE_INTEGER));
   if (!driver) return refuse(OfferingMessages.noUser);
   if (!isSessionUser(ctx, driver.id)) return refuse(NOT_YOUR_ACCOUNT);
+  if (!mayOfferRides(driver)) return refuse(NOT_A_DRIVER);
   const offer = offerOf(ctx, driver.id);
   if (typeof offer === 'string') return refuse(offer);
   if (doubleOf(ctx.store, offer)) return refuse(OfferingMessages.double);
@@ -237,6 +239,8 @@ function duplicateRide(ctx: OpContext) {
   // Another driver's ride is answered as missing.
   const original = store.rides.find((r) => r.id === id && isSessionUser(ctx, r.driver_id));
   if (!original) return refuse(OfferingMessages.rideNotFound);
+  const driver = findUser(store, original.driver_id);
+  if (!driver || !mayOfferRides(driver)) return refuse(NOT_A_DRIVER);
   if (!isBookableDay(form.date)) return refuse(OfferingMessages.date);
   const {
     id: _id,

@@ -8,7 +8,7 @@ import { searchTables } from './search';
 
 process.env.STANDIN_QUIET = '1';
 
-const standIn = createStandIn({ testing: true });
+const standIn = createStandIn({ testing: true, publicUrl: 'https://wendrova.example/' });
 beforeEach(() => standIn.reset());
 
 type Answer = { status?: string; message?: string; [field: string]: unknown };
@@ -211,11 +211,13 @@ describe('public pages', () => {
   });
 
   it.each([
-    ['tnc', 'http://standin.test/termscondition'],
-    ['privacy', 'http://standin.test/privacy_policy'],
-  ])('answers the address of the %s page on its own origin, and serves the page', async (val, url) => {
-    const answer = (await (await get(`/api/pages?val=${val}`)).json()) as Answer;
-    expect(answer).toMatchObject({ status: 'success', url });
+    ['tnc', 'https://wendrova.example/termscondition'],
+    ['privacy', 'https://wendrova.example/privacy_policy'],
+  ])('answers the address of the %s page under the public address, whatever Host it was asked at', async (val, url) => {
+    for (const host of ['http://standin.test', 'http://evil.example']) {
+      const res = await standIn.app.fetch(new Request(`${host}/api/pages?val=${val}`));
+      expect(await res.json()).toMatchObject({ status: 'success', url });
+    }
     const page = await get(new URL(url).pathname);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
   });

@@ -3,6 +3,7 @@ import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import { paymentsOf } from '../payments/orders';
+import { publicAddress } from '../publicAddress';
 import { findUser, registerSeeder, type Store, type User } from '../store';
 import { isActiveBooking, releaseSeats } from '../store/bookings';
 import { localDay } from '../store/rides';
@@ -352,11 +353,11 @@ export const profileModule: ServerModule = {
 
     Faq: () => succeed({ data: FAQ.map((e) => ({ ...e })) }, ProfileMessages.faqFound),
 
-    // The address of the terms or the privacy page, on the origin the request came to.
+    // The address of the terms or the privacy page, under the stand-in's public address.
     pages: (ctx) => {
       const val = (ctx.query.val ?? ctx.form.val ?? '').trim();
       if (val !== 'tnc' && val !== 'privacy') return refuse(ProfileMessages.noPage);
-      return succeed({ url: new URL(pagePaths[val], ctx.c.req.url).href });
+      return succeed({ url: publicAddress(ctx.settings, pagePaths[val]) });
     },
 
     // Ends this session; the device's messaging token no longer reaches the user.

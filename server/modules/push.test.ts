@@ -1,5 +1,6 @@
 import { createStandIn } from '../app';
 import { createSession } from '../auth';
+import { PushLimits } from '../limits';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -62,6 +63,20 @@ describe('push channel', () => {
   it('refuses a channel for a token it never handed out', async () => {
     expect((await call('/push/channel?token=web-00000000-0000-0000-0000-000000000000')).status).toBe(403);
     expect((await call('/push/channel?token=../x')).status).toBe(403);
+  });
+
+  it('keeps a bounded number of tokens, forgetting the least recently used ones without an open channel', async () => {
+    const kept = await token();
+    const ch = await channel(kept);
+    const idle = await token();
+    for (let i = 0; i < PushLimits.tokens; i++) await token();
+    const counts = (await (await call('/__test/push/channels')).json()) as { count: number; tokens: number };
+    expect(counts.tokens).toBe(PushLimits.tokens);
+    expect((await call(`/push/channel?token=${idle}`)).status).toBe(403);
+    // The token whose channel is open stays, and still gets its messages.
+    const sent = await (await post('/__test/push', { kind: 'foreground', message: {}, token: kept })).json();
+    expect(sent).toEqual({ ok: true, delivered: 1 });
+    ch.close();
   });
 
   it('hands the launch notification out once, and forgets it on reset', async () => {

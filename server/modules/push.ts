@@ -2,7 +2,8 @@ import { randomUUID } from 'node:crypto';
 
 import { streamSSE } from 'hono/streaming';
 
-import type { ModuleDeps, ServerModule } from '../module';
+import { PushLimits } from '../limits';
+import { refuse, type ModuleDeps, type ServerModule } from '../module';
 import { isRecord } from '../readers';
 
 /**
@@ -18,16 +19,47 @@ export type PushMessage = {
 };
 
 type Client = { token: string; send(event: { kind: PushKind; message: PushMessage }): void };
-type PushState = { tokens: Set<string>; clients: Set<Client>; launch: PushMessage | null; counter: number };
+/**
+ * `tokens` are the tokens handed out, the least recently used first (handed out, or a channel of it
+ * closed); `open` counts the open channels of each token.
+ */
+type PushState = { tokens: Set<string>; open: Map<string, number>; clients: Set<Client>; launch: PushMessage | null; counter: number };
 
 const states = new WeakMap<ModuleDeps, PushState>();
 function stateOf(deps: ModuleDeps): PushState {
   let s = states.get(deps);
   if (!s) {
-    s = { tokens: new Set(), clients: new Set(), launch: null, counter: 0 };
+    s = { tokens: new Set(), open: new Map(), clients: new Set(), launch: null, counter: 0 };
     states.set(deps, s);
   }
   return s;
+}
+
+export const TOO_MANY_TOKENS = 'Too many messaging tokens are in use. Please try again later';
+
+/**
+ * Makes room for one more token within `PushLimits.tokens`: forgets the least recently used tokens
+ * that no channel has open (a browser holding one gets a new token when it loads again). False when
+ * every token kept has an open channel.
+ */
+function roomForToken(state: PushState): boolean {
+  for (const token of state.tokens) {
+    if (state.tokens.size < PushLimits.tokens) break;
+    if (!state.open.has(token)) state.tokens.delete(token);
+  }
+  return state.tokens.size < PushLimits.tokens;
+}
+
+function channelOpened(state: PushState, token: string): void {
+  state.open.set(token, (state.open.get(token) ?? 0) + 1);
+}
+
+function channelClosed(state: PushState, token: string): void {
+  const left = (state.open.get(token) ?? 1) - 1;
+  if (left > 0) state.open.set(token, left);
+  else state.open.delete(token);
+  // Just used: the last of the tokens to be forgotten.
+  if (state.tokens.delete(token)) state.tokens.add(token);
 }
 
 const TOKEN = /^web-[0-9a-f-]{36}$/;
@@ -66,13 +98,14 @@ export const pushModule: ServerModule = {
   routes(app, deps) {
     const state = stateOf(deps);
     app.post('/push/token', (c) => {
+      if (!roomForToken(state)) return c.json(refuse(TOO_MANY_TOKENS), 429);
       const token = `web-${randomUUID()}`;
       state.tokens.add(token);
       return c.json({ token });
     });
     app.get('/push/channel', (c) => {
       const token = c.req.query('token') ?? '';
-      if (!TOKEN.test(token) || !state.tokens.has(token)) return c.json({ message: 'Unknown messaging token' }, 403);
+      if (!TOKEN.test(token) || !state.tokens.has(token)) return c.json(refuse('Unknown messaging token'), 403);
       return streamSSE(c, async (stream) => {
         const client: Client = {
           token,
@@ -81,8 +114,16 @@ export const pushModule: ServerModule = {
         // The keep-alive wait ends with the channel, so a closed channel leaves no timer behind.
         let wake: (() => void) | undefined;
         state.clients.add(client);
-        stream.onAbort(() => {
+        channelOpened(state, token);
+        let closed = false;
+        const close = () => {
+          if (closed) return;
+          closed = true;
           state.clients.delete(client);
+          channelClosed(state, token);
+        };
+        stream.onAbort(() => {
+          close();
           wake?.();
         });
         await stream.writeSSE({ event: 'ready', data: '' });
@@ -96,7 +137,7 @@ export const pushModule: ServerModule = {
           });
           if (!stream.aborted) await stream.writeSSE({ event: 'ping', data: '' }).catch(() => undefined);
         }
-        state.clients.delete(client);
+        close();
       });
     });
     // The notification whose tap launched the app: handed out once.
@@ -125,7 +166,7 @@ export const pushModule: ServerModule = {
       const token = typeof body.token === 'string' ? body.token : undefined;
       return c.json({ ok: true, delivered: deliver(deps, kind, message, token) });
     });
-    app.get('/__test/push/channels', (c) => c.json({ count: state.clients.size }));
+    app.get('/__test/push/channels', (c) => c.json({ count: state.clients.size, tokens: state.tokens.size }));
   },
   onReset(deps) {
     // Open channels and handed-out tokens belong to running browsers and stay.

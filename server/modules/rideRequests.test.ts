@@ -197,6 +197,14 @@ describe('offers on a pushed request', () => {
 
   it.each([
     ['from a driver who made no offer', (id: unknown) => accept(ASHA + 1000, id), M.noOffer],
+    [
+      'from a driver no longer allowed to offer rides',
+      (id: unknown) => {
+        standIn.store.users.find((u) => u.id === MEERA)!.offer_ride_status = 1;
+        return accept(MEERA, id);
+      },
+      M.noOffer,
+    ],
     ['for other seats than requested', (id: unknown) => accept(MEERA, id, { passenger_count: 3 }), M.otherSeats],
     ['without a departure time', (id: unknown) => accept(MEERA, id, { time: '' }), M.time],
     [

@@ -4,6 +4,7 @@ import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
 import { isRecord, wholeNumber } from '../readers';
 import { findUser, nextId, type Booking, type Ride, type Store, type User } from '../store';
+import { mayOfferRides } from './offerGate';
 import { handleOfferRides, isBookableDay, isRideTime } from './offering';
 import { realtimeEngineOf } from './realtime';
 import { liveRideRequest, sameRoute, type SearchedRoute } from './search';
@@ -179,7 +180,9 @@ export function addOfferRide(ctx: OpContext) {
   if (typeof user === 'string') return refuse(user);
   if (wholeNumber(form.passenger_id) !== user.id) return refuse(NOT_YOUR_ACCOUNT);
   const request = ownOpenRequest(ctx, user);
-  const driver = findUser(store, wholeNumber(form.driver_id));
+  // Only an account that may offer rides drives a ride made from its offer.
+  const named = findUser(store, wholeNumber(form.driver_id));
+  const driver = named && mayOfferRides(named) ? named : undefined;
   const offer = request && driver ? storedOffers(store, request, driver.id)[0] : undefined;
   if (!request || !driver || !offer) return refuse(RideRequestMessages.noOffer);
   const price = wholeNumber(String(offer.record.price ?? ''));

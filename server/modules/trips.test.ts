@@ -4,6 +4,7 @@ import { RideLimits } from '../limits';
 import { isActiveBooking } from '../store/bookings';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
+import { NOT_A_DRIVER } from './offerGate';
 import { realtimeEngineOf } from './realtime';
 import { tripTables } from './trips';
 
@@ -110,6 +111,16 @@ describe('the lists of rides', () => {
     expect((await list(MEERA, 'offerd')).request!.map((r) => r.offer_ride_id)).toEqual([301]);
   });
 
+  it("gives passengers' numbers with their requests only to accounts that may offer rides", async () => {
+    expect((await list(ROHAN, 'offerd')).request!.map((r) => [r.user_id, r.mobile])).toEqual([[MEERA, '']]);
+    expect((await list(ASHA, 'offerd')).request!.map((r) => [r.user_id, r.mobile])).toEqual([
+      [ROHAN, '919876500002'],
+      [MEERA, '919876500003'],
+    ]);
+    standIn.store.users.find((u) => u.id === ROHAN)!.offer_ride_status = 2;
+    expect((await list(ROHAN, 'offerd')).request!.map((r) => [r.user_id, r.mobile])).toEqual([[MEERA, '919876500003']]);
+  });
+
   it('backs every taken seat and luggage place of the seeded rides with a booking the driver sees', async () => {
     const unbacked = standIn.store.rides.flatMap((ride) => {
       const held = standIn.store.bookings.filter((b) => b.ride_id === ride.id && isActiveBooking(b));
@@ -165,6 +176,16 @@ describe('starting and ending a ride', () => {
     expect(standIn.store.rides.every((r) => r.id !== 201 || r.ride_status === 'normal')).toBe(true);
   });
 
+  it.each([
+    ['start', 'start_ride', 'normal'],
+    ['end', 'complete_offer_ride', 'start'],
+  ])('refuses to %s a ride for a driver no longer allowed to offer rides', async (_name, op, state) => {
+    rideById(201).ride_status = state;
+    standIn.store.users.find((u) => u.id === ASHA)!.offer_ride_status = 1;
+    expect(await post(op, ASHA, control(201, ROHAN))).toEqual({ status: 'error', message: NOT_A_DRIVER });
+    expect(rideById(201).ride_status).toBe(state);
+  });
+
   it('lets only a passenger with an accepted seat be named', async () => {
     rideById(207).admin_status = 1;
     // Rohan's booking on Meera's ride still waits for her answer.
@@ -213,7 +234,13 @@ describe('answers to passenger requests', () => {
 
   it.each([
     ['for another driver', ROHAN, offerFields(), 'This request is not allowed for this account'],
-    ['on the own request', ROHAN, offerFields({ driver_id: ROHAN }), 'You cannot answer your own request'],
+    [
+      'on the own request',
+      MEERA,
+      offerFields({ driver_id: MEERA, users_id: MEERA, offer_ride_id: 302 }),
+      'You cannot answer your own request',
+    ],
+    ['by an account that may not offer rides', ROHAN, offerFields({ driver_id: ROHAN, users_id: MEERA, offer_ride_id: 302 }), NOT_A_DRIVER],
     ['for another passenger', ASHA, offerFields({ users_id: MEERA }), 'Request not found'],
     ['a price of 0', ASHA, offerFields({ price: 0 }), 'Please enter a valid price'],
     ['a price above what a ride may cost', ASHA, offerFields({ price: RideLimits.price + 1 }), 'Please enter a valid price'],
@@ -227,7 +254,11 @@ describe('answers to passenger requests', () => {
     ],
   ])('refuses an offer %s', async (_name, as, fields, message) => {
     expect(await post('offer_submit', as, fields)).toMatchObject({ status: 'error', message });
-    expect(tripTables(standIn.store).requests[0].offers).toEqual([]);
+    expect(tripTables(standIn.store).requests.map((r) => r.offers)).toEqual([[], []]);
+    expect([realtimeEngineOf(standIn.store).read(`offers/${ROHAN}`), realtimeEngineOf(standIn.store).read(`offers/${MEERA}`)]).toEqual([
+      null,
+      null,
+    ]);
   });
 
   it("takes a declined request out of this driver's list only, and refuses answers to it afterwards", async () => {

@@ -6,6 +6,7 @@ import { findUser, registerSeeder, type Booking, type Ride, type Store, type Use
 import { newAccountDefaults } from '../store/fixtures';
 import { localDay, type RidePlace } from '../store/rides';
 import { activeBookingOf, bookingModule, isActiveBooking } from './booking';
+import { mayOfferRides, NOT_A_DRIVER } from './offerGate';
 import { realtimeEngineOf } from './realtime';
 import { rideRatingOf } from './ridePages';
 import { searchResultOf } from './search';
@@ -387,6 +388,10 @@ function offeredRideOf(store: Store, ride: Ride, driver: User) {
   };
 }
 
+/**
+ * A passenger's request as a driver's rides tab lists it. The passenger's number goes only to an
+ * account that may offer rides, the driver who would call about the offer.
+ */
 function requestRowOf(store: Store, request: TripRequest, driver: User) {
   const p = findUser(store, request.user_id);
   const mine = request.offers.find((o) => o.driver_id === driver.id);
@@ -396,7 +401,7 @@ function requestRowOf(store: Store, request: TripRequest, driver: User) {
     name: p?.name ?? '',
     lname: p?.lname ?? '',
     image: p?.image ?? '',
-    mobile: p ? `${p.country_code}${p.mobile}` : '',
+    mobile: p && mayOfferRides(driver) ? `${p.country_code}${p.mobile}` : '',
     request_status: true,
     myprice: mine ? String(mine.price) : '',
   };
@@ -434,6 +439,7 @@ function getAllRide(ctx: OpContext) {
 function controlledRide(ctx: OpContext): { ride: Ride } | { refusal: string } {
   const driver = actorOf(ctx, 'driver_id');
   if (typeof driver === 'string') return { refusal: driver };
+  if (!mayOfferRides(driver)) return { refusal: NOT_A_DRIVER };
   const ride = rideOf(ctx.store, ctx.form.ride_id);
   if (!ride || isCancelledRide(ride)) return { refusal: 'Ride not found' };
   if (ride.driver_id !== driver.id) return { refusal: 'Only the driver of this ride can do this' };
@@ -480,6 +486,7 @@ const REACH_TIME = /^(0[1-9]|1[0-2]):[0-5]\d (AM|PM)$/;
 function offerSubmit(ctx: OpContext) {
   const driver = actorOf(ctx, 'driver_id');
   if (typeof driver === 'string') return refuse(driver);
+  if (!mayOfferRides(driver)) return refuse(NOT_A_DRIVER);
   const request = openRequestOf(ctx, 'users_id', driver);
   if (typeof request === 'string') return refuse(request);
   if (request.offers.some((o) => o.driver_id === driver.id)) return refuse('You have already made an offer on this request');

@@ -1,6 +1,7 @@
 import { createStandIn } from '../app';
+import { UploadLimits } from '../limits';
 import { createStore } from '../store';
-import { storeUpload, UPLOAD_MAX_BYTES, UploadMessages } from '.';
+import { storedPictureBytes, storeUpload, UPLOAD_MAX_BYTES, UploadMessages } from '.';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -69,6 +70,29 @@ describe('uploaded pictures', () => {
     const res = await get(path);
     expect(res.status).toBe(404);
     expect(await res.json()).toEqual({ status: 'error', message: expect.any(String) });
+  });
+
+  it('keeps pictures up to a quota per user, then refuses them while others may still upload', async () => {
+    const picture = fileOf([...png, ...new Uint8Array(UPLOAD_MAX_BYTES - png.length)], 'big.png');
+    const rohan = { store: standIn.store, sessionUserId: 58 };
+    const kept = Math.floor(UploadLimits.bytesPerUser / UPLOAD_MAX_BYTES);
+    const answers = [];
+    for (let i = 0; i <= kept; i++) answers.push(await storeUpload(rohan, picture, 'users'));
+    expect(answers.slice(0, kept).every((a) => 'path' in a)).toBe(true);
+    expect(answers[kept]).toEqual({ refusal: UploadMessages.userFull });
+    expect(storedPictureBytes(standIn.store, 58)).toBe(kept * UPLOAD_MAX_BYTES);
+    expect(await storeUpload({ store: standIn.store, sessionUserId: 59 }, fileOf(png, 'me.png'), 'users')).toHaveProperty('path');
+    expect(storedPictureBytes(standIn.store)).toBe(kept * UPLOAD_MAX_BYTES + png.length);
+  });
+
+  it('refuses pictures once all users together hold as many as the server keeps', async () => {
+    // All users' pictures but a few bytes, as many uploads would have left them.
+    standIn.store.extra.uploadBytes = new Map([['all', UploadLimits.bytesInAll - png.length]]);
+    expect(await storeUpload({ store: standIn.store, sessionUserId: 58 }, fileOf(png, 'a.png'), 'users')).toHaveProperty('path');
+    expect(await storeUpload({ store: standIn.store, sessionUserId: 59 }, fileOf(png, 'b.png'), 'users')).toEqual({
+      refusal: UploadMessages.serverFull,
+    });
+    expect(storedPictureBytes(standIn.store)).toBe(UploadLimits.bytesInAll);
   });
 
   it('forgets uploads on reset', async () => {

@@ -17,7 +17,8 @@ export const STANDIN_ORIGIN = 'http://standin.test';
  */
 export function useStandIn(settings: Partial<ServerSettings> = {}): StandIn {
   process.env.STANDIN_QUIET = '1';
-  const standIn = createStandIn({ testing: true, ...settings });
+  // Answers name the stand-in's addresses under the root the app's jest set-up points at.
+  const standIn = createStandIn({ testing: true, publicUrl: STANDIN_ORIGIN, ...settings });
   const realFetch = globalThis.fetch;
   beforeAll(() => {
     globalThis.fetch = inProcessFetch(standIn, STANDIN_ORIGIN);
