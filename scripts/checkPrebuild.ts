@@ -2,7 +2,8 @@
  * Checks the device builds' native setup: runs `expo prebuild --no-install` for Android and for iOS
  * in a temporary copy of the project (the template ships with the `expo` package, so this needs no
  * network) and checks that the generated manifest, Info.plist and their neighbours hold what the
- * app's native SDKs need. Prints one line when all is well, else every problem, and exits 1.
+ * app's native SDKs need, the splash in the start-up screen's colour and picture, and the built-in
+ * fonts. Prints one line when all is well, else every problem, and exits 1.
  */
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
