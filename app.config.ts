@@ -35,6 +35,64 @@ const paymentSdkMavenRepo = 'https://phonepe.mycloudrepo.io/public/repositories/
 
 const setting = (name: string): string | undefined => process.env[name]?.trim() || undefined;
 
+/**
+ * The system's splash, shown from the tap on the icon until the app draws its start-up screen: the
+ * start-up screen's own picture on its yellow (the theme's primaryYellow), so the one hands over to
+ * the other without a flash. Android's splash draws the picture inside the system's 288 dp icon
+ * square and crops it to a circle of 192 dp: at 200 dp the whole pin fits in the circle. iOS draws
+ * it at about the size the start-up screen gives it on a phone (the screen's width less 90).
+ */
+export const nativeSplash = {
+  backgroundColor: '#FFDE59',
+  image: './src/core/splash/splash.png',
+  android: { imageWidth: 200 },
+  ios: { imageWidth: 300 },
+} as const;
+
+const montserrat = (face: string) => `@expo-google-fonts/montserrat/${face}/Montserrat_${face}.ttf`;
+
+type EmbeddedFont = {
+  file: string;
+  weight: number;
+  style: 'normal' | 'italic';
+  /** The family names the theme gives this face. */
+  names: readonly string[];
+  /** Whether iOS finds it by itself under one of them: iOS knows a font only by the names inside its file. */
+  ios: boolean;
+};
+
+/**
+ * The fonts built into the device apps, so that the first screen draws in them without waiting for
+ * them to load (the app still loads them at start, which skips those built in). On Android each
+ * family name is a font family of its own. On iOS the theme's iOS names are the fonts' own names
+ * (Montserrat-Regular and so on); the other names, and the italic under the display face's names,
+ * are added when the app loads its fonts.
+ */
+export const embeddedFonts: readonly EmbeddedFont[] = [
+  { file: montserrat('400Regular'), weight: 400, style: 'normal', names: ['regular', 'Montserrat-Regular'], ios: true },
+  { file: montserrat('500Medium'), weight: 500, style: 'normal', names: ['medium', 'Montserrat-Medium'], ios: true },
+  { file: montserrat('600SemiBold'), weight: 600, style: 'normal', names: ['semibold', 'Montserrat-SemiBold'], ios: true },
+  { file: montserrat('700Bold'), weight: 700, style: 'normal', names: ['bold', 'Montserrat-Bold'], ios: true },
+  { file: montserrat('100Thin'), weight: 100, style: 'normal', names: ['thin', 'Montserrat-Thin'], ios: true },
+  {
+    file: montserrat('400Regular_Italic'),
+    weight: 400,
+    style: 'italic',
+    names: ['tt_ramillas_trial_italic', 'TT-Ramillas-Trial-Italic'],
+    ios: false,
+  },
+];
+
+/** The expo-font plugin's options: a font family per name on Android, the files on iOS. */
+const fontPluginOptions = {
+  android: {
+    fonts: embeddedFonts.flatMap(({ file, weight, style, names }) =>
+      names.map((fontFamily) => ({ fontFamily, fontDefinitions: [{ path: file, weight, style }] })),
+    ),
+  },
+  ios: { fonts: embeddedFonts.filter((font) => font.ios).map((font) => font.file) },
+};
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const mapsKey = setting('GOOGLE_MAPS_ANDROID_API_KEY');
   return {
@@ -71,7 +129,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       // Keeps the keystore's secrets out of Android's backups; the app asks for no Face ID.
       ['expo-secure-store', { faceIDPermission: false }],
       'expo-system-ui',
-      'expo-font',
+      ['expo-font', fontPluginOptions],
+      ['expo-splash-screen', nativeSplash],
+      'expo-dev-client',
       [
         'expo-build-properties',
         {

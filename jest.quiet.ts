@@ -3,8 +3,6 @@
  * and `SHOW_TEST_NOISE=1 npx jest` prints these too.
  */
 const knownNoise: RegExp[] = [
-  // Our navigation wrapper returns to an entry with navigate({ name, params, pop, merge }).
-  /^Passing an object as the argument to 'navigate' is deprecated/,
   // Route parameters carry records and callbacks; the app keeps no navigation state across runs.
   /^Non-serializable values were found in the navigation state/,
   // Tests send a go-back to the container after a picker has already closed itself.

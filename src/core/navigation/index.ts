@@ -93,7 +93,7 @@ export function navigatorFor(key: string): Navigator {
         return;
       }
       dispatchFromRoot({
-        ...CommonActions.navigate({ name, params, merge: true, pop: true }),
+        ...CommonActions.navigate(name, params, { merge: true, pop: true }),
         target: state.key,
       });
     },
@@ -137,7 +137,7 @@ export function navigateToTab(tab: TabName, params?: RouteParams, fromKey?: stri
     navigationRef.dispatch({ ...TabActions.jumpTo(tab, params), target: container });
     return;
   }
-  navigationRef.dispatch(CommonActions.navigate({ name: 'HomeScreen', params: { screen: tab, params }, pop: true, merge: true }));
+  navigationRef.dispatch(CommonActions.navigate('HomeScreen', { screen: tab, params }, { pop: true, merge: true }));
 }
 
 /** Pushes a route from outside any screen (e.g. a notification tap). */

@@ -82,6 +82,24 @@ describe('navigation from inside the home container', () => {
     expect(navigationRef.getRootState()?.routes[0].params).toEqual({ from: 'home' });
   });
 
+  it('a root route keeps the parameters of the entry it returns to and adds the new ones, without warnings', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    try {
+      renderApp('Login');
+      await screen.findByTestId('Login');
+      act(() => navigatorFor(keyOf('Login')).push('Register', { kept: 'yes', changed: 'before' }));
+      act(() => navigatorFor(keyOf('Register')).push('HomeScreen'));
+      await screen.findByTestId('Tab_Home');
+      act(() => navigatorFor(keyOf('Tab_Home')).navigate('Register', { changed: 'after' }));
+      expect(rootNames()).toEqual(['Login', 'Register']);
+      expect(navigationRef.getRootState()?.routes[1].params).toEqual({ kept: 'yes', changed: 'after' });
+      // React Navigation warns about its deprecated forms, such as navigate with one object.
+      expect(warn.mock.calls.filter((args) => /deprecated/i.test(String(args[0])))).toEqual([]);
+    } finally {
+      warn.mockRestore();
+    }
+  });
+
   it('going back from a tab screen closes its container and all above it', async () => {
     renderApp('Login');
     await screen.findByTestId('Login');
