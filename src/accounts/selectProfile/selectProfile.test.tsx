@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Server } from '../../core/Server';
@@ -111,10 +111,10 @@ describe('the profile photo screen', () => {
 
   it("draws every text, the advice among them, in one of the app's fonts", async () => {
     await openScreen({ profile: '' });
-    const texts = screen.getByTestId('selectProfile').findAll((node) => node.type === 'Text');
+    const texts = within(screen.getByTestId('selectProfile')).getAllByText(/\S/);
     const fontOf = (node: (typeof texts)[number]) => (StyleSheet.flatten(node.props.style) as TextStyle | undefined)?.fontFamily;
-    expect(texts.map((node) => node.props.children)).toContain(t('Dontwearsunglasseslookstraightaheadandalone'));
     const fonts: string[] = Object.values(TextviewFonts);
+    expect(texts.map((node) => node.props.children)).toContain(t('Dontwearsunglasseslookstraightaheadandalone'));
     expect(texts.filter((node) => !fonts.includes(fontOf(node) ?? '')).map((node) => node.props.children)).toEqual([]);
   });
 
