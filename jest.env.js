@@ -10,12 +10,56 @@ const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env.
 const names = ['fetch', 'Request', 'Response', 'Headers', 'FormData', 'Blob', 'File', 'AbortController'];
 const APP_TIME_ZONE = 'Pacific/Kiritimati';
 
+/**
+ * Wraps the test file's real timers so that the ones still pending are known: a timeout leaves the
+ * set when it fires or is cleared, an interval when it is cleared. Fake timers installed by a test
+ * stand in front of these and are not counted.
+ */
+function trackTimers(global) {
+  const live = new Set();
+  const {
+    setTimeout: realSetTimeout,
+    clearTimeout: realClearTimeout,
+    setInterval: realSetInterval,
+    clearInterval: realClearInterval,
+  } = global;
+  global.setTimeout = function setTimeout(callback, ms, ...args) {
+    // Node refuses what is not a function at once; so does this.
+    if (typeof callback !== 'function') return realSetTimeout(callback, ms, ...args);
+    const handle = realSetTimeout(
+      (...given) => {
+        live.delete(handle);
+        return callback(...given);
+      },
+      ms,
+      ...args,
+    );
+    live.add(handle);
+    return handle;
+  };
+  global.clearTimeout = function clearTimeout(handle) {
+    live.delete(handle);
+    return realClearTimeout(handle);
+  };
+  global.setInterval = function setInterval(callback, ms, ...args) {
+    const handle = realSetInterval(callback, ms, ...args);
+    live.add(handle);
+    return handle;
+  };
+  global.clearInterval = function clearInterval(handle) {
+    live.delete(handle);
+    return realClearInterval(handle);
+  };
+  return live;
+}
+
 module.exports = class AppTestEnv extends ReactNativeEnv {
   constructor(config, context) {
     super(config, context);
     const saved = {};
     for (const n of names) saved[n] = this.global[n] ?? globalThis[n];
     this.global.__nodeWeb = saved;
+    this.liveTimers = trackTimers(this.global);
   }
 
   async setup() {
@@ -27,6 +71,11 @@ module.exports = class AppTestEnv extends ReactNativeEnv {
   }
 
   async teardown() {
+    // A file's timers end with it, as a page's do when it closes: one still pending (a request's
+    // time-out, a wait for fonts that never came) would keep the worker alive after the last file,
+    // and jest would then force it to exit.
+    for (const handle of this.liveTimers) clearTimeout(handle);
+    this.liveTimers.clear();
     if (this.savedTimeZone === undefined) delete process.env.TZ;
     else process.env.TZ = this.savedTimeZone;
     await super.teardown();

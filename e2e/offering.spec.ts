@@ -62,7 +62,11 @@ test('a driver publishes a ride with a stop, and once it is approved a passenger
   // Two seats, two small backpacks and no oversized piece.
   await expect(page.getByTestId('passanger')).toBeVisible();
   await page.getByTestId('passangerPlus').click();
+  // The count beside the buttons grows from 1 to 2; the buttons stay where they were.
+  const bagMinus = await page.getByTestId('bagPackMinus').boundingBox();
   await page.getByTestId('bagPackPlus').click();
+  await expect(page.getByTestId('bagPackCount')).toHaveText('2');
+  expect(await page.getByTestId('bagPackMinus').boundingBox()).toEqual(bagMinus);
   await page.getByTestId('oversizedMinus').click();
   await expect(page.getByTestId('passengersText')).toHaveText('2 Passengers');
   await page.getByTestId('passanger').getByTestId('continueButton').click();

@@ -1,9 +1,10 @@
 import { createStandIn } from '../app';
 import { SIGN_IN_AGAIN } from '../auth';
+import { SDK_TRANSACTION_PATH } from '../payments/sdk';
 import { localDay } from '../store/rides';
 import { signInForTests } from '../testing';
 import { AccountMessages } from './accounts';
-import { ProfileMessages } from './profile';
+import { localDateTime, ProfileMessages } from './profile';
 import { searchTables } from './search';
 
 process.env.STANDIN_QUIET = '1';
@@ -180,24 +181,51 @@ describe('rating_reviews_list', () => {
 });
 
 describe('payment_history', () => {
-  it("lists the seeded payments and the driver's paid bookings, newest first, in local time", async () => {
+  const now = () => localDateTime(new Date());
+  const transact = (request: Record<string, unknown>) =>
+    standIn.app.fetch(
+      new Request(`http://standin.test${SDK_TRANSACTION_PATH}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ request: JSON.stringify(request) }),
+      }),
+    );
+  const history = async () =>
+    (await post('payment_history', { userid: '57', lang: 'en' })).data as Array<{ amount: unknown; created_at: string }>;
+
+  it("dates a driver's payment when it completes, not on the ride's day, after the seeded payments", async () => {
     // Only the booking made here: the seeded bookings of other fixture rides stay out of the list.
     standIn.store.bookings = [];
-    const booking = await post('booking', {
-      passenger_id: '58',
-      passenger_count: '2',
-      ride_id: '1',
-      driver_id: '57',
-      lang: 'en',
-    });
-    expect(booking.status).toBe('success');
-    standIn.store.bookings[0].payment_status = 'paid';
-    const answer = await post('payment_history', { userid: '57', lang: 'en' });
-    const data = answer.data as Array<{ amount: unknown; created_at: string }>;
-    expect(data[0]).toEqual({ amount: 900, created_at: `${localDay(1)} 07:30:00` });
+    const ride = standIn.store.rides.find((r) => r.id === 1)!;
+    expect(ride.date > localDay()).toBe(true);
+    const booking = { passenger_id: '58', passenger_count: '2', ride_id: '1', driver_id: '57', lang: 'en' };
+    expect((await post('booking', booking)).status).toBe('success');
+    const pay = { name: 'Rohan Iyer', email: 'rohan@example.test', phone: '9876500002', amount: '900', user_id: '58' };
+    const order = (await post('payment/initiate', pay, 58)) as { raw_response?: { orderId: string; token: string } };
+    expect(await history()).toHaveLength(3);
+
+    const before = now();
+    const request = { merchantId: standIn.settings.clientId, orderId: order.raw_response?.orderId, token: order.raw_response?.token };
+    expect(await (await transact(request)).json()).toMatchObject({ status: 'SUCCESS' });
+    const after = now();
+    const data = await history();
+    expect(data[0].amount).toBe(900);
+    expect(data[0].created_at >= before && data[0].created_at <= after).toBe(true);
     expect(data.slice(1).map((p) => p.amount)).toEqual([450, '1200', 380.5]);
     expect(data[1].created_at.slice(0, 10)).toBe(localDay(-3));
     expect(await post('payment_history', { userid: '58', lang: 'en' })).toMatchObject({ status: 'success', data: [] });
+  });
+
+  it("dates a booking seeded as paid no later than the seeding, whatever its ride's day", async () => {
+    const before = now();
+    standIn.reset();
+    const after = now();
+    const data = await history();
+    // The three seeded payments, and bookings of her rides seeded as paid.
+    expect(data.length).toBeGreaterThan(3);
+    const fromBookings = data.filter((p) => p.created_at >= before && p.created_at <= after);
+    expect(fromBookings).toHaveLength(data.length - 3);
+    expect(data.every((p) => p.created_at <= after)).toBe(true);
   });
 });
 

@@ -9,7 +9,7 @@ import { isActiveBooking, releaseSeats } from '../store/bookings';
 import { localDay } from '../store/rides';
 import { storeUpload } from '../uploads';
 import { profileOf } from './core';
-import { minutesOf, searchTables } from './search';
+import { searchTables } from './search';
 
 /**
  * The profile's own operations: personal details, bio and picture, notification settings, reviews,
@@ -71,12 +71,14 @@ export type Review = {
 type ProfileTables = {
   reviews: Review[];
   payments: Array<{ userid: number; amount: number | string; created_at: string }>;
+  /** When the store was seeded: the latest a booking seeded as paid can have been paid. */
+  seededAt: string;
 };
 
 function tablesOf(store: Store): ProfileTables {
   const existing = store.extra.profile as ProfileTables | undefined;
   if (existing) return existing;
-  const fresh: ProfileTables = { reviews: [], payments: [] };
+  const fresh: ProfileTables = { reviews: [], payments: [], seededAt: localDateTime(new Date()) };
   store.extra.profile = fresh;
   return fresh;
 }
@@ -275,11 +277,9 @@ function paymentsAnswer(store: Store, user: User) {
     // A cancelled or declined booking's payment is not the driver's.
     .filter((b) => b.driver_id === user.id && b.payment_status === 'paid' && isActiveBooking(b))
     .map((b) => {
-      const ride = store.rides.find((r) => r.id === b.ride_id);
       const order = orders.find((o) => o.booking_id === b.id && o.state === 'COMPLETED');
-      const minutes = ride ? (minutesOf(ride.time) ?? 0) : 0;
-      // A driver is paid for the ride on its day and time.
-      const created_at = ride ? `${ride.date} ${pad(Math.floor(minutes / 60))}:${pad(minutes % 60)}:00` : '';
+      // A payment is dated when it completed; a booking seeded as paid was paid before the store began.
+      const created_at = order?.paidAt !== undefined ? localDateTime(new Date(order.paidAt)) : tablesOf(store).seededAt;
       return { amount: order?.amount ?? b.price * b.passenger_count, created_at };
     });
   const seeded = tablesOf(store)

@@ -14,6 +14,8 @@ export type PaymentOrder = {
   amount: number;
   /** "PENDING" until the SDK's transaction ends, then the scripted state. */
   state: string;
+  /** When the payment completed (milliseconds since the epoch); absent until it has. */
+  paidAt?: number;
 };
 
 /** What the next SDK transactions and status checks come to; set by a test-only route. */

@@ -24,6 +24,7 @@ function readRequest(text: unknown): Record<string, unknown> | undefined {
 /** Ends the payment of an order as the provider would, and tells the booking. */
 function settle(store: Store, order: PaymentOrder, state: string): void {
   order.state = state;
+  if (state === 'COMPLETED') order.paidAt = Date.now();
   const booking = store.bookings.find((b) => b.id === order.booking_id);
   if (booking) booking.payment_status = state === 'COMPLETED' ? 'paid' : 'failed';
 }

@@ -43,7 +43,9 @@ describe('Server table', () => {
   it.each([
     ['uploads/a.png', 'http://standin.test/uploads/a.png'],
     ['/uploads/a.png', 'http://standin.test/uploads/a.png'],
-    [null, 'http://standin.test/'],
+    [null, ''],
+    ['', ''],
+    ['  ', ''],
     ['https://cdn.test/x.png', 'https://cdn.test/x.png'],
   ])('joins image path %p', (path, expected) => {
     expect(serverImage(path)).toBe(expected);

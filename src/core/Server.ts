@@ -85,9 +85,13 @@ export function pagesAddress(val: 'tnc' | 'privacy'): string {
   return `${Server.pages}?val=${val}`;
 }
 
-/** A server image path joined with the image base; absolute addresses pass unchanged. */
+/**
+ * A server image path joined with the image base; absolute addresses pass unchanged. No path (empty or
+ * blank) is no picture: "", never the image base itself, which would ask for the site's root.
+ */
 export function serverImage(path: string | null | undefined): string {
   const p = path == null ? '' : String(path);
+  if (p.trim() === '') return '';
   if (/^https?:\/\//i.test(p)) return p;
   return Server.serverImageURL + p.replace(/^\/+/, '');
 }

@@ -1,4 +1,4 @@
-import { setTranslationLanguage } from '../core/strings';
+import { EnglishStrings, setTranslationLanguage, t } from '../core/strings';
 import { documentMark, documentStatusLine, isExpiredOn, statusLine, type UserDocument } from './documentRecords';
 
 afterEach(() => setTranslationLanguage('en'));
@@ -23,9 +23,13 @@ describe('the status line of a listed document', () => {
     expect(documentMark(document.status)).toBe(mark);
   });
 
-  it('reads its words from the string table', () => {
+  it.each([
+    ['pending', 1, 'Pending'],
+    ['approved', 2, 'Approved'],
+  ] as const)('reads its words from the table of the display language: %s', (_name, status, key) => {
     setTranslationLanguage('sp');
-    expect(documentStatusLine({ status: 1 })).not.toEqual(line('Pending'));
+    expect(t(key)).not.toBe(EnglishStrings[key]);
+    expect(documentStatusLine({ status })).toEqual(line(t(key)));
   });
 });
 

@@ -144,13 +144,14 @@ describe('the document upload', () => {
     ['a local file', 'file:///data/data/app/databases/store.db'],
     ['a content address', 'content://contacts/people/1'],
     ['another host', 'https://elsewhere.example/licence.png'],
-  ])('never reads a photo address the server gives as %s', async (_name, file) => {
+  ])('never reads a photo address the server gives as %s, and asks for a photo', async (_name, file) => {
     await signIn(standIn, MEERA);
     renderApp('idProofImage', { params: { item: { ...licence, exp: '2027-03-01', file } } });
     const fetched = jest.spyOn(globalThis, 'fetch');
     fireEvent.press(await screen.findByTestId('doneButton'));
     await act(async () => undefined);
-    expect(shownToasts).toEqual(['Please check internet connection']);
+    // The connection is fine: the user is asked for a photo, not told to check it.
+    expect(shownToasts).toEqual([UploadToasts.noPhoto]);
     expect(fetched).not.toHaveBeenCalled();
     fetched.mockRestore();
   });

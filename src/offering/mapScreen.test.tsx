@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { mapsQueries } from '../../server/modules/maps';
 import { globleValue } from '../core/globleValue';
 import { navigationRef, navigatorFor } from '../core/navigation';
+import { readLog } from '../platform/log/testing';
 import { renderApp } from '../testing/renderApp';
 import { useStandIn as serveStandIn } from '../testing/standIn';
 import { resetOfferState, ROUTE, routeNames, topRoute } from './testing/offerScreens';
@@ -25,9 +26,13 @@ describe('the route preview', () => {
     ['without access keys', {}, false],
   ])('draws the route %s, and the markers and card in any case', async (_name, keys, drawn) => {
     globleValue.accessKeys = keys;
+    const log = readLog();
     await openPreview({ ...ROUTE, vehicleId: 1, verifiedId: 2 });
     await waitFor(() => expect(mapsQueries(standIn.store, 'directions')).toHaveLength(1));
-    await waitFor(() => expect(screen.queryByTestId('previewRoute') !== null).toBe(drawn));
+    // The answer has been handled once the line is drawn, or once the overlay has logged its refusal.
+    if (drawn) await screen.findByTestId('previewRoute');
+    else await waitFor(() => expect(log).toHaveBeenCalledWith('route overlay:', 'REQUEST_DENIED'));
+    expect(screen.queryByTestId('previewRoute') !== null).toBe(drawn);
     expect(screen.getByTestId('previewMap').props.region).toEqual({
       latitude: 18.5204,
       longitude: 73.8567,

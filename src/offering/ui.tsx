@@ -72,14 +72,17 @@ export function Stepper({ name, count, onMinus, onPlus }: { name: string; count?
     <View style={styles.stepper}>
       <RoundButton testID={`${name}Minus`} label={`${name} minus`} icon={PickerIcons.minus} onPress={onMinus} />
       {count !== undefined ? (
-        <Textview
-          testID={`${name}Count`}
-          text={count}
-          color={AppTheme.black}
-          font_size={AppTheme.font_16}
-          font_family="semi_bold"
-          margin_horizontal={10}
-        />
+        // A box of its own width, so the buttons stay put whatever the number's width.
+        <View style={styles.count}>
+          <Textview
+            testID={`${name}Count`}
+            text={count}
+            color={AppTheme.black}
+            font_size={AppTheme.font_16}
+            font_family="semi_bold"
+            text_align="center"
+          />
+        </View>
       ) : null}
       <RoundButton testID={`${name}Plus`} label={`${name} plus`} icon={PickerIcons.plus} onPress={onPlus} />
     </View>
@@ -131,6 +134,7 @@ const styles = StyleSheet.create({
   cardLine: { height: 1, backgroundColor: AppTheme.gray, marginVertical: 10 },
   round: { width: 36, height: 36, justifyContent: 'center', alignItems: 'center' },
   stepper: { flexDirection: 'row', alignItems: 'center' },
+  count: { width: 32, marginHorizontal: 4, alignItems: 'center' },
   radio: {
     width: 20,
     height: 20,

@@ -13,7 +13,11 @@ import { RootStack } from './RootStack';
 import { prefetchAreas } from './lazyScreen';
 import { firstRoadAreas } from './routeTable';
 
-/** The root view: fills the window and holds the root stack. */
+/**
+ * The root view: fills the window and holds the root stack. It clips what lies beyond the window (a
+ * toast slid out below it, the tab bar's shape reaching past the bottom edge) as a phone's screen does,
+ * so that in a browser the page itself is never taller than the window and never scrolls.
+ */
 export function App() {
   // Sign-in and the home tab load while the start-up screen shows.
   useEffect(() => prefetchAreas(firstRoadAreas), []);
@@ -37,4 +41,4 @@ export function AppFrame({ store }: { store: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });

@@ -17,16 +17,22 @@ export function notificationRowsOf(params: Record<string, unknown>): Notificatio
   return rowTitles.map(([field, key]) => ({ field, title: t(key), flag: params[field] ?? '' }));
 }
 
-/** On for 1 or "1"; anything else is off. */
-export const isOn = (flag: unknown) => textOf(flag).trim() === '1';
+/**
+ * Whether a flag equals a number as the loose comparison of the backend's values does: true and
+ * false count as 1 and 0, a text by its number (" 1", "1.0"), the empty text as 0; a record or list
+ * equals nothing.
+ */
+function looselyEquals(flag: unknown, value: 0 | 1): boolean {
+  if (typeof flag !== 'boolean' && typeof flag !== 'number' && typeof flag !== 'string') return false;
+  return Number(flag) === value;
+}
 
-/** A tap: a row whose flag is 0 (or "") turns on; any other turns off. */
+/** On for a flag equal to 1 (1, "1", true); anything else is off. */
+export const isOn = (flag: unknown) => looselyEquals(flag, 1);
+
+/** A tap: a row whose flag equals 0 (0, "0", "", false) turns on; any other turns off. */
 export function toggled(rows: NotificationRow[], field: NotificationField): NotificationRow[] {
-  return rows.map((row) => {
-    if (row.field !== field) return row;
-    const text = textOf(row.flag).trim();
-    return { ...row, flag: text === '0' || text === '' ? 1 : 0 };
-  });
+  return rows.map((row) => (row.field === field ? { ...row, flag: looselyEquals(row.flag, 0) ? 1 : 0 } : row));
 }
 
 /** The `push_notification` form, its fields in the order they are sent. */

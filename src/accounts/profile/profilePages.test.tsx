@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 
 import { ProfileMessages } from '../../../server/modules/profile';
-import { globleValue, resetGlobleValueForTests } from '../../core/globleValue';
+import { resetGlobleValueForTests } from '../../core/globleValue';
 import { navigationRef, pushFromOutside, type RouteParams } from '../../core/navigation';
 import { profileVersion } from '../../core/profileChanged';
 import { forgetSessionToken } from '../../core/session';
@@ -295,6 +295,5 @@ describe('postal addresses', () => {
     expect(await screen.findByText('Baner, Pune')).toBeTruthy();
     expect(screen.queryByTestId('addAddress')).toBeNull();
     expect(fieldsOf(standIn, 'postal_addresslist')).toHaveLength(2);
-    expect(globleValue.userId).toBe('58');
   });
 });

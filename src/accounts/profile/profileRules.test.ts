@@ -16,7 +16,7 @@ import { bioText, documentsRow, emailRow, kmsText, phoneRow, ridesText, verifyBu
 import { NONE_OPEN, toggledEntry } from './faqAccordion';
 import { notificationRowsOf, pushNotificationForm, toggled, isOn } from './notificationRows';
 import { paymentAmount, paymentTime } from './paymentRecords';
-import { latestRequest, reviewDate } from './reviewsList';
+import { reviewDate } from './reviewsList';
 import { emptyProfileView, profileViewOf, type ProfileView } from './userProfile';
 import { paymentReport } from './webPages';
 
@@ -286,6 +286,24 @@ describe('the bio', () => {
 });
 
 describe('the notification settings', () => {
+  it.each<[string, boolean, number, unknown]>([
+    ['1', true, 0, 1],
+    ['"1"', true, 0, '1'],
+    ['true', true, 0, true],
+    ['" 1 "', true, 0, ' 1 '],
+    ['0', false, 1, 0],
+    ['"0"', false, 1, '0'],
+    ['false', false, 1, false],
+    ['the empty text', false, 1, ''],
+    ['2', false, 0, 2],
+    ['"yes"', false, 0, 'yes'],
+    ['a list', false, 0, [1]],
+  ])('reads the flag %s as on: %p, and a tap gives %p', (_name, on, tapped, flag) => {
+    const rows = notificationRowsOf({ ride_notification: flag });
+    expect(isOn(rows[0].flag)).toBe(on);
+    expect(toggled(rows, 'ride_notification')[0].flag).toBe(tapped);
+  });
+
   it('shows a "1" as on, toggles it off and on, and sends each flag under its own field', () => {
     const rows = notificationRowsOf({ ride_notification: '1', messages_notification: 0 });
     expect(rows.map((r) => [r.title, isOn(r.flag)])).toEqual([
@@ -308,13 +326,6 @@ describe('the notification settings', () => {
 });
 
 describe('lists and pages', () => {
-  it('keeps only the answer to the latest request', () => {
-    const requests = latestRequest();
-    const first = requests.next();
-    const second = requests.next();
-    expect([requests.isLatest(first), requests.isLatest(second)]).toEqual([false, true]);
-  });
-
   it.each([
     ['2027-01-03 23:30:00', '2027-01-03'],
     ['2027-01-03', '2027-01-03'],

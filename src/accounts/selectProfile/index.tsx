@@ -110,6 +110,7 @@ export function SelectProfile() {
       <Textview
         text={t('Dontwearsunglasseslookstraightaheadandalone')}
         font_size={AppTheme.font_15}
+        font_family="regular"
         color={AppTheme.darkGray}
         text_align="center"
         margin_horizontal={30}

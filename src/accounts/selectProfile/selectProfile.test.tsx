@@ -1,10 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { Server } from '../../core/Server';
 import { rewriteChatListImage } from '../../core/chatListImage';
 import { navigationRef, navigatorFor } from '../../core/navigation';
 import { profileVersion } from '../../core/profileChanged';
+import { t } from '../../core/strings';
+import { TextviewFonts } from '../../core/ui/Textview';
 import { fakeImagePicker } from '../../platform/imagePicker/fake';
 import { realtimeDb } from '../../platform/realtimeDb';
 import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
@@ -104,6 +107,15 @@ describe('the profile photo screen', () => {
     await waitFor(() => expect(routeNames()).toEqual(['language']));
     expect(getProfileApi.mock.calls).toEqual(withCallback ? [[true]] : []);
     expect(fieldsOf(standIn, 'updateprofile')).toEqual([]);
+  });
+
+  it("draws every text, the advice among them, in one of the app's fonts", async () => {
+    await openScreen({ profile: '' });
+    const texts = within(screen.getByTestId('selectProfile')).getAllByText(/\S/);
+    const fontOf = (node: (typeof texts)[number]) => (StyleSheet.flatten(node.props.style) as TextStyle | undefined)?.fontFamily;
+    const fonts: string[] = Object.values(TextviewFonts);
+    expect(texts.map((node) => node.props.children)).toContain(t('Dontwearsunglasseslookstraightaheadandalone'));
+    expect(texts.filter((node) => !fonts.includes(fontOf(node) ?? '')).map((node) => node.props.children)).toEqual([]);
   });
 
   it('sends nothing when the pick is cancelled', async () => {

@@ -38,11 +38,19 @@ export type AppImageProps = {
   testID?: string;
 };
 
-/** The image source: a local source unchanged; an address fetched with the configured header. */
+/** The address a source names: the text itself, or the `uri` of a `{ uri }` record. */
+const addressOf = (url: AppImageProps['url']): string | undefined =>
+  typeof url === 'string' ? url : !Array.isArray(url) && typeof url === 'object' && url !== null ? url.uri : undefined;
+
+/**
+ * The image source: a local source unchanged; an address fetched with the configured header. An empty
+ * address is no source at all, so the picture's placeholder (its background) shows and nothing is asked for.
+ */
 export function appImageSource(url: AppImageProps['url'], imageType: string | undefined): ImageSourcePropType | undefined {
   if (url === undefined || url === null) return undefined;
+  const address = addressOf(url);
+  if (address !== undefined && address.trim() === '') return undefined;
   if (imageType === 'local') return typeof url === 'string' ? { uri: url } : url;
-  const address = typeof url === 'string' ? url : !Array.isArray(url) && typeof url === 'object' ? url.uri : undefined;
   if (typeof address !== 'string') return undefined;
   const headers = imageHeadersFor(address);
   return headers ? { uri: address, headers } : { uri: address };

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Image, Modal, StyleSheet, Text } from 'react-native';
 
-import { Server } from '../Server';
+import { Server, serverImage } from '../Server';
 import { AppImage, appImageSource } from './AppImage';
 import { BusyOverlay } from './BusyOverlay';
 import { CustomAlert } from './CustomAlert';
@@ -83,6 +83,20 @@ describe('AppImage', () => {
       expect(imageHeadersFor(other, 'Bearer k', root)).toBeUndefined();
     }
     expect(imageHeadersFor('https://img.example.com/a.png', '', root)).toBeUndefined();
+  });
+
+  // A person or a ride without a picture has an empty path: the placeholder shows, and nothing is
+  // asked of the server (the image base alone is the site's root).
+  it.each<[string, Parameters<typeof appImageSource>[0], string | undefined]>([
+    ['a person with no path, as a local source', { uri: serverImage('') }, 'local'],
+    ['a ride with a null path', { uri: serverImage(null) }, 'local'],
+    ['a blank path, by address', serverImage('  '), undefined],
+    ['an empty address', '', 'remote'],
+  ])('draws %s as the placeholder, with no source', (_name, url, imageType) => {
+    expect(appImageSource(url, imageType)).toBeUndefined();
+    render(<AppImage url={url} image_type={imageType} bgc="#eeeeee" width={40} height={40} />);
+    expect(imageOf().props.source).toBeUndefined();
+    expect(flat(imageOf().props.style)).toMatchObject({ backgroundColor: '#eeeeee' });
   });
 
   it('fetches a remote picture by address, with no header when none is configured', () => {

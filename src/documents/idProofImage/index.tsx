@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { noAnswerText, refusalText, usableMessage } from '../../core/ApiResponse';
+import { refusalText, usableMessage } from '../../core/ApiResponse';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
@@ -19,7 +19,7 @@ import { ChooseImagePopup } from '../ChooseImagePopup';
 import { documentOf } from '../documentRecords';
 import { DocumentImages } from '../images';
 import { pickPhoto } from '../pickPhoto';
-import { doneProblem, filePartOf, hasExpiryDate, initialUpload, verifyIdForm, type UploadState } from './upload';
+import { doneProblem, filePartOf, hasExpiryDate, initialUpload, UploadToasts, verifyIdForm, type UploadState } from './upload';
 
 /** One document's photo, and its expiry date when it has one, sent for review. */
 export function IdProofImage() {
@@ -37,8 +37,9 @@ export function IdProofImage() {
     if (!state.photo) return;
     const file = filePartOf(state.photo);
     if (!file) {
-      // A photo address the app does not read: the upload fails as one without an answer does.
-      showToast(noAnswerText());
+      // A photo on record at an address the app does not read: the connection is fine, the photo has to
+      // be picked here.
+      showToast(UploadToasts.noPhoto);
       return;
     }
     const show = (text: string) => (text ? setAlertText(text) : undefined);

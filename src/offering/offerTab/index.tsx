@@ -117,8 +117,8 @@ export function Tab_HomeDriver() {
           onPress={continoueButton}
           style={styles.button}
         >
-          <AppImage url={tabIcons.centerIcon} image_type="local" width={64} height={64} />
-          <View style={styles.pill}>
+          <AppImage testID="addRideIcon" url={tabIcons.centerIcon} image_type="local" width={64} height={64} />
+          <View style={styles.pill} testID="addRidePill">
             <Textview text={t('Addaride')} color={AppTheme.black} font_size={AppTheme.font_16} font_family="semi_bold" />
           </View>
         </Pressable>
@@ -231,8 +231,9 @@ const styles = StyleSheet.create({
   choices: { flexDirection: 'row', marginTop: 12, gap: 8 },
   choice: { flex: 1, borderRadius: 10, backgroundColor: AppTheme.lightgrey1, padding: 11 },
   button: { alignSelf: 'center', alignItems: 'center', marginTop: 24 },
+  // Under the circle, clear of its plus.
   pill: {
-    marginTop: -18,
+    marginTop: 8,
     paddingHorizontal: 36,
     height: 44,
     borderRadius: 22,

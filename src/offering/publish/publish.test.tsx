@@ -84,6 +84,35 @@ describe('the price step', () => {
     expect(fieldsOf(standIn, 'addride')[1]).toEqual(fieldsOf(standIn, 'addride')[0]);
   });
 
+  it("shows a price the buttons set in the device's number format, a typed one as typed, and sends plain digits", async () => {
+    await open('setAmount', priceStep);
+    const price = () => screen.getByTestId('priceInput').props.value as string;
+    fireEvent.changeText(screen.getByTestId('priceInput'), '99999');
+    expect(price()).toBe('99999');
+    tap('pricePlus');
+    const grouped = (100000).toLocaleString();
+    // Every locale groups a six-digit number, so the shown text differs from the plain digits.
+    expect(grouped).not.toBe('100000');
+    expect(price()).toBe(grouped);
+    tap('publishButton');
+    await modalText();
+    expect(field('addride', 0, 'price')).toBe('100000');
+  });
+
+  it.each<[string, Record<string, unknown>, 'addride' | 'duplicate_ride']>([
+    ['the duplicate mark copies the ride', { booking: 14, duplicate: 'duplicate' }, 'duplicate_ride'],
+    ['a ride id without the mark publishes a new ride', { booking: 14 }, 'addride'],
+    ['another mark publishes a new ride', { booking: 14, duplicate: 'copy' }, 'addride'],
+  ])('chooses the road by the mark alone: %s', async (_name, extra, op) => {
+    await open('setAmount', { ...priceStep, ...extra });
+    tap('publishButton');
+    await modalText();
+    expect({ addride: fieldsOf(standIn, 'addride').length, duplicate_ride: fieldsOf(standIn, 'duplicate_ride').length }).toEqual({
+      addride: op === 'addride' ? 1 : 0,
+      duplicate_ride: op === 'duplicate_ride' ? 1 : 0,
+    });
+  });
+
   it('copies a ride on the duplicate road with its id, the day and the language alone', async () => {
     await open('setAmount', {
       ...priceStep,

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 
 import { globleValue } from '../../core/globleValue';
@@ -26,6 +27,7 @@ type Props = {
  */
 export function OfferOverlay({ row, amount, reachTime, onAmount, onMinus, onPlus, onTime, onContinue, onClose }: Props) {
   const when = `${textOf(row.date)}, `;
+  const input = useRef<TextInput>(null);
   return (
     <Pressable style={styles.veil} onPress={onClose} testID="offerOverlay" accessible={false}>
       <Pressable style={styles.box} onPress={onClose} testID="offerBox" accessible={false}>
@@ -39,8 +41,11 @@ export function OfferOverlay({ row, amount, reachTime, onAmount, onMinus, onPlus
         />
         <View style={styles.amountLine}>
           <Textview text={globleValue.rupees} font_size={AppTheme.font_18} color={AppTheme.black} />
-          <View style={styles.field} onStartShouldSetResponder={() => true}>
+          {/* The field is a control of its own: a press on it (a browser's click bubbles up to the box)
+              focuses it and goes no further. */}
+          <Pressable style={styles.field} onPress={() => input.current?.focus()} accessible={false} testID="offerAmountField">
             <TextInput
+              ref={input}
               testID="offerAmount"
               value={amount}
               onChangeText={onAmount}
@@ -49,7 +54,7 @@ export function OfferOverlay({ row, amount, reachTime, onAmount, onMinus, onPlus
               placeholderTextColor={AppTheme.lightgrey}
               style={styles.input}
             />
-          </View>
+          </Pressable>
           <TouchableOpacity
             onPress={onMinus}
             testID="minusButton"

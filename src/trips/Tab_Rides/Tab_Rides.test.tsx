@@ -286,7 +286,10 @@ describe('passenger requests', () => {
     expect(screen.getByTestId('offerOverlay')).toBeTruthy();
     expect(fieldsOf(standIn, 'offer_submit')).toEqual([]);
     tap('customAlertOk');
-    // A tap on the box beside its controls closes it; the amount waits for the next request.
+    // A tap on the amount field keeps it open for typing; a tap on the box beside its controls closes
+    // it, and the amount waits for the next request.
+    tap('offerAmount');
+    expect(screen.getByTestId('offerOverlay')).toBeTruthy();
     fireEvent.changeText(screen.getByTestId('offerAmount'), '40');
     tap('offerBox');
     expect(screen.queryByTestId('offerOverlay')).toBeNull();

@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { globleValue } from '../../core/globleValue';
 import { setTranslationLanguage, t } from '../../core/strings';
@@ -49,6 +50,18 @@ describe('the booked-ride page', () => {
     expect(screen.getByTestId('cancelRideButton')).toBeTruthy();
     tap('routeMapButton');
     expect(topRoute()).toMatchObject({ name: 'googleMap', params: { plat: '9.9312', stops: [] } });
+  });
+
+  it("calls the driver's number at once, and opens the chat with the ride (its driver the partner)", async () => {
+    const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const row = await openBooking(202);
+    expect(textOf('driverMobile')).toBe(`+${row.mobile}`);
+    tap('callButton');
+    await waitFor(() => expect(openURL).toHaveBeenCalledWith(`tel:${row.mobile}`));
+    expect(topRoute().name).toBe('singlePageBookedRide');
+    tap('chatButton');
+    expect(topRoute()).toMatchObject({ name: 'chat', params: { detail: row, chatFromoffer: '' } });
+    openURL.mockRestore();
   });
 
   it('cancels after the question and marks the row it was given: no cancel button, passengers or rating card', async () => {

@@ -99,15 +99,17 @@ export function Counter({ testIDs, count, onMinus, onPlus }: CounterProps) {
   return (
     <View style={styles.counter}>
       <StepButton testID={testIDs.minus} icon={PickerIcons.minus} label="Minus" onPress={onMinus} />
-      <Textview
-        testID={testIDs.count}
-        text={String(count)}
-        font_size={AppTheme.font_16}
-        font_family="semi_bold"
-        color={AppTheme.black}
-        text_align="center"
-        margin_horizontal={12}
-      />
+      {/* A box of its own width, so the buttons stay put whatever the number's width. */}
+      <View style={styles.count}>
+        <Textview
+          testID={testIDs.count}
+          text={String(count)}
+          font_size={AppTheme.font_16}
+          font_family="semi_bold"
+          color={AppTheme.black}
+          text_align="center"
+        />
+      </View>
       <StepButton testID={testIDs.plus} icon={PickerIcons.plus} label="Plus" onPress={onPlus} />
     </View>
   );
@@ -129,4 +131,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   counter: { flexDirection: 'row', alignItems: 'center' },
+  count: { width: 32, marginHorizontal: 6, alignItems: 'center' },
 });

@@ -88,7 +88,9 @@ describe('the offered-ride page', () => {
     expect(topRoute()).toMatchObject({ name: 'selectProfile', params: { profile: '' } });
   });
 
-  it('lists three of five stops and maps all five; opens the dialler and the chat without the luggage, and the luggage on the card', async () => {
+  // That a tap on the call or chat button goes no further, to the card's luggage, the browser journey
+  // checks: the test library hands a press to the nearest handler and never on to the card.
+  it('lists three of five stops and maps all five; opens the dialler, the chat, and the luggage on the card', async () => {
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     const stops = ['A', 'B', 'C', 'D', 'E'].map((name, i) => ({ name, lat: String(10 + i), long: '76' }));
     standIn.store.rides.find((r) => r.id === 202)!.stoppage = JSON.stringify(stops);
@@ -99,7 +101,6 @@ describe('the offered-ride page', () => {
     tap('passenger0Chat');
     expect(topRoute()).toMatchObject({ name: 'chat', params: { detail: row.booked_users![0], chatFromoffer: '1' } });
     act(() => navigationRef.goBack());
-    expect(screen.queryByTestId('luggagePopup')).toBeNull();
     tap('passenger0');
     expect(['small_bag', 'hand_bag', 'regular_bag', 'oversize_bag'].map((k) => textOf(`luggage_${k}`))).toEqual(['0', '0', '1', '0']);
     tap('luggageClose');

@@ -1,5 +1,6 @@
 import { EnglishStrings } from '../../core/strings/EnglishStrings';
 import type { BookedPassenger, OfferedRide } from '../../rides/rideRecords';
+import { menuStep } from '../edit/editMenu';
 import {
   commissionNoteOf,
   editMenuParams,
@@ -53,7 +54,10 @@ describe('what the offered-ride page shows', () => {
   ])('counts a ride %s as active: %p', (_name, passengers, expiredate, active) => {
     const page = readOfferedPage({ passangerArr: passengers, allDetail: { expiredate } });
     expect(isActiveRide(page)).toBe(active);
-    expect(editMenuParams({ booking: 201 }, active)).toMatchObject({ booking: 201, pickup: '', type: String(active) });
+    // The edit menu reads what the page hands it: an active ride opens only the rows allowed while active.
+    const menu = editMenuParams({ booking: 201 }, isActiveRide(page));
+    expect(menuStep('price', menu).kind).toBe(active ? 'refused' : 'push');
+    expect(menuStep('seats', menu).kind).toBe('push');
   });
 
   it('passes the edit menu every parameter under its own name', () => {

@@ -104,8 +104,11 @@ describe('the details view', () => {
     fireEvent.press(screen.getByTestId('optInBox'));
     expect(screen.queryByTestId('optInTicked')).toBeTruthy();
     fireEvent.press(screen.getByTestId('optInBox'));
+    // Each case ends in a message or a toast: wait for it, then for the box it leaves.
+    if (message !== null) expect(await screen.findByTestId('customAlertMessage')).toHaveTextContent(message);
+    else await waitFor(() => expect(shownToasts).toEqual(toasts));
+    await waitFor(() => expect(!!screen.queryByTestId('optInTicked')).toBe(ticked));
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
-    await settle();
     expect(fieldsOf(standIn, 'offer_notifications_status')).toEqual([
       [
         ['userid', '59'],
@@ -113,9 +116,8 @@ describe('the details view', () => {
         ['status', '1'],
       ],
     ]);
-    expect(!!screen.queryByTestId('optInTicked')).toBe(ticked);
-    expect(screen.queryByTestId('customAlertMessage')?.props.children ?? null).toBe(message);
     expect(shownToasts).toEqual(toasts);
+    if (message === null) expect(screen.queryByTestId('customAlertMessage')).toBeNull();
   });
 
   it('loads on opening and after an edit elsewhere, never on a plain tab switch', async () => {

@@ -3,6 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { tripTables } from '../../../../server/modules/trips';
 import { localDay } from '../../../../server/store/rides';
 import { NetWork } from '../../../core/NetWork';
+import { Server } from '../../../core/Server';
 import { globleValue, resetGlobleValueForTests } from '../../../core/globleValue';
 import { realtimeDb } from '../../../platform/realtimeDb';
 import { useRealtimeDb as serveRealtimeDb } from '../../../platform/realtimeDb/testing';
@@ -301,6 +302,46 @@ describe('an offer', () => {
     await waitFor(() => expect(m.last().alertText).toBe('Not now'));
     expect(m.last().offers).toHaveLength(1);
     expect(m.last().listMode).toBe('Request');
+  });
+});
+
+describe('a tap confirmed while the quiet push is on its way', () => {
+  it.each([
+    ['accept', 'addride'],
+    ['decline', 'delete_offered_ride_user_end'],
+    ['cancel', 'cancel_push_ride'],
+  ] as const)('%s: the overlay shows at once and its request leaves after the push, not dropped', async (kind, op) => {
+    seedOpenRequest(standIn.store);
+    db.seed('offers/58/-Nx1', driverOffer(59, 520));
+    const m = openMode();
+    // The push waits until the test lets it go.
+    let letGo!: () => void;
+    const held = new Promise<void>((resolve) => (letGo = resolve));
+    const post = m.ports.post;
+    m.ports.post = async (address, form) => {
+      if (address === Server.push_ride) await held;
+      return post(address, form);
+    };
+    await m.mode.displayData();
+    m.clock.tick(11);
+    await waitFor(() => expect(m.last().offers).toHaveLength(1));
+
+    if (kind === 'cancel') m.mode.askCancel();
+    else m.mode[kind === 'accept' ? 'askAccept' : 'askDecline'](m.last().offers![0]);
+    m.mode.confirm();
+    expect(m.last().busy).toBe(true);
+    await flush();
+    expect(fieldsOf(standIn, op)).toEqual([]);
+
+    letGo();
+    await waitFor(() => expect(fieldsOf(standIn, op)).toHaveLength(1));
+    await waitFor(() => expect(m.last().busy).toBe(false));
+    expect(
+      standIn.requests
+        .all()
+        .map((r) => r.op)
+        .filter((name) => name === 'push_ride' || name === op),
+    ).toEqual(['push_ride', op]);
   });
 });
 

@@ -82,8 +82,10 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
   let disposed = false;
   let userId = '';
   let stopListening: Unsubscribe | undefined;
-  /** Whether a request of the mode runs; taps meanwhile are ignored. */
-  let running = false;
+  /** Whether a request the user started runs: a second tap meanwhile is ignored. */
+  let tapRunning = false;
+  /** The quiet push of the wait while it runs: a request the user confirmed meanwhile goes after it. */
+  let quietPush: Promise<unknown> | undefined;
 
   const change = (next: Partial<ModeState>) => {
     state = { ...state, ...next };
@@ -150,17 +152,27 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
   /**
    * Sends one request of the mode; `busy` shows the overlay and says the user started it (so no answer
    * is told). A refusal shows its message; `onSuccess` gets a "success" answer.
+   *
+   * The user's requests take turns: a tap while one runs is ignored (the overlay covers the screen). One
+   * confirmed while the quiet push is on its way is never dropped: the overlay shows at once and the
+   * request leaves when the push has its answer, so the server sees them in that order. The quiet push
+   * itself is left out while the user's request runs: the user has already acted on the request.
    */
   const send = (address: string, form: FormFields, busy: boolean, onSuccess: (answer: ApiResponse) => void) => {
-    if (running) return;
-    running = true;
-    if (busy) change({ busy: true });
-    void ports
-      .post(address, form)
+    if (busy ? tapRunning : tapRunning || quietPush) return;
+    if (busy) {
+      tapRunning = true;
+      change({ busy: true });
+    }
+    const before = busy ? (quietPush ?? Promise.resolve()) : Promise.resolve();
+    const sent = before
+      .then(() => ports.post(address, form))
       .catch((error: unknown): NetResult => ({ kind: 'failure', error }))
       .then((result) => {
-        running = false;
-        if (busy) change({ busy: false });
+        if (busy) {
+          tapRunning = false;
+          change({ busy: false });
+        } else quietPush = undefined;
         if (result.kind !== 'ok') {
           if (busy && !disposed) ports.noAnswer();
           return;
@@ -168,6 +180,7 @@ export function createRideRequestMode(route: RequestRoute, ports: ModePorts) {
         if (isSuccess(result.answer)) onSuccess(result.answer);
         else change({ alertText: refusalText(result.answer) });
       });
+    if (!busy) quietPush = sent;
   };
 
   /** Pushes the request to drivers; "1" shows the overlay (a tap), "" sends quietly (the wait's end). */

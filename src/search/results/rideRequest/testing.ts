@@ -4,21 +4,38 @@ import { localDay, Places } from '../../../../server/store/rides';
 import type { RequestRoute } from './forms';
 import type { IntervalTimers } from './timers';
 
-/** Interval timers moved on by hand, one second per tick. */
+/**
+ * Interval timers on a clock moved on by hand: `tick(n)` lets n seconds pass, and each interval runs
+ * as often as its own length fits into them (a 500 ms interval twice a second), in the order they fall.
+ */
 export function manualClock() {
+  let now = 0;
   let next = 1;
-  const running = new Map<number, () => void>();
+  const running = new Map<number, { run: () => void; every: number; due: number }>();
   const timers: IntervalTimers = {
-    setInterval: (run) => {
-      running.set(next, run);
+    setInterval: (run, ms) => {
+      const every = Math.max(1, ms);
+      running.set(next, { run, every, due: now + every });
       return next++;
     },
     clearInterval: (handle) => void running.delete(handle as number),
   };
+  /** The interval that falls first, no later than `end` (the earliest started of those falling together). */
+  const firstDue = (end: number) => {
+    let first: { run: () => void; every: number; due: number } | undefined;
+    for (const timer of running.values()) if (timer.due <= end && (!first || timer.due < first.due)) first = timer;
+    return first;
+  };
   return {
     timers,
     tick(seconds = 1) {
-      for (let i = 0; i < seconds; i++) for (const [handle, run] of [...running]) if (running.has(handle)) run();
+      const end = now + seconds * 1000;
+      for (let timer = firstDue(end); timer; timer = firstDue(end)) {
+        now = timer.due;
+        timer.due += timer.every;
+        timer.run();
+      }
+      now = end;
     },
     running: () => running.size,
   };
