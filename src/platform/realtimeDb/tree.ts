@@ -18,7 +18,8 @@ const MAX_DEPTH = 32;
 const BAD_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
-const INTEGER_KEY = /^-?(0|[1-9]\d{0,9})$/;
+// A key that reads as a whole number: leading zeros allowed, at most ten digits after them.
+const INTEGER_KEY = /^-?0*\d{1,10}$/;
 const ARRAY_INDEX = /^(0|[1-9]\d{0,9})$/;
 
 export const isBranch = (t: Tree | null | undefined): t is Branch => t !== null && typeof t === 'object';
@@ -37,19 +38,26 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** The key as a 32-bit integer when it reads as one (such keys sort first, by value), else null. */
+/** The key's value when it reads as a 32-bit integer ("007" and "-0" included), else null. */
 function integerKey(key: string): number | null {
-  if (!INTEGER_KEY.test(key) || key === '-0') return null;
+  if (!INTEGER_KEY.test(key)) return null;
   const n = Number(key);
   return n >= INT32_MIN && n <= INT32_MAX ? n : null;
 }
 
-/** The database's key order: integer-like keys first by value, then the rest in string order. */
+/**
+ * The database's key order: keys that read as 32-bit integers first, by value, equal values by length
+ * ("7" before "07" before "007") and then by text; then every other key in string order.
+ */
 export function compareKeys(a: string, b: string): number {
   if (a === b) return 0;
   const ia = integerKey(a);
   const ib = integerKey(b);
-  if (ia !== null && ib !== null) return ia - ib;
+  if (ia !== null && ib !== null) {
+    if (ia !== ib) return ia - ib;
+    if (a.length !== b.length) return a.length - b.length;
+    return a < b ? -1 : 1;
+  }
   if (ia !== null) return -1;
   if (ib !== null) return 1;
   return a < b ? -1 : 1;
