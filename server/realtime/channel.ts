@@ -3,11 +3,11 @@ import type { Duplex } from 'node:stream';
 
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
-import { changesBetween } from '../../src/platform/realtimeDb/changes';
+import type { NodeChange } from '../../src/platform/realtimeDb/changes';
 import { checkedAppPath, RealtimePathError } from '../../src/platform/realtimeDb/paths';
 import { readClientMessage, REALTIME_CHANNEL_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/realtimeDb/protocol';
 import { PUSH_KEY } from '../../src/platform/realtimeDb/pushKey';
-import { isBranch, RealtimeValueError, sameTree, toTree, type Tree } from '../../src/platform/realtimeDb/tree';
+import { RealtimeValueError, toTree, treeAt, type Tree } from '../../src/platform/realtimeDb/tree';
 import { isRecord } from '../readers';
 import type { RealtimeEngine } from './engine';
 import { RealtimeLimits, RealtimeQuotaError, type RealtimeQuota } from './quota';
@@ -57,19 +57,42 @@ export const CLOSE_DENIED = 4401;
 export const CLOSE_BUSY = 4429;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
 
+const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
+
 /**
- * The text of one change message. Every listener of a node is told the same change of the same trees,
- * so the changes are found and written out once per write, not once per listener.
+ * What changed in the node at `segments`, now `now`, after a write of the paths `written`: each written
+ * node below it, or the whole node when a write lay at or above it. Its size follows the write, not
+ * the node.
  */
-const written = new WeakMap<object, { before: Tree | null; text: string }>();
-function changeMessage(id: number, before: Tree | null, after: Tree | null): string {
-  const known = isBranch(after) ? written.get(after) : undefined;
-  let text = known && known.before === before ? known.text : undefined;
-  if (text === undefined) {
-    text = JSON.stringify(changesBetween(before, after));
-    if (isBranch(after)) written.set(after, { before, text });
+function changesOf(segments: readonly string[], now: Tree | null, written: ReadonlyArray<readonly string[]>): NodeChange[] {
+  const changes: NodeChange[] = [];
+  for (const at of written) {
+    if (isPrefix(at, segments)) return [['', now]];
+    if (!isPrefix(segments, at)) continue;
+    const below = at.slice(segments.length);
+    changes.push([below.join('/'), treeAt(now, below)]);
   }
-  return `{"t":"change","id":${id},"changes":${text}}`;
+  return changes;
+}
+
+/**
+ * The changes of one write as a listener at a path is sent them. Every listener of that path is told
+ * the same, so they are written out once per write and path, not once per listener.
+ */
+const writtenOut = new WeakMap<object, Map<string, string>>();
+function changesText(segments: readonly string[], now: Tree | null, written: ReadonlyArray<readonly string[]>): string {
+  const path = segments.join('/');
+  let byPath = writtenOut.get(written);
+  if (!byPath) {
+    byPath = new Map();
+    writtenOut.set(written, byPath);
+  }
+  let text = byPath.get(path);
+  if (text === undefined) {
+    text = JSON.stringify(changesOf(segments, now, written));
+    byPath.set(path, text);
+  }
+  return text;
 }
 
 type Listening = { stop: () => void; last: Tree | null | undefined };
@@ -176,17 +199,21 @@ class Connection implements PeerEvents {
     if (this.listeners.size >= limit) throw new RealtimeQuotaError(TOO_MANY_LISTENERS);
     const entry: Listening = { stop: () => undefined, last: undefined };
     this.listeners.set(id, entry);
-    entry.stop = this.options.engine.subscribe(path, (tree) => {
+    entry.stop = this.options.engine.subscribe(path, (tree, written) => {
       if (!this.live()) {
         queueMicrotask(() => this.deny(SIGN_IN_AGAIN));
         return;
       }
       const now = this.view(me, segments, tree);
       const before = entry.last;
-      if (before !== undefined && sameTree(before, now)) return;
+      // Stored nodes keep their identity while their content stays, and views give leaves or those
+      // nodes, so an unchanged view is the same value.
+      if (before !== undefined && before === now) return;
       entry.last = now;
-      if (before === undefined) this.send({ t: 'value', id, tree: now });
-      else if (!this.closed) this.peer.send(changeMessage(id, before, now));
+      if (before === undefined || !written) return this.send({ t: 'value', id, tree: now });
+      // A view that hides the node is sent whole (it is a leaf or nothing).
+      const text = now === tree ? changesText(segments, now, written) : JSON.stringify([['', now]]);
+      if (!this.closed) this.peer.send(`{"t":"change","id":${id},"changes":${text}}`);
     });
   }
 

@@ -46,6 +46,13 @@ const cases: Case[] = [
     events: [{ c: 1 }],
   },
   {
+    name: 'a write above that leaves the node’s content as it was tells it nothing',
+    seed: { a: { c: { d: 2 }, e: { f: 1 } } },
+    listen: 'a/e',
+    act: (db) => db.set('a', { c: { d: 3 }, e: { f: 1 } }),
+    events: [{ f: 1 }],
+  },
+  {
     name: 'removing the last child prunes the emptied parents',
     seed: { a: { b: { c: 1 } }, k: 1 },
     listen: 'a',

@@ -12,7 +12,11 @@ import {
 } from '../../src/platform/realtimeDb/tree';
 import { isRecord } from '../readers';
 
-export type NodeListener = (tree: Tree | null) => void;
+/**
+ * Told a node's content: at once (without `written`), then after each write that changed it, with the
+ * paths (their segments) that write replaced, some of which may lie outside the node.
+ */
+export type NodeListener = (tree: Tree | null, written?: ReadonlyArray<readonly string[]>) => void;
 
 type Listener = { order: number; segments: string[]; last: Tree | null; notify: NodeListener };
 
@@ -178,15 +182,16 @@ export class RealtimeEngine {
       // A listener removed (or a write made) by an earlier one is taken into account.
       if (!this.isListening(listener)) continue;
       const now = treeAt(this.root, listener.segments);
-      if (sameTree(now, listener.last)) continue;
+      // Writes keep the identity of every node they leave as it was.
+      if (now === listener.last) continue;
       listener.last = now;
-      this.tell(listener, now);
+      this.tell(listener, now, written);
     }
   }
 
-  private tell(listener: Listener, tree: Tree | null): void {
+  private tell(listener: Listener, tree: Tree | null, written?: ReadonlyArray<readonly string[]>): void {
     try {
-      listener.notify(tree);
+      listener.notify(tree, written);
     } catch {
       // One listener's fault is its own; the others are still told.
     }

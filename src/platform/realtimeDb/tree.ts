@@ -132,18 +132,37 @@ export function treeAt(tree: Tree | null, segments: readonly string[]): Tree | n
 
 /**
  * A copy of the tree with the node at the path replaced (null deletes it and prunes the records it
- * leaves empty). Nodes off the path are shared, not copied.
+ * leaves empty). Nodes off the path are shared, not copied; a write that changes nothing gives the very
+ * same tree back, so a node that kept its identity kept its content.
  */
 export function withNode(tree: Tree | null, segments: readonly string[], node: Tree | null): Tree | null {
-  if (segments.length === 0) return node;
+  if (segments.length === 0) return sharing(tree, node);
   const [head, ...rest] = segments;
   const base: Branch = isBranch(tree) ? tree : {};
   const current = Object.prototype.hasOwnProperty.call(base, head) ? base[head] : null;
   const child = withNode(current, rest, node);
+  if (child === current) return tree;
   const out: Branch = { ...base };
-  if (child === null) delete out[head];
-  else out[head] = child;
+  if (child !== null) {
+    out[head] = child;
+    return out;
+  }
+  delete out[head];
   return Object.keys(out).length > 0 ? out : null;
+}
+
+/** `next`, made of `old`'s own nodes wherever their content is the same (`old` itself when all is). */
+function sharing(old: Tree | null, next: Tree | null): Tree | null {
+  if (old === next || !isBranch(old) || !isBranch(next)) return old === next ? old : next;
+  const out: Branch = {};
+  let same = Object.keys(old).length === Object.keys(next).length;
+  for (const k of Object.keys(next)) {
+    const was = Object.prototype.hasOwnProperty.call(old, k) ? old[k] : null;
+    const child = sharing(was, next[k]);
+    if (child !== was) same = false;
+    if (child !== null) out[k] = child;
+  }
+  return same ? old : out;
 }
 
 /** Deep equality of two stored trees. */
