@@ -217,6 +217,25 @@ describe('the browser client, as the device SDK behaves', () => {
     expect(engine.read(realtimePaths.chat(57, 58))).toEqual(chat.values[1]);
   });
 
+  it.each<[string, (e: RealtimeEngine) => unknown]>([
+    ['a row set whole', (e) => e.set('chatList/57/58', { lastMessage: 'Hi', messageCount: '1' })],
+    ['a field merged', (e) => e.update('chatList/57/58', { messageCount: '0', 'deep/er': 1 })],
+    ['a field removed', (e) => e.remove('chatList/57/58/messageCount')],
+    ['several rows in one update', (e) => e.update('chatList/57', { '58': null, '59/lastMessage': 'x', '1/lastMessage': 'y' })],
+    ['the last field removed, pruning its row', (e) => e.remove('chatList/57/59/lastMessage')],
+    ['a write above the node', (e) => e.set('chatList', { '57': { '58': { lastMessage: 'from above' } }, '58': { '57': { a: 1 } } })],
+    ['a write beside the node', (e) => e.set('chatList/58/57/a', 2)],
+    ['the database emptied', (e) => e.reset()],
+  ])('keeps a listener’s node as the server’s through its changes: %s', async (_case, write) => {
+    const asha = clientOf(57);
+    const list = asha.watch(realtimePaths.chatList(57));
+    engine.set('chatList/57', { '58': { lastMessage: 'before', messageCount: '3' }, '1': { lastMessage: 'support' } });
+    await pass();
+    write(engine);
+    await pass();
+    expect(list.values[list.values.length - 1]).toEqual(engine.read('chatList/57'));
+  });
+
   it('takes back a write the server refuses, and says why', async () => {
     const asha = clientOf(57);
     const chat = asha.watch(realtimePaths.chat(57, 999));
