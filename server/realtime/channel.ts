@@ -4,7 +4,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 
 import type { NodeChange } from '../../src/platform/realtimeDb/changes';
-import { checkedAppPath, RealtimePathError } from '../../src/platform/realtimeDb/paths';
+import { checkedAppPath, isPrefix, RealtimePathError } from '../../src/platform/realtimeDb/paths';
 import { readClientMessage, REALTIME_CHANNEL_PATH, type ClientMessage, type ServerMessage } from '../../src/platform/realtimeDb/protocol';
 import { PUSH_KEY } from '../../src/platform/realtimeDb/pushKey';
 import { RealtimeValueError, toTree, treeAt, type Tree } from '../../src/platform/realtimeDb/tree';
@@ -56,8 +56,6 @@ export const TOO_MANY_LISTENERS = 'Too many listeners';
 export const CLOSE_DENIED = 4401;
 export const CLOSE_BUSY = 4429;
 const MAX_MESSAGE_BYTES = 1024 * 1024;
-
-const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
 
 /**
  * What changed in the node at `segments`, now `now`, after a write of the paths `written`: each written

@@ -1,4 +1,4 @@
-import { RealtimePathError, splitPath } from '../../src/platform/realtimeDb/paths';
+import { isPrefix, RealtimePathError, splitPath } from '../../src/platform/realtimeDb/paths';
 import { createPushKeyGenerator, PUSH_KEY, type PushKeyGenerator } from '../../src/platform/realtimeDb/pushKey';
 import {
   exportTree,
@@ -28,8 +28,6 @@ function everyListenerIn(place: Place, into: Set<Listener>): void {
   for (const l of place.here) into.add(l);
   for (const child of place.below.values()) everyListenerIn(child, into);
 }
-
-const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
 
 /**
  * The realtime database held in memory. A listener is told the content of its node at once (null
@@ -84,13 +82,6 @@ export class RealtimeEngine {
         places[i - 1].below.delete(segments[i - 1]);
       }
     };
-  }
-
-  /** How many listeners are attached (for the channel's own accounting and its tests). */
-  listenerCount(): number {
-    const all = new Set<Listener>();
-    everyListenerIn(this.listeners, all);
-    return all.size;
   }
 
   set(path: string, value: unknown): void {

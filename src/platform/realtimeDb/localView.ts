@@ -1,10 +1,8 @@
+import { isPrefix } from './paths';
 import { treeAt, withNode, type Tree } from './tree';
 
 /** One node a write replaces: its path's segments and its new content (null deletes it). */
 export type NodeWrite = [segments: string[], tree: Tree | null];
-
-/** Whether `a` is `b` or lies above it. */
-export const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
 
 /**
  * The node at `segments` as the client shows it: the server's content with the client's own writes that

@@ -18,6 +18,9 @@ export function splitPath(path: string): string[] {
   return segments;
 }
 
+/** Whether the path `a` (its segments) is `b` or lies above it. */
+export const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
+
 const ID = /^\d+$/;
 const PAIR = /^\d+_\d+$/;
 

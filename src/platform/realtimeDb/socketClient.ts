@@ -1,6 +1,6 @@
 import { applyChanges } from './changes';
-import { isPrefix, withWrites, type NodeWrite } from './localView';
-import { splitPath } from './paths';
+import { withWrites, type NodeWrite } from './localView';
+import { isPrefix, splitPath } from './paths';
 import { readServerMessage, type ClientMessage, type ServerMessage } from './protocol';
 import { createPushKeyGenerator } from './pushKey';
 import { snapshotAt } from './snapshot';
