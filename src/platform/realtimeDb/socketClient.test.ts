@@ -302,6 +302,14 @@ describe('the browser client, as the device SDK behaves', () => {
       (c: Page) => endSession(standIn.store, c.session.token),
       (c: Page) => (c.session.token = signInForTests(standIn, 57)),
     ],
+    [
+      'the user signs out, then in again',
+      (c: Page) => {
+        endSession(standIn.store, c.session.token);
+        c.session.token = '';
+      },
+      (c: Page) => (c.session.token = signInForTests(standIn, 57)),
+    ],
   ])('attaches every listener again when %s, telling each only what changed', async (_case, lose, regain) => {
     const asha = clientOf(57);
     const list = asha.watch(realtimePaths.chatList(57));
@@ -310,6 +318,8 @@ describe('the browser client, as the device SDK behaves', () => {
     await pass();
     lose(asha);
     engine.set(realtimePaths.chatListRow(57, 58), { lastMessage: 'while away' });
+    // The refusal arrives first; then time passes before the user is back.
+    await pass();
     await pass(10_000);
     regain(asha);
     await pass(10_000);

@@ -241,8 +241,10 @@ export function createSocketBackend(options: SocketClientOptions): RealtimeBacke
   function connected(): void {
     const token = options.token();
     if (!token) {
+      // Signed out: what waits is refused; live listeners wait for the next sign-in.
       drop();
       refuseAll(SIGN_IN_AGAIN);
+      scheduleRetry();
       return;
     }
     if (socket && socketToken !== token) drop();
