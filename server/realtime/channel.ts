@@ -23,8 +23,6 @@ export type ChannelOptions = {
   rules?: boolean;
   /** How long a new connection may take to send its token. */
   authTimeoutMs?: number;
-  /** The server's clock, which clients make their push keys from. */
-  now?: () => number;
 };
 
 /** The far end of one connection, as the channel writes to it (a WebSocket, or a link in memory). */
@@ -175,7 +173,8 @@ class Connection implements PeerEvents {
     }
     this.token = message.token;
     this.me = me;
-    this.send({ t: 'ready', now: (this.options.now ?? Date.now)(), user: me });
+    // The server's clock goes with it: clients make their push keys from it.
+    this.send({ t: 'ready', now: Date.now(), user: me });
   }
 
   /** The path's segments, once the session's user may do this there. */

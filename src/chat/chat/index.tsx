@@ -102,7 +102,7 @@ export function Chat() {
       if (me === undefined || partnerId === undefined) return;
       if (contentOf(type, input) === '') return;
       const sent = sendInTurn({ me, partnerId, peer, own: own.current, type, input, at: new Date() });
-      // The message is on its way and already shown: the text leaves the field (what was typed since stays).
+      // The message is on its way and already shown: its text leaves the field.
       if (type === 'text') setTyped((now) => (now === input ? '' : now));
       const result = await sent;
       if (result.kind !== 'failed') return;
