@@ -79,6 +79,7 @@ async function main() {
   printRows('Stand-in', [['stand-in getprofile, requests/s (target ≥ 500)', rps.toFixed(0)]]);
   printRows('Polyline codec (interleaved rounds, medians)', polylineBench());
   printRows('Translation lookup', lookupBench());
+  (await import('./realtimeFanout')).printRealtimeFanout();
 
   const folder = buildFolder();
   const served: Served[] = [];

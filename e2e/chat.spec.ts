@@ -184,3 +184,57 @@ test('a new profile photo shows in the partner’s chat list', async ({ browser,
   const rows = (await (await request.get('/__test/realtime?path=chatList/58/57')).json()) as { value: { userImage: string } };
   expect(rows.value.userImage).toBe('uploads/users/asha.png');
 });
+
+test('a message sent while the connection is down waits for it, then reaches both conversations and both lists', async ({
+  browser,
+  request,
+}) => {
+  const row = (userId: string, name: string) => ({
+    lastMessage: 'Hello',
+    dateTime: '07-Mar 04:05pm',
+    userId,
+    userName: name,
+    userImage: '',
+    type: 'text',
+    messageCount: '0',
+  });
+  await request.post('/__test/realtime/set', { data: { path: 'chatList/58/57', value: row('57', 'Asha') } });
+  await request.post('/__test/realtime/set', { data: { path: 'chatList/57/58', value: row('58', 'Rohan Iyer') } });
+  const read = async (path: string) => ((await (await request.get(`/__test/realtime?path=${path}`)).json()) as { value: unknown }).value;
+  const texts = async (path: string) => Object.values((await read(path)) ?? {}).map((m) => (m as { message: string }).message);
+  const cut = (on: boolean) => request.post('/__test/realtime/cut', { data: { userId: ROHAN, cut: on } });
+
+  const driver = await (await browser.newContext()).newPage();
+  await openSignedIn(driver, request, ASHA);
+  await openChatTab(driver);
+  const driverRow = driver.getByTestId(`chatRow-${ROHAN}`);
+  await expect(driverRow.getByTestId('chatRowMessage')).toHaveText('Hello');
+
+  const passenger = await (await browser.newContext()).newPage();
+  // The passenger's clock is the test's, so half a minute offline passes at once.
+  await passenger.clock.install();
+  await openSignedIn(passenger, request, ROHAN);
+  await openChatTab(passenger);
+  await passenger.getByTestId(`chatRow-${ASHA}`).click();
+  await expect(passenger.getByTestId('chat')).toBeVisible();
+  await expect(passenger.getByTestId('busyOverlay')).toHaveCount(0);
+
+  await cut(true);
+  await send(passenger, 'Sent while offline');
+  // The own message shows at once, before the database has it.
+  await expect(passenger.getByTestId('messageText')).toHaveText(['Sent while offline']);
+  await passenger.clock.fastForward('00:30');
+  await expect(passenger.getByTestId('dialog')).toHaveCount(0);
+  expect(await read('chat')).toBeNull();
+  expect(await read('chatList/57/58/lastMessage')).toBe('Hello');
+
+  await cut(false);
+  await passenger.clock.fastForward('00:06');
+  await expect.poll(() => read('chatList/57/58/lastMessage')).toBe('Sent while offline');
+  expect([await texts('chat/58_57'), await texts('chat/57_58')]).toEqual([['Sent while offline'], ['Sent while offline']]);
+  expect(await read('chatList/58/57/lastMessage')).toBe('Sent while offline');
+  await expect(driverRow.getByTestId('chatRowMessage')).toHaveText('Sent while offline');
+  await expect(driverRow.getByTestId('chatRowBadge')).toHaveText('1');
+  await expect(passenger.getByTestId('messageText')).toHaveText(['Sent while offline']);
+  await expect(passenger.getByTestId('dialog')).toHaveCount(0);
+});

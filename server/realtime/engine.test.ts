@@ -46,6 +46,13 @@ const cases: Case[] = [
     events: [{ c: 1 }],
   },
   {
+    name: 'a write above that leaves the node’s content as it was tells it nothing',
+    seed: { a: { c: { d: 2 }, e: { f: 1 } } },
+    listen: 'a/e',
+    act: (db) => db.set('a', { c: { d: 3 }, e: { f: 1 } }),
+    events: [{ f: 1 }],
+  },
+  {
     name: 'removing the last child prunes the emptied parents',
     seed: { a: { b: { c: 1 } }, k: 1 },
     listen: 'a',
@@ -84,9 +91,28 @@ const cases: Case[] = [
     order: ['chat/1_2', []],
   },
   {
-    name: 'children come integer-like keys first by value, then the rest in string order',
-    seed: { n: { b: 1, '10': 1, a: 1, '9': 1, '-1': 1, '007': 1, '2147483648': 1 } },
-    order: ['n', ['-1', '9', '10', '007', '2147483648', 'a', 'b']],
+    // Keys that read as 32-bit integers, leading zeros and "-0" included, sort by value, equal values
+    // shorter first; beyond the 32-bit range a key is text.
+    name: 'children come in the SDK’s key order: integer keys by value (equal values by length), then text',
+    seed: { n: { b: 1, '10': 1, a: 1, '9': 1, '-1': 1, '007': 1, '07': 1, '7': 1, '-0': 1, '0': 1, '2147483648': 1, '-2147483648': 1 } },
+    order: ['n', ['-2147483648', '-1', '0', '-0', '7', '07', '007', '9', '10', '2147483648', 'a', 'b']],
+  },
+  {
+    name: 'a listener at the root is told of a write anywhere, and a write at the root reaches a deep listener',
+    seed: { a: { b: { c: 1 } } },
+    listen: '',
+    act: (db) => {
+      db.set('x/y/z', 2);
+      db.reset();
+    },
+    events: [{ a: { b: { c: 1 } } }, { a: { b: { c: 1 } }, x: { y: { z: 2 } } }, null],
+  },
+  {
+    name: 'a deep listener is told of an update that names it among others',
+    seed: { a: { b: { c: 1 } } },
+    listen: 'a/b/c',
+    act: (db) => db.update('', { 'a/b/c': 2, q: 1 }),
+    events: [1, 2],
   },
   {
     name: 'a node of small whole-number keys reads as an array with null holes',
@@ -155,5 +181,33 @@ describe('the realtime engine', () => {
         expect(new Set(result).size).toBe(result.length);
       }
     }
+  });
+});
+
+describe('the realtime engine’s listeners', () => {
+  it('are told in the order they were added, and one removed by another, or removed itself, hears no more', () => {
+    const db = new RealtimeEngine();
+    const told: string[] = [];
+    const stops: Record<string, () => void> = {};
+    stops.deep = db.subscribe('a/b', (t) => void told.push(`deep ${JSON.stringify(t)}`));
+    stops.root = db.subscribe('', (t) => {
+      told.push(`root ${JSON.stringify(t)}`);
+      // The first change ends the listener beside it.
+      if (t !== null) stops.beside?.();
+    });
+    stops.beside = db.subscribe('a', (t) => void told.push(`beside ${JSON.stringify(t)}`));
+    db.set('a/b', 1);
+    stops.deep();
+    db.set('a/b', 2);
+    expect(told).toEqual(['deep null', 'root null', 'beside null', 'deep 1', 'root {"a":{"b":1}}', 'root {"a":{"b":2}}']);
+  });
+
+  it('come back at a path that was let go', () => {
+    const db = new RealtimeEngine();
+    db.subscribe('a/b/c', () => undefined)();
+    const told: unknown[] = [];
+    db.subscribe('a/b/c', (t) => void told.push(t));
+    db.set('a/b/c', 3);
+    expect(told).toEqual([null, 3]);
   });
 });

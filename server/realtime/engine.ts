@@ -1,4 +1,4 @@
-import { RealtimePathError, splitPath } from '../../src/platform/realtimeDb/paths';
+import { isPrefix, RealtimePathError, splitPath } from '../../src/platform/realtimeDb/paths';
 import { createPushKeyGenerator, PUSH_KEY, type PushKeyGenerator } from '../../src/platform/realtimeDb/pushKey';
 import {
   exportTree,
@@ -12,22 +12,36 @@ import {
 } from '../../src/platform/realtimeDb/tree';
 import { isRecord } from '../readers';
 
-export type NodeListener = (tree: Tree | null) => void;
+/**
+ * Told a node's content: at once (without `written`), then after each write that changed it, with the
+ * paths (their segments) that write replaced, some of which may lie outside the node.
+ */
+export type NodeListener = (tree: Tree | null, written?: ReadonlyArray<readonly string[]>) => void;
 
-type Listener = { segments: string[]; last: Tree | null; notify: NodeListener };
+type Listener = { order: number; segments: string[]; last: Tree | null; notify: NodeListener };
 
-const isPrefix = (a: readonly string[], b: readonly string[]) => a.length <= b.length && a.every((s, i) => b[i] === s);
+/** Listeners filed by the path they listen to, so a write visits only those above, at or below it. */
+type Place = { here: Set<Listener>; below: Map<string, Place> };
+const newPlace = (): Place => ({ here: new Set(), below: new Map() });
+
+function everyListenerIn(place: Place, into: Set<Listener>): void {
+  for (const l of place.here) into.add(l);
+  for (const child of place.below.values()) everyListenerIn(child, into);
+}
 
 /**
  * The realtime database held in memory. A listener is told the content of its node at once (null
  * when absent) and again after every write that changes it, whether the write was at the node, below
  * it or above it; a write that leaves it as it was tells it nothing. Writes are checked whole before
  * anything changes, so a refused write changes nothing. Listeners run synchronously, in the order
- * they were added; a listener that throws does not keep the others from being told.
+ * they were added; a listener that throws does not keep the others from being told. A write visits
+ * only the listeners at, above or below the paths it wrote, so its cost does not grow with listeners
+ * elsewhere in the database.
  */
 export class RealtimeEngine {
   private root: Tree | null = null;
-  private readonly listeners = new Set<Listener>();
+  private readonly listeners = newPlace();
+  private added = 0;
   private readonly nextKey: PushKeyGenerator;
 
   constructor(options: { pushKeys?: PushKeyGenerator } = {}) {
@@ -46,17 +60,34 @@ export class RealtimeEngine {
 
   subscribe(path: string, notify: NodeListener): () => void {
     const segments = splitPath(path);
-    const listener: Listener = { segments, last: treeAt(this.root, segments), notify };
-    this.listeners.add(listener);
+    const listener: Listener = { order: this.added++, segments, last: treeAt(this.root, segments), notify };
+    const places = [this.listeners];
+    for (const s of segments) {
+      const place = places[places.length - 1];
+      let next = place.below.get(s);
+      if (!next) {
+        next = newPlace();
+        place.below.set(s, next);
+      }
+      places.push(next);
+    }
+    places[places.length - 1].here.add(listener);
     this.tell(listener, listener.last);
     return () => {
-      this.listeners.delete(listener);
+      if (!places[places.length - 1].here.delete(listener)) return;
+      // Places left without listeners are let go, from the deepest up.
+      for (let i = segments.length; i > 0; i -= 1) {
+        const place = places[i];
+        if (place.here.size > 0 || place.below.size > 0) break;
+        places[i - 1].below.delete(segments[i - 1]);
+      }
     };
   }
 
   set(path: string, value: unknown): void {
     const node = toTree(value);
-    this.commit(withNode(this.root, splitPath(path), node));
+    const segments = splitPath(path);
+    this.commit(withNode(this.root, segments, node), [segments]);
   }
 
   remove(path: string): void {
@@ -81,7 +112,10 @@ export class RealtimeEngine {
       writes.push([segments, toTree(value, key)]);
     }
     if (writes.length === 0) return;
-    this.commit(writes.reduce<Tree | null>((tree, [segments, node]) => withNode(tree, segments, node), this.root));
+    this.commit(
+      writes.reduce<Tree | null>((tree, [segments, node]) => withNode(tree, segments, node), this.root),
+      writes.map(([segments]) => segments),
+    );
   }
 
   /**
@@ -102,30 +136,53 @@ export class RealtimeEngine {
         throw new RealtimeValueError('That push key is already taken');
       }
     }
-    this.commit(withNode(this.root, [...segments, chosen], node));
+    const at = [...segments, chosen];
+    this.commit(withNode(this.root, at, node), [at]);
     return chosen;
   }
 
   /** Empties the database (listeners stay and are told). */
   reset(): void {
-    this.commit(null);
+    this.commit(null, [[]]);
   }
 
-  private commit(root: Tree | null): void {
+  /** The listeners a write at these paths may concern, in the order they were added. */
+  private concerned(written: ReadonlyArray<readonly string[]>): Listener[] {
+    const found = new Set<Listener>();
+    for (const segments of written) {
+      let place: Place | undefined = this.listeners;
+      for (const s of segments) {
+        for (const l of place.here) found.add(l);
+        place = place.below.get(s);
+        if (!place) break;
+      }
+      if (place) everyListenerIn(place, found);
+    }
+    return [...found].sort((a, b) => a.order - b.order);
+  }
+
+  private isListening(listener: Listener): boolean {
+    let place: Place | undefined = this.listeners;
+    for (const s of listener.segments) place = place?.below.get(s);
+    return place?.here.has(listener) ?? false;
+  }
+
+  private commit(root: Tree | null, written: ReadonlyArray<readonly string[]>): void {
     this.root = root;
-    for (const listener of [...this.listeners]) {
+    for (const listener of this.concerned(written)) {
       // A listener removed (or a write made) by an earlier one is taken into account.
-      if (!this.listeners.has(listener)) continue;
+      if (!this.isListening(listener)) continue;
       const now = treeAt(this.root, listener.segments);
-      if (sameTree(now, listener.last)) continue;
+      // Writes keep the identity of every node they leave as it was.
+      if (now === listener.last) continue;
       listener.last = now;
-      this.tell(listener, now);
+      this.tell(listener, now, written);
     }
   }
 
-  private tell(listener: Listener, tree: Tree | null): void {
+  private tell(listener: Listener, tree: Tree | null, written?: ReadonlyArray<readonly string[]>): void {
     try {
-      listener.notify(tree);
+      listener.notify(tree, written);
     } catch {
       // One listener's fault is its own; the others are still told.
     }

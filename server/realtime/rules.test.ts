@@ -1,4 +1,4 @@
-import { mayAccess, type Access } from './rules';
+import { mayAccess, visibleTo, type Access } from './rules';
 
 const me = '12';
 
@@ -58,5 +58,22 @@ describe('the realtime access rules, for user 12', () => {
   it('refuses everything to a viewer without a user id', () => {
     expect(mayAccess('', 'read', ['chat', '_7'])).toBe(false);
     expect(mayAccess('', 'write', ['chatList', '', '7'])).toBe(false);
+  });
+});
+
+describe('what user 12 sees of the nodes it may read', () => {
+  // An open-chat marker says who is chatting with whom: only its owner and the partner it names see it.
+  it.each<[string, string | number | null, string | number | null]>([
+    ['users/12/activeChatWith', '7', '7'],
+    ['users/7/activeChatWith', '12', '12'],
+    ['users/7/activeChatWith', 12, 12],
+    ['users/7/activeChatWith', '9', null],
+    ['users/7/activeChatWith', '120', null],
+    ['users/7/activeChatWith', null, null],
+    ['users/7/activeChatWith/x', '12', null],
+    ['chatList/12/7/userId', '7', '7'],
+    ['chat/12_7/-Nkey/senderId', '7', '7'],
+  ])('%s holding %p reads as %p', (path, stored, seen) => {
+    expect(visibleTo(me, path.split('/'), stored)).toBe(seen);
   });
 });

@@ -1,10 +1,12 @@
+import type { Tree } from '../../src/platform/realtimeDb/tree';
 import { isRecord } from '../readers';
 
 /**
  * Who may do what in the realtime database, for the signed-in user `me`. Offers are written by the
  * server itself, past these rules; everything not named here is refused.
  *
- * - read: chat/{me}_{x}, chatList/{me}, chatList/{x}/{me}, users/{x}/activeChatWith, offers/{me}
+ * - read: chat/{me}_{x}, chatList/{me}, chatList/{x}/{me}, users/{x}/activeChatWith, offers/{me};
+ *   another user's open-chat marker reads as absent unless it names `me` (see `visibleTo`)
  * - write (set, update, remove): chatList/{me}/{x}, chatList/{x}/{me}, users/{me}/activeChatWith
  * - push (a new message): chat/{me}_{x} and chat/{x}_{me}
  *
@@ -63,4 +65,15 @@ export function mayAccess(me: string, access: Access, segments: readonly string[
       return pair !== undefined && (pair[0] === me || pair[1] === me) && isRecord(value) && idOf(value.senderId) === me;
     }
   }
+}
+
+/**
+ * What `me` sees of a node it may read. An open-chat marker tells who is chatting with whom, so only
+ * the two users it concerns see it: its owner, and the partner it names (whose messages it keeps from
+ * raising notifications; the sender reads it before notifying). To anyone else it reads as absent.
+ */
+export function visibleTo(me: string, segments: readonly string[], tree: Tree | null): Tree | null {
+  const [top, owner] = segments;
+  if (top !== 'users' || owner === me || tree === null) return tree;
+  return segments.length === 3 && idOf(tree) === me ? tree : null;
 }

@@ -160,13 +160,53 @@ describe('sending', () => {
 
   it('says a refused write failed and keeps the text', async () => {
     await openChat(BOOKED_RIDE);
-    // From here on the database sees another user, who may not write Rohan's rows.
-    db.use(db.engine(), () => '59');
+    // From here on the database sees another user, who may not write Rohan's messages or rows.
+    db.use(db.engine(), { token: () => 'another session', userOfToken: () => 59 });
     fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
     tap('BtnSendChat');
-    await waitFor(() => expect(shownDialogs.map((d) => d.title)).toEqual([expect.stringMatching(/^Chat failed: .*permission/)]));
+    await waitFor(() => expect(shownDialogs.map((d) => d.title)).toEqual(['Chat failed: Permission denied']));
     expect(screen.getByTestId('chatInput').props.value).toBe('Hello');
     expect(db.read('chat')).toBeNull();
+  });
+
+  it('shows the own message at once and takes it back, with the alert, when the database refuses it', async () => {
+    await openChat({ ...BOOKED_RIDE, driver_id: 999 });
+    await flush();
+    fireEvent.changeText(screen.getByTestId('chatInput'), 'Hello');
+    tap('BtnSendChat');
+    expect(shownTexts()).toEqual(['Hello']);
+    expect(screen.getByTestId('chatInput').props.value).toBe('');
+    await waitFor(() => expect(shownDialogs.map((d) => d.title)).toEqual(['Chat failed: There is no such user']));
+    expect(shownTexts()).toEqual([]);
+    expect(screen.getByTestId('chatInput').props.value).toBe('Hello');
+    expect([db.read('chat'), db.read('chatList')]).toEqual([null, null]);
+  });
+
+  it('while offline shows each message at once, fails none, and sends them in order once the connection is back', async () => {
+    db.seed('chatList/57/58', { userId: '58', messageCount: '1' });
+    await openChat(BOOKED_RIDE);
+    await flush();
+    db.setOffline(true);
+    for (const text of ['Sent while offline', 'And a second one']) {
+      fireEvent.changeText(screen.getByTestId('chatInput'), text);
+      tap('BtnSendChat');
+    }
+    expect(shownTexts()).toEqual(['And a second one', 'Sent while offline']);
+    expect(screen.getByTestId('chatInput').props.value).toBe('');
+    await flush();
+    expect([shownDialogs, db.read('chat')]).toEqual([[], null]);
+
+    db.setOffline(false);
+    const texts = (path: string) => Object.values((db.read(path) ?? {}) as Record<string, { message: string }>).map((m) => m.message);
+    await waitFor(() => expect(db.read('chatList/57/58/lastMessage')).toBe('And a second one'));
+    expect([texts('chat/58_57'), texts('chat/57_58')]).toEqual([
+      ['Sent while offline', 'And a second one'],
+      ['Sent while offline', 'And a second one'],
+    ]);
+    expect(db.read('chatList/57/58/messageCount')).toBe('3');
+    expect(db.read('chatList/58/57/lastMessage')).toBe('And a second one');
+    expect(shownTexts()).toEqual(['And a second one', 'Sent while offline']);
+    expect(shownDialogs).toEqual([]);
   });
 });
 

@@ -9,7 +9,9 @@ const logged = (what: string) => (e: unknown) => log.debug(`${what} failed:`, e 
 /**
  * Opens a conversation on the database: sets the open-chat marker when the partner record calls for
  * one, listens to the user's copy of the conversation and hands every change on as the messages from
- * newest to oldest, and clears the own unread count at the first snapshot that holds messages.
+ * newest to oldest, and clears the own unread count at the first snapshot that holds messages. A
+ * snapshot of an absent conversation changes nothing, except after one that held messages (the own
+ * first message, taken back when the database refused it).
  * The returned function ends it all: the listener stops and the marker is removed.
  */
 export function openConversation(
@@ -20,10 +22,14 @@ export function openConversation(
   const marker = markerOf(peer);
   if (marker !== undefined) db.ref(realtimePaths.activeChatWith(me)).set(marker).catch(logged('open-chat marker'));
   let countCleared = false;
+  let shown = false;
   const stop = db.ref(realtimePaths.chat(me, partnerId)).on(
     'value',
     (snapshot) => {
-      if (!snapshot.exists()) return;
+      // An absent conversation changes nothing, unless it held the own first message, which the
+      // database has just refused: that message goes.
+      if (!snapshot.exists() && !shown) return;
+      shown = snapshot.exists();
       const messages = messagesOf(snapshot);
       if (messages.length > 0 && !countCleared) {
         countCleared = true;

@@ -29,7 +29,7 @@ import { ChatIcons } from '../icons';
 import { ChooseImagePopupSmall } from './ChooseImagePopupSmall';
 import { openConversation } from './conversation';
 import { ImagePreview, ImageViewer, MessageRow } from './parts';
-import { contentOf, sendChatMessage, sendTurns, type OwnProfile } from './sendChat';
+import { chatSender, contentOf, type OwnProfile } from './sendChat';
 
 /** The conversation as the screen read it when it opened: the partner record and both sides' ids. */
 function readConversation(params: Record<string, unknown>) {
@@ -65,8 +65,8 @@ export function Chat() {
   const [chooserShown, setChooserShown] = useState(false);
   const [picked, setPicked] = useState<string | undefined>(undefined);
   const [viewed, setViewed] = useState<string | undefined>(undefined);
-  /** One send at a time: a repeated tap is dropped, a picture waits its turn. */
-  const [turns] = useState(sendTurns);
+  /** Each message shows at once; its rows follow those of the message before it. */
+  const [sendInTurn] = useState(() => chatSender(realtimeDb));
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -101,14 +101,16 @@ export function Chat() {
     async (type: MessageType, input: string) => {
       if (me === undefined || partnerId === undefined) return;
       if (contentOf(type, input) === '') return;
-      await turns(type, async () => {
-        const result = await sendChatMessage(realtimeDb, { me, partnerId, peer, own: own.current, type, input, at: new Date() });
-        if (result.kind === 'failed') showAlert(`Chat failed: ${result.message}`);
-        // What was typed while the text went out stays in the field.
-        else if (type === 'text' && mounted.current) setTyped((now) => (now === input ? '' : now));
-      });
+      const sent = sendInTurn({ me, partnerId, peer, own: own.current, type, input, at: new Date() });
+      // The message is on its way and already shown: its text leaves the field.
+      if (type === 'text') setTyped((now) => (now === input ? '' : now));
+      const result = await sent;
+      if (result.kind !== 'failed') return;
+      showAlert(`Chat failed: ${result.message}`);
+      // The message was taken back: its text returns to the field unless something else was typed there.
+      if (type === 'text' && mounted.current) setTyped((now) => (now === '' ? input : now));
     },
-    [me, partnerId, peer, turns],
+    [me, partnerId, peer, sendInTurn],
   );
 
   const pick = async (source: ImageSource) => {

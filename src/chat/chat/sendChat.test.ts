@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import { realtimeDb, type RealtimeDbPort } from '../../platform/realtimeDb';
 import { useRealtimeDb as serveRealtimeDb } from '../../platform/realtimeDb/testing';
 import { fieldsOf, signIn, useStandIn as serveStandIn } from '../../testing/standIn';
-import { sendChatMessage, sendTurns, type Outgoing } from './sendChat';
+import { chatSender, sendChatMessage, type Outgoing } from './sendChat';
 
 const standIn = serveStandIn();
 const db = serveRealtimeDb(standIn);
@@ -32,6 +32,17 @@ const outgoing = (o: Partial<Outgoing> = {}): Outgoing => ({
 const conversation = (path: string) => Object.values((db.read(path) ?? {}) as Record<string, unknown>);
 /** Lets the notice requests that the send does not wait for reach the stand-in. */
 const settled = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+/** The app's database, but one operation on one path fails. */
+const failing = (op: 'once' | 'set' | 'push', path: string): RealtimeDbPort => ({
+  ref(p) {
+    const r = realtimeDb.ref(p);
+    if (p !== path) return r;
+    const refused = () => Promise.reject(new Error('write refused'));
+    if (op !== 'push') return { ...r, [op]: refused };
+    return { ...r, push: () => ({ key: '', ref: r, written: refused() }) };
+  },
+});
 
 describe('sending a message', () => {
   it('writes both rows, both copies of the conversation, then the notice with the text as typed', async () => {
@@ -146,28 +157,25 @@ describe('sending a message', () => {
     expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
   });
 
-  /** The app's database, but one operation on one path fails. */
-  const failing = (op: 'once' | 'set' | 'push', path: string): RealtimeDbPort => ({
-    ref(p) {
-      const r = realtimeDb.ref(p);
-      if (p !== path) return r;
-      const refused = () => Promise.reject(new Error('write refused'));
-      if (op !== 'push') return { ...r, [op]: refused };
-      return { ...r, push: () => ({ key: '', ref: r, written: refused() }) };
-    },
-  });
-
+  // The message goes into both copies first, so no row ever names a message a copy lacks.
   it.each([
-    ['reading the partner’s row', 'once', 'chatList/57/58', { ownRow: true, theirRow: false, message: false }],
-    ['writing the partner’s row', 'set', 'chatList/57/58', { ownRow: true, theirRow: false, message: false }],
-    ['the partner’s copy of the message', 'push', 'chat/57_58', { ownRow: true, theirRow: true, message: true }],
-    ['reading whether the partner has it open', 'once', 'users/57/activeChatWith', { ownRow: true, theirRow: true, message: true }],
+    ['the partner’s copy of the message', 'push', 'chat/57_58', { ownCopy: true, theirCopy: false, ownRow: false, theirRow: false }],
+    ['writing the own row', 'set', 'chatList/58/57', { ownCopy: true, theirCopy: true, ownRow: false, theirRow: false }],
+    ['reading the partner’s row', 'once', 'chatList/57/58', { ownCopy: true, theirCopy: true, ownRow: true, theirRow: false }],
+    ['writing the partner’s row', 'set', 'chatList/57/58', { ownCopy: true, theirCopy: true, ownRow: true, theirRow: false }],
+    [
+      'reading whether the partner has it open',
+      'once',
+      'users/57/activeChatWith',
+      { ownCopy: true, theirCopy: true, ownRow: true, theirRow: true },
+    ],
   ] as const)('fails at %s, keeps the steps before and notifies nobody', async (_case, op, path, done) => {
     expect(await sendChatMessage(failing(op, path), outgoing())).toEqual({ kind: 'failed', message: 'write refused' });
     expect({
+      ownCopy: conversation('chat/58_57').length === 1,
+      theirCopy: conversation('chat/57_58').length === 1,
       ownRow: db.read('chatList/58/57') !== null,
       theirRow: db.read('chatList/57/58') !== null,
-      message: conversation('chat/58_57').length === 1,
     }).toEqual(done);
     await settled();
     expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
@@ -176,45 +184,61 @@ describe('sending a message', () => {
   it('stops at a refused write and says why', async () => {
     // The session is Rohan's: a row between two other users is refused.
     const result = await sendChatMessage(realtimeDb, outgoing({ me: '59' }));
-    expect(result).toEqual({ kind: 'failed', message: expect.stringContaining('permission') });
+    expect(result).toEqual({ kind: 'failed', message: 'Permission denied' });
     expect([db.read('chatList'), db.read('chat')]).toEqual([null, null]);
     await settled();
     expect(fieldsOf(standIn, 'send_notification')).toEqual([]);
   });
 });
 
-describe('one send at a time', () => {
-  /** A send that ends when the test says so. */
-  function held() {
-    let end: () => void = () => undefined;
-    const ended = new Promise<void>((resolve) => (end = resolve));
-    return { job: jest.fn(() => ended), end };
-  }
-
-  it.each([
-    ['a second text is dropped', 'text', false],
-    ['a picture waits for it, then goes out', 'image', true],
-  ] as const)('while a text goes out, %s', async (_case, type, runs) => {
-    const turns = sendTurns();
-    const first = held();
-    const second = jest.fn(() => Promise.resolve());
-    const firstDone = turns('text', first.job);
-    const secondDone = turns(type, second);
-    await settled();
-    expect(second).not.toHaveBeenCalled();
-    first.end();
-    expect([await firstDone, await secondDone]).toEqual([true, runs]);
-    expect(second).toHaveBeenCalledTimes(runs ? 1 : 0);
-    // Once both have ended, the next text goes out.
-    const third = jest.fn(() => Promise.resolve());
-    expect(await turns('text', third)).toBe(true);
-    expect(third).toHaveBeenCalledTimes(1);
+describe('sending while the connection is down', () => {
+  afterEach(() => {
+    db.setOffline(false);
+    jest.useRealTimers();
   });
 
-  it('takes the next send after one that failed', async () => {
-    const turns = sendTurns();
-    await expect(turns('text', () => Promise.reject(new Error('down')))).rejects.toThrow('down');
-    const next = jest.fn(() => Promise.resolve());
-    expect(await turns('text', next)).toBe(true);
+  it('waits for the connection however long it takes, then lands in both conversations with both rows', async () => {
+    jest.useFakeTimers();
+    db.setOffline(true);
+    let result: unknown;
+    void sendChatMessage(realtimeDb, outgoing({ input: 'Sent while offline' })).then((r) => (result = r));
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(result).toBeUndefined();
+    expect([db.read('chat'), db.read('chatList')]).toEqual([null, null]);
+
+    db.setOffline(false);
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(result).toEqual({ kind: 'sent' });
+    const message = { message: 'Sent while offline', type: 'text', datetime: TIME, senderId: ME };
+    expect([conversation('chat/58_57'), conversation('chat/57_58')]).toEqual([[message], [message]]);
+    expect([db.read('chatList/58/57/lastMessage'), db.read('chatList/57/58/lastMessage')]).toEqual([
+      'Sent while offline',
+      'Sent while offline',
+    ]);
+  });
+
+  it('sends every message tapped meanwhile, in order, each counted once on the partner’s row', async () => {
+    db.seed('chatList/57/58', { userId: '58', messageCount: '3' });
+    db.setOffline(true);
+    const send = chatSender(realtimeDb);
+    const results = Promise.all(['one', 'two', 'three'].map((input) => send(outgoing({ input }))));
+    await settled();
+    db.setOffline(false);
+    expect(await results).toEqual([{ kind: 'sent' }, { kind: 'sent' }, { kind: 'sent' }]);
+    expect([conversation('chat/58_57'), conversation('chat/57_58')].map((c) => c.map((m) => (m as { message: string }).message))).toEqual([
+      ['one', 'two', 'three'],
+      ['one', 'two', 'three'],
+    ]);
+    expect(db.read('chatList/57/58')).toMatchObject({ lastMessage: 'three', messageCount: '6' });
+    expect(db.read('chatList/58/57')).toMatchObject({ lastMessage: 'three', messageCount: '0' });
+    await waitFor(() => expect(fieldsOf(standIn, 'send_notification')).toHaveLength(3));
+  });
+
+  it('goes on with the next message after one that was refused', async () => {
+    const send = chatSender(failing('push', 'chat/57_58'));
+    const [first, second] = [send(outgoing({ input: 'one' })), send(outgoing({ input: 'two', partnerId: '59' }))];
+    expect(await first).toEqual({ kind: 'failed', message: 'write refused' });
+    expect(await second).toEqual({ kind: 'sent' });
+    expect(db.read('chatList/59/58/lastMessage')).toBe('two');
   });
 });

@@ -76,28 +76,41 @@ function tell(address: string, fields: Record<string, string>): void {
 }
 
 /**
- * Sends one message: both chat-list rows, then the message into both copies of the conversation, then
- * the notice (a mail for support, else a push unless the partner has this conversation open). Stops at
- * the first failed database step and says why.
+ * Sends one message. It goes into both copies of the conversation at once, before anything is awaited,
+ * so the own copy shows at once; then, once both copies are stored and the send `after` has ended, the
+ * own row, the partner's row (its unread count read first) and the notice (a mail for support, else a
+ * push unless the partner has this conversation open). A row is written only for a message both copies
+ * hold. Nothing here has a time-out: while the connection is down the send waits for it. Stops at the
+ * first failed database step and says why.
  */
-export async function sendChatMessage(db: RealtimeDbPort, o: Outgoing): Promise<SendResult> {
+export function sendChatMessage(db: RealtimeDbPort, o: Outgoing, after: Promise<unknown> = Promise.resolve()): Promise<SendResult> {
   const content = contentOf(o.type, o.input);
-  if (content === '') return { kind: 'empty' };
+  if (content === '') return Promise.resolve({ kind: 'empty' });
   const dateTime = chatTime(o.at);
   const { me, partnerId } = o;
+  const message: ChatMessage = { message: content, type: o.type, datetime: dateTime, senderId: me };
+  const copies = Promise.all(
+    [realtimePaths.chat(me, partnerId), realtimePaths.chat(partnerId, me)].map((path) => db.ref(path).push(message).written),
+  );
+  return finishSend(db, o, { content, dateTime, copies, after });
+}
+
+type Started = { content: string; dateTime: string; copies: Promise<unknown>; after: Promise<unknown> };
+
+async function finishSend(db: RealtimeDbPort, o: Outgoing, { content, dateTime, copies, after }: Started): Promise<SendResult> {
+  const { me, partnerId } = o;
   try {
+    await Promise.all([copies, after.catch(() => undefined)]);
     await db.ref(realtimePaths.chatListRow(me, partnerId)).set(ownRowOf(o, content, dateTime));
     const theirs = db.ref(realtimePaths.chatListRow(partnerId, me));
     const count = countIn((await theirs.once('value')).val()) + 1;
     const row = partnerRowOf(o, content, dateTime, count);
     await (o.own ? theirs.set(row) : theirs.update(row));
-    const message: ChatMessage = { message: content, type: o.type, datetime: dateTime, senderId: me };
-    const copies = [realtimePaths.chat(me, partnerId), realtimePaths.chat(partnerId, me)].map((path) => db.ref(path).push(message).written);
-    await Promise.all(copies);
     const notice = noticeOf(o.type, o.input);
     if (partnerId === SUPPORT_ID) {
       tell(Server.send_meessage_email, { userid: me, message: notice, lang: 'en' });
     } else {
+      // The partner's marker reads as absent unless it names this user.
       const open = await db.ref(realtimePaths.activeChatWith(partnerId)).once('value');
       if (fieldText(open.val()) !== me) {
         tell(Server.send_notification, { userid: me, receiver_id: partnerId, desc: notice, lang: 'en' });
@@ -110,23 +123,15 @@ export async function sendChatMessage(db: RealtimeDbPort, o: Outgoing): Promise<
 }
 
 /**
- * One send at a time. A text tapped while a send is under way is dropped (the field still holds it, so
- * nothing is lost and nothing doubled); a picture, whose upload has already been accepted, waits for
- * the send before it and then goes out. Answers whether the job was taken.
+ * The screen's sends, one after another: each message goes out (and shows) at once, and its rows follow
+ * those of the message before it, so the partner's unread count is read and written by one send at a
+ * time and the rows name the last message. A send tapped while another waits is never dropped.
  */
-export function sendTurns(): (type: MessageType, job: () => Promise<void>) => Promise<boolean> {
-  let running: Promise<void> | undefined;
-  return async (type, job) => {
-    if (running !== undefined && type === 'text') return false;
-    const previous = running;
-    const turn: Promise<void> = (async () => {
-      await previous?.catch(() => undefined);
-      await job();
-    })().finally(() => {
-      if (running === turn) running = undefined;
-    });
-    running = turn;
-    await turn;
-    return true;
+export function chatSender(db: RealtimeDbPort): (o: Outgoing) => Promise<SendResult> {
+  let last: Promise<unknown> = Promise.resolve();
+  return (o) => {
+    const sent = sendChatMessage(db, o, last);
+    last = sent;
+    return sent;
   };
 }

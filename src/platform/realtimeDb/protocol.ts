@@ -1,10 +1,13 @@
 import { isRecord } from '../records';
+import { isChangePath, type NodeChange } from './changes';
 import type { Tree } from './tree';
 
 /**
  * The browser's channel to the stand-in's realtime database: JSON messages over one WebSocket.
- * The first message is `auth` with the session token; the server answers `ready` or `denied` (and
- * closes). Requests carry an id that the answers repeat.
+ * The first message is `auth` with the session token; the server answers `ready` (with its clock and
+ * the session's user), `denied` (the session is not live; it closes) or `busy` (no room for another
+ * connection now; it closes, and the client tries again later). Requests carry an id that the answers
+ * repeat. A listener is sent its whole node once, then only what changes in it.
  */
 export type ClientMessage =
   | { t: 'auth'; token: string }
@@ -17,10 +20,13 @@ export type ClientMessage =
   | { t: 'remove'; id: number; path: string };
 
 export type ServerMessage =
-  | { t: 'ready' }
+  | { t: 'ready'; now: number; user: string }
   | { t: 'denied'; message: string }
-  /** A listener's node, at once and after every change. */
+  | { t: 'busy'; message: string }
+  /** A listener's whole node, once when it is attached. */
   | { t: 'value'; id: number; tree: Tree | null }
+  /** What changed in a listener's node since the last message about it. */
+  | { t: 'change'; id: number; changes: NodeChange[] }
   /** A listener refused or ended. */
   | { t: 'cancel'; id: number; message: string }
   /** A request done (`tree` for `get`). */
@@ -74,6 +80,9 @@ const isTree = (v: unknown): v is Tree | null =>
   (typeof v === 'number' && Number.isFinite(v)) ||
   (isRecord(v) && Object.values(v).every(isTree));
 
+const isChange = (v: unknown): v is NodeChange =>
+  Array.isArray(v) && v.length === 2 && typeof v[0] === 'string' && isChangePath(v[0]) && isTree(v[1]);
+
 /** Reads the server's message; undefined when it is not one. */
 export function readServerMessage(raw: unknown): ServerMessage | undefined {
   const m = parse(raw);
@@ -81,11 +90,18 @@ export function readServerMessage(raw: unknown): ServerMessage | undefined {
   const message = typeof m.message === 'string' ? m.message : '';
   switch (m.t) {
     case 'ready':
-      return { t: 'ready' };
+      return typeof m.now === 'number' && Number.isFinite(m.now) && typeof m.user === 'string'
+        ? { t: 'ready', now: m.now, user: m.user }
+        : undefined;
     case 'denied':
-      return { t: 'denied', message };
+    case 'busy':
+      return { t: m.t, message };
     case 'value':
       return isId(m.id) && isTree(m.tree) ? { t: 'value', id: m.id, tree: m.tree } : undefined;
+    case 'change':
+      return isId(m.id) && Array.isArray(m.changes) && m.changes.every(isChange)
+        ? { t: 'change', id: m.id, changes: m.changes }
+        : undefined;
     case 'ok':
       if (!isId(m.id)) return undefined;
       if (m.tree === undefined) return { t: 'ok', id: m.id };

@@ -3,7 +3,7 @@ import { RealtimeEngine } from '../../../server/realtime/engine';
 import { signIn, useStandIn } from '../../testing/standIn';
 import { fakeRealtime } from './fake';
 import { useRealtimeDb } from './testing';
-import { realtimeDb, realtimePaths, type DataSnapshot } from './index';
+import { realtimeDb, RealtimePathError, realtimePaths, type DataSnapshot } from './index';
 
 /** Listens until the test ends; the snapshots told so far. */
 function listen(path: string) {
@@ -32,13 +32,16 @@ describe('the realtime database port', () => {
     ['an empty segment outside the ids', 'users/12//activeChatWith'],
     ['a trailing slash', 'chatList/12/'],
     ['the root', ''],
+    ['a node named like an object’s prototype', '__proto__/x'],
+    ['a node named like an object’s constructor', 'constructor'],
+    ['a child named like an object’s constructor', 'chatList/12/7/constructor'],
   ])('refuses %s without sending anything', async (_name, path) => {
     fakeRealtime.seed('chatList/12/7/messageCount', '3');
     const before = fakeRealtime.read('');
     const ref = realtimeDb.ref(path);
     const { told, errors } = listen(path);
 
-    await expect(ref.set({ message: 'hi' })).rejects.toThrow(/empty segment|not a user id/);
+    await expect(ref.set({ message: 'hi' })).rejects.toThrow(RealtimePathError);
     await expect(ref.update({ messageCount: '0' })).rejects.toThrow();
     await expect(ref.remove()).rejects.toThrow();
     await expect(ref.once('value')).rejects.toThrow();
@@ -108,16 +111,18 @@ describe('the jest database held to the stand-in’s access rules', () => {
 
     const theirs = listen(realtimePaths.chat(58, 57));
     const offers = listen(realtimePaths.offers(57));
-    await expect(realtimeDb.ref(realtimePaths.chatList(58)).once('value')).rejects.toThrow(/permission/);
+    await expect(realtimeDb.ref(realtimePaths.chatList(58)).once('value')).rejects.toThrow('Permission denied');
     await realtimeDb.ref(realtimePaths.chatListRow(58, 57)).set({ lastMessage: 'hello' });
-    await expect(realtimeDb.ref(realtimePaths.chatListRow(58, 59)).set({ lastMessage: 'hello' })).rejects.toThrow(/permission/);
-    await expect(realtimeDb.ref(realtimePaths.offers(57)).set({ price: 1 })).rejects.toThrow(/permission/);
+    await expect(realtimeDb.ref(realtimePaths.chatListRow(58, 59)).set({ lastMessage: 'hello' })).rejects.toThrow('Permission denied');
+    await expect(realtimeDb.ref(realtimePaths.offers(57)).set({ price: 1 })).rejects.toThrow('Permission denied');
 
     realtimeEngineOf(standIn.store).push(realtimePaths.offers(57), { price: '250' });
     await tick();
     expect(theirs.told).toEqual([]);
-    expect(theirs.errors[0]?.message).toMatch(/permission/);
-    expect(offers.told.map((s) => s.exists())).toEqual([false, true]);
+    expect(theirs.errors.map((e) => e.message)).toEqual(['Permission denied']);
+    // The refused write of the offers showed at once and was taken back; then the server's offer came.
+    expect(offers.told.map((s) => s.val())).toEqual([null, { price: 1 }, null, expect.any(Object)]);
+    expect(Object.values(offers.told[3].val() as object)).toEqual([{ price: '250' }]);
     expect(fakeRealtime.read(realtimePaths.chatListRow(58, 57))).toEqual({ lastMessage: 'hello' });
   });
 });

@@ -1,12 +1,15 @@
+import { applyChanges } from './changes';
+import { withWrites, type NodeWrite } from './localView';
+import { isPrefix, splitPath } from './paths';
 import { readServerMessage, type ClientMessage, type ServerMessage } from './protocol';
 import { createPushKeyGenerator } from './pushKey';
 import { snapshotAt } from './snapshot';
-import { sameTree, toTree, type Tree } from './tree';
+import { sameTree, toTree, treeAt, type Tree } from './tree';
 import type { ListenerError, RealtimeBackend, ValueListener } from './types';
 
 /**
- * The little of a WebSocket the client uses (the browser's, or `ws` in tests). The handlers' event
- * types differ between the two, so they are left open here; the client reads only `data`.
+ * The little of a WebSocket the client uses (the browser's, `ws` in tests, or a link in memory). The
+ * handlers' event types differ between them, so they are left open here; the client reads only `data`.
  */
 export type SocketLike = {
   readonly readyState: number;
@@ -26,37 +29,57 @@ export type SocketClientOptions = {
   connect: (url: string) => SocketLike;
   /** Waits before each reconnection attempt (the last one repeats). */
   retryMs?: readonly number[];
-  /** A request the server has not answered by then fails. */
-  requestTimeoutMs?: number;
+  /** The device's clock. */
+  now?: () => number;
 };
 
 export const SIGN_IN_AGAIN = 'Please sign in again';
-export const NOT_REACHABLE = 'The realtime database is not reachable';
 const OPEN = 1;
 
-type Listening = { path: string; listener: ValueListener; onError: ListenerError; last: Tree | null | undefined };
-type Request = {
-  message: ClientMessage;
-  resolve: (tree: Tree | null) => void;
-  reject: (e: Error) => void;
-  timer: ReturnType<typeof setTimeout>;
+type Listening = {
+  id: number;
+  path: string;
+  segments: string[];
+  listener: ValueListener;
+  onError: ListenerError;
+  /** The node as the server last told it; undefined until it has. */
+  server: Tree | null | undefined;
+  /** What the listener was last shown. */
+  shown: Tree | null | undefined;
 };
+
+type Job = { reject: (e: Error) => void } & (
+  { kind: 'write'; writes: NodeWrite[]; resolve: () => void } | { kind: 'read'; segments: string[]; resolve: (tree: Tree | null) => void }
+);
+/** A request waiting for its answer, with the session token it was made under. */
+type Pending = Job & { message: ClientMessage; token: string };
 
 type Draft<M> = M extends { id: number } ? Omit<M, 'id'> : never;
 
 /**
- * The browser's side of the stand-in's realtime database: one WebSocket, opened when first needed,
- * signed in with the session token, and opened again (listeners and unanswered requests sent anew)
- * when it drops or the token changes. A listener is told only when its node really changed, also
- * across reconnections. A refused session ends every listener and request with "Please sign in again"
- * until the token changes.
+ * The browser's side of the stand-in's realtime database, behaving as the device SDK does where the
+ * app can tell:
+ * - one WebSocket, opened when first needed and signed in with the session token;
+ * - the client's own writes are shown to its listeners at once, and taken back if the server refuses
+ *   them; a read answers from a listener that already holds the node;
+ * - writes and reads made while the socket is down wait, and go out in the order they were made when it
+ *   is back, with no time-out of their own (a write made under one session never goes out under
+ *   another user's);
+ * - when the socket drops, or the session is refused and later renewed, it signs in again and attaches
+ *   every live listener again, each told only when what it shows really changed;
+ * - push keys follow the server's clock, whatever the device's says;
+ * - a listener is sent its node once and then only the changes.
+ * Signing out refuses the writes still waiting with "Please sign in again".
  */
 export function createSocketBackend(options: SocketClientOptions): RealtimeBackend & { close(): void } {
   const retryMs = options.retryMs ?? [250, 1000, 2000, 5000];
-  const timeoutMs = options.requestTimeoutMs ?? 20_000;
+  const now = options.now ?? Date.now;
   const listening = new Map<number, Listening>();
-  const requests = new Map<number, Request>();
-  const nextKey = createPushKeyGenerator();
+  const requests = new Map<number, Pending>();
+  /** The user each session token signed in as. */
+  const userOfToken = new Map<string, string>();
+  let serverOffset = 0;
+  const nextKey = createPushKeyGenerator(() => now() + serverOffset);
   let nextId = 1;
   let socket: SocketLike | null = null;
   let ready = false;
@@ -65,21 +88,64 @@ export function createSocketBackend(options: SocketClientOptions): RealtimeBacke
   let attempts = 0;
   let retryTimer: ReturnType<typeof setTimeout> | null = null;
 
+  // Listeners are told one after another: one that writes (or listens) while being told is answered
+  // after the others have been told what came before.
+  const told: Array<() => void> = [];
+  let telling = false;
+  function tell(run: () => void): void {
+    told.push(run);
+    if (telling) return;
+    telling = true;
+    try {
+      for (let next = told.shift(); next; next = told.shift()) {
+        try {
+          next();
+        } catch {
+          // One listener's fault is its own.
+        }
+      }
+    } finally {
+      telling = false;
+    }
+  }
+
   const raw = (message: ClientMessage) => {
     if (socket && socket.readyState === OPEN) socket.send(JSON.stringify(message));
   };
 
-  function failAll(message: string): void {
-    const error = new Error(message);
-    for (const [id, l] of [...listening]) {
-      listening.delete(id);
-      l.onError(error);
+  const writes = () => [...requests.values()].flatMap((r) => (r.kind === 'write' ? r.writes : []));
+
+  /** Shows every listener what it should show now, the server's nodes with the waiting writes on them. */
+  function refresh(): void {
+    const waiting = writes();
+    for (const l of listening.values()) {
+      if (l.server === undefined) continue;
+      const shown = withWrites(l.segments, l.server, waiting);
+      if (l.shown !== undefined && sameTree(l.shown, shown)) continue;
+      l.shown = shown;
+      const snapshot = snapshotAt(l.path, shown);
+      tell(() => {
+        if (listening.get(l.id) === l) l.listener(snapshot);
+      });
     }
-    for (const [id, r] of [...requests]) {
-      requests.delete(id);
-      clearTimeout(r.timer);
-      r.reject(error);
-    }
+  }
+
+  /** Whether a request may go out on the current session: made under it, or under another of its user. */
+  const belongs = (r: Pending) =>
+    r.token === socketToken || (userOfToken.has(r.token) && userOfToken.get(r.token) === userOfToken.get(socketToken));
+
+  function settle(id: number, outcome: { tree: Tree | null } | { error: Error }): void {
+    const r = requests.get(id);
+    if (!r) return;
+    requests.delete(id);
+    if ('error' in outcome) r.reject(outcome.error);
+    else if (r.kind === 'write') r.resolve();
+    else r.resolve(withWrites(r.segments, outcome.tree, writes()));
+    if (r.kind === 'write') refresh();
+  }
+
+  function refuseAll(message: string): void {
+    for (const id of [...requests.keys()]) settle(id, { error: new Error(message) });
   }
 
   function drop(): void {
@@ -92,41 +158,61 @@ export function createSocketBackend(options: SocketClientOptions): RealtimeBacke
     }
   }
 
+  const hasWork = () => listening.size > 0 || requests.size > 0;
+
+  function scheduleRetry(): void {
+    if (retryTimer !== null || !hasWork()) return;
+    const wait = retryMs[Math.min(attempts, retryMs.length - 1)];
+    attempts += 1;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connected();
+    }, wait);
+  }
+
+  function onReady(message: Extract<ServerMessage, { t: 'ready' }>): void {
+    ready = true;
+    attempts = 0;
+    deniedToken = '';
+    serverOffset = message.now - now();
+    userOfToken.set(socketToken, message.user);
+    for (const [id, l] of listening) raw({ t: 'listen', id, path: l.path });
+    for (const [id, r] of [...requests]) {
+      if (belongs(r)) raw(r.message);
+      else settle(id, { error: new Error(SIGN_IN_AGAIN) });
+    }
+  }
+
   function receive(message: ServerMessage): void {
     switch (message.t) {
       case 'ready':
-        ready = true;
-        attempts = 0;
-        for (const [id, l] of listening) raw({ t: 'listen', id, path: l.path });
-        for (const r of requests.values()) raw(r.message);
-        return;
+        return onReady(message);
       case 'denied':
+        // The session is over: everything waits for the next one (see `connected`).
         deniedToken = socketToken;
         drop();
-        failAll(message.message || SIGN_IN_AGAIN);
-        return;
-      case 'value': {
+        return scheduleRetry();
+      case 'busy':
+        drop();
+        return scheduleRetry();
+      case 'value':
+      case 'change': {
         const l = listening.get(message.id);
-        if (!l || (l.last !== undefined && sameTree(l.last, message.tree))) return;
-        l.last = message.tree;
-        l.listener(snapshotAt(l.path, message.tree));
-        return;
+        if (!l) return;
+        if (message.t === 'value') l.server = message.tree;
+        else if (l.server !== undefined) l.server = applyChanges(l.server, message.changes);
+        return refresh();
       }
       case 'cancel': {
         const l = listening.get(message.id);
         listening.delete(message.id);
-        l?.onError(new Error(message.message));
+        if (l) tell(() => l.onError(new Error(message.message)));
         return;
       }
       case 'ok':
-      case 'error': {
-        const r = requests.get(message.id);
-        if (!r) return;
-        requests.delete(message.id);
-        clearTimeout(r.timer);
-        if (message.t === 'ok') r.resolve(message.tree ?? null);
-        else r.reject(new Error(message.message));
-      }
+        return settle(message.id, { tree: message.tree ?? null });
+      case 'error':
+        return settle(message.id, { error: new Error(message.message) });
     }
   }
 
@@ -144,76 +230,99 @@ export function createSocketBackend(options: SocketClientOptions): RealtimeBacke
       if (socket !== s) return;
       socket = null;
       ready = false;
-      if (listening.size === 0 && requests.size === 0) return;
-      const wait = retryMs[Math.min(attempts, retryMs.length - 1)];
-      attempts += 1;
-      retryTimer = setTimeout(() => {
-        retryTimer = null;
-        connected();
-      }, wait);
+      scheduleRetry();
     };
   }
 
-  /** Makes sure a socket for the current token is open or on its way; false when signed out. */
-  function connected(): boolean {
+  /**
+   * Makes sure a socket for the current token is open or on its way. Signed out, it refuses what waits;
+   * with the token the server refused, it waits for a new one.
+   */
+  function connected(): void {
     const token = options.token();
-    if (!token || token === deniedToken) {
-      if (socket) drop();
-      failAll(SIGN_IN_AGAIN);
-      return false;
+    if (!token) {
+      // Signed out: what waits is refused; live listeners wait for the next sign-in.
+      drop();
+      refuseAll(SIGN_IN_AGAIN);
+      scheduleRetry();
+      return;
     }
     if (socket && socketToken !== token) drop();
-    if (!socket && retryTimer === null) open(token);
-    return true;
+    if (socket || retryTimer !== null) return;
+    if (token === deniedToken) scheduleRetry();
+    else open(token);
   }
 
-  function request(draft: Draft<ClientMessage>): Promise<Tree | null> {
-    return new Promise((resolve, reject) => {
-      if (!connected()) return reject(new Error(SIGN_IN_AGAIN));
-      const id = nextId++;
-      const message = { ...draft, id } as ClientMessage;
-      const timer = setTimeout(() => {
-        requests.delete(id);
-        reject(new Error(NOT_REACHABLE));
-      }, timeoutMs);
-      requests.set(id, { message, resolve, reject, timer });
-      if (ready) raw(message);
-    });
+  function request(job: Job, draft: Draft<ClientMessage>): void {
+    const token = options.token();
+    if (!token) return job.reject(new Error(SIGN_IN_AGAIN));
+    const id = nextId++;
+    const r: Pending = { ...job, token, message: { ...draft, id } as ClientMessage };
+    requests.set(id, r);
+    if (r.kind === 'write') refresh();
+    connected();
+    if (ready && belongs(r)) raw(r.message);
   }
 
-  const done = () => undefined;
+  const write = (draft: Draft<ClientMessage>, nodeWrites: NodeWrite[]) =>
+    new Promise<void>((resolve, reject) => request({ kind: 'write', writes: nodeWrites, resolve, reject }, draft));
+
+  /** The node from a listener that already holds it, with the waiting writes on it. */
+  function cached(segments: string[]): Tree | null | undefined {
+    for (const l of listening.values()) {
+      if (l.server === undefined || !isPrefix(l.segments, segments)) continue;
+      return withWrites(segments, treeAt(l.server, segments.slice(l.segments.length)), writes());
+    }
+    return undefined;
+  }
 
   return {
     listen(path, listener, onError) {
       const id = nextId++;
-      if (!connected()) {
+      if (!options.token()) {
         void Promise.resolve().then(() => onError(new Error(SIGN_IN_AGAIN)));
         return () => {};
       }
-      listening.set(id, { path, listener, onError, last: undefined });
+      listening.set(id, { id, path, segments: splitPath(path), listener, onError, server: undefined, shown: undefined });
+      connected();
       if (ready) raw({ t: 'listen', id, path });
       return () => {
         if (listening.delete(id) && ready) raw({ t: 'unlisten', id });
       };
     },
-    get: async (path) => snapshotAt(path, await request({ t: 'get', path })),
+    get(path) {
+      const segments = splitPath(path);
+      const known = cached(segments);
+      if (known !== undefined) return Promise.resolve(snapshotAt(path, known));
+      return new Promise<Tree | null>((resolve, reject) => request({ kind: 'read', segments, resolve, reject }, { t: 'get', path })).then(
+        (tree) => snapshotAt(path, tree),
+      );
+    },
     // Values travel as stored trees: JSON would silently drop what the database refuses.
-    set: (path, value) => request({ t: 'set', path, value: toTree(value) }).then(done),
-    update: (path, values) => {
+    set(path, value) {
+      const tree = toTree(value);
+      return write({ t: 'set', path, value: tree }, [[splitPath(path), tree]]);
+    },
+    update(path, values) {
+      const base = splitPath(path);
       const trees: Record<string, Tree | null> = {};
-      for (const [k, v] of Object.entries(values)) trees[k] = toTree(v);
-      return request({ t: 'update', path, value: trees }).then(done);
+      const nodeWrites: NodeWrite[] = [];
+      for (const [k, v] of Object.entries(values)) {
+        trees[k] = toTree(v, k);
+        nodeWrites.push([[...base, ...splitPath(k)], trees[k]]);
+      }
+      return write({ t: 'update', path, value: trees }, nodeWrites);
     },
     push(path, value) {
       const key = nextKey();
-      return { key, written: request({ t: 'push', path, key, value: toTree(value) }).then(done) };
+      const tree = toTree(value);
+      return { key, written: write({ t: 'push', path, key, value: tree }, [[[...splitPath(path), key], tree]]) };
     },
-    remove: (path) => request({ t: 'remove', path }).then(done),
+    remove: (path) => write({ t: 'remove', path }, [[splitPath(path), null]]),
     close() {
       if (retryTimer !== null) clearTimeout(retryTimer);
       retryTimer = null;
       listening.clear();
-      for (const r of requests.values()) clearTimeout(r.timer);
       requests.clear();
       drop();
     },

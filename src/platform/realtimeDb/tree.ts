@@ -18,7 +18,8 @@ const MAX_DEPTH = 32;
 const BAD_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 const INT32_MIN = -2147483648;
 const INT32_MAX = 2147483647;
-const INTEGER_KEY = /^-?(0|[1-9]\d{0,9})$/;
+// A key that reads as a whole number: leading zeros allowed, at most ten digits after them.
+const INTEGER_KEY = /^-?0*\d{1,10}$/;
 const ARRAY_INDEX = /^(0|[1-9]\d{0,9})$/;
 
 export const isBranch = (t: Tree | null | undefined): t is Branch => t !== null && typeof t === 'object';
@@ -37,19 +38,26 @@ function utf8Length(text: string): number {
   return bytes;
 }
 
-/** The key as a 32-bit integer when it reads as one (such keys sort first, by value), else null. */
+/** The key's value when it reads as a 32-bit integer ("007" and "-0" included), else null. */
 function integerKey(key: string): number | null {
-  if (!INTEGER_KEY.test(key) || key === '-0') return null;
+  if (!INTEGER_KEY.test(key)) return null;
   const n = Number(key);
   return n >= INT32_MIN && n <= INT32_MAX ? n : null;
 }
 
-/** The database's key order: integer-like keys first by value, then the rest in string order. */
+/**
+ * The database's key order: keys that read as 32-bit integers first, by value, equal values by length
+ * ("7" before "07" before "007") and then by text; then every other key in string order.
+ */
 export function compareKeys(a: string, b: string): number {
   if (a === b) return 0;
   const ia = integerKey(a);
   const ib = integerKey(b);
-  if (ia !== null && ib !== null) return ia - ib;
+  if (ia !== null && ib !== null) {
+    if (ia !== ib) return ia - ib;
+    if (a.length !== b.length) return a.length - b.length;
+    return a < b ? -1 : 1;
+  }
   if (ia !== null) return -1;
   if (ib !== null) return 1;
   return a < b ? -1 : 1;
@@ -124,18 +132,37 @@ export function treeAt(tree: Tree | null, segments: readonly string[]): Tree | n
 
 /**
  * A copy of the tree with the node at the path replaced (null deletes it and prunes the records it
- * leaves empty). Nodes off the path are shared, not copied.
+ * leaves empty). Nodes off the path are shared, not copied; a write that changes nothing gives the very
+ * same tree back, so a node that kept its identity kept its content.
  */
 export function withNode(tree: Tree | null, segments: readonly string[], node: Tree | null): Tree | null {
-  if (segments.length === 0) return node;
+  if (segments.length === 0) return sharing(tree, node);
   const [head, ...rest] = segments;
   const base: Branch = isBranch(tree) ? tree : {};
   const current = Object.prototype.hasOwnProperty.call(base, head) ? base[head] : null;
   const child = withNode(current, rest, node);
+  if (child === current) return tree;
   const out: Branch = { ...base };
-  if (child === null) delete out[head];
-  else out[head] = child;
+  if (child !== null) {
+    out[head] = child;
+    return out;
+  }
+  delete out[head];
   return Object.keys(out).length > 0 ? out : null;
+}
+
+/** `next`, made of `old`'s own nodes wherever their content is the same (`old` itself when all is). */
+function sharing(old: Tree | null, next: Tree | null): Tree | null {
+  if (old === next || !isBranch(old) || !isBranch(next)) return old === next ? old : next;
+  const out: Branch = {};
+  let same = Object.keys(old).length === Object.keys(next).length;
+  for (const k of Object.keys(next)) {
+    const was = Object.prototype.hasOwnProperty.call(old, k) ? old[k] : null;
+    const child = sharing(was, next[k]);
+    if (child !== was) same = false;
+    if (child !== null) out[k] = child;
+  }
+  return same ? old : out;
 }
 
 /** Deep equality of two stored trees. */
