@@ -1,12 +1,12 @@
 import type { AddressInfo } from 'node:net';
 
 import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 
 import { createStandIn, type StandIn } from './app';
 import { DROP_HEADER } from './faults';
 import type { ServerSettings } from './module';
 import { attachRealtime } from './modules/realtime';
+import { staticSite } from './staticFiles';
 
 export type RunningServer = { url: string; port: number; standIn: StandIn; server: ServerType; close(): Promise<void> };
 
@@ -17,10 +17,12 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
   const standIn = createStandIn(options.settings);
   const { app } = standIn;
   if (options.distDir) {
-    const root = options.distDir;
-    app.use('/*', serveStatic({ root }));
+    // Compressed as the browser accepts, hashed files kept for good; made ahead, so no visitor waits.
+    const site = staticSite(options.distDir);
+    app.use('/*', site.files);
     // Single-page app: any other address shows the app itself.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
+    app.get('*', site.page);
+    void site.warm();
   }
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
