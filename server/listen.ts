@@ -8,7 +8,15 @@ import type { ServerSettings } from './module';
 import { attachRealtime } from './modules/realtime';
 import { staticSite } from './staticFiles';
 
-export type RunningServer = { url: string; port: number; standIn: StandIn; server: ServerType; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  standIn: StandIn;
+  server: ServerType;
+  /** Settles once every file of the web build is compressed ahead (at once without one). */
+  warmed: Promise<void>;
+  close(): Promise<void>;
+};
 
 type Options = { port?: number; host?: string; distDir?: string; settings?: Partial<ServerSettings> };
 
@@ -16,13 +24,14 @@ type Options = { port?: number; host?: string; distDir?: string; settings?: Part
 export function startServer(options: Options = {}): Promise<RunningServer> {
   const standIn = createStandIn(options.settings);
   const { app } = standIn;
+  let warmed = Promise.resolve();
   if (options.distDir) {
     // Compressed as the browser accepts, hashed files kept for good; made ahead, so no visitor waits.
     const site = staticSite(options.distDir);
     app.use('/*', site.files);
     // Single-page app: any other address shows the app itself.
     app.get('*', site.page);
-    void site.warm();
+    warmed = site.warm();
   }
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
@@ -46,6 +55,7 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
           port: info.port,
           standIn,
           server,
+          warmed,
           close: () =>
             new Promise<void>((done) => {
               realtime.close();

@@ -88,7 +88,7 @@ export type StaticSite = {
   files: MiddlewareHandler;
   /** The page itself, for any other GET address of the single-page app. */
   page: (c: Context) => Promise<Response>;
-  /** Reads and compresses every file ahead, so the first visitor waits for none of it. */
+  /** Reads and compresses every file ahead, so the first visitor waits for none of it; never fails. */
   warm: () => Promise<void>;
 };
 
@@ -204,7 +204,8 @@ export function staticSite(rootDir: string): StaticSite {
       };
       for (const file of await walk(root)) {
         if (file.endsWith('.map')) continue;
-        const entry = await entryOf(file);
+        // A file that cannot be read now is read (or missed) when asked for.
+        const entry = await entryOf(file).catch(() => undefined);
         if (entry?.compressible) await Promise.all([compressed(entry, 'br'), compressed(entry, 'gzip')]);
       }
     },
