@@ -27,7 +27,7 @@ import { RideCardMetrics, rideListLayout } from './rowHeights';
  * long list never holds the page for long, and few cards are mounted however long the list.
  */
 export const RESULTS_LIST_WINDOW = {
-  initialNumToRender: 6,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 1,
   updateCellsBatchingPeriod: 16,
   windowSize: 5,

@@ -28,7 +28,7 @@ import { useRideLists } from './useRideLists';
  * screens' worth mounted around the one shown, so a long list never holds the page for long.
  */
 export const RIDES_LIST_WINDOW = {
-  initialNumToRender: 5,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 16,
   windowSize: 5,
