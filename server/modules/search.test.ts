@@ -103,6 +103,10 @@ describe('recent_history', () => {
     const after = await search({ ...route(Places.mumbai, Places.lonavala), departure_time: 'After - 18:00' });
     expect(ids(after)).toEqual([4, 2]);
     expect(after.data!.find((r) => r.ride_id === 2)).toMatchObject({ time: '09:15 PM', stoppage: ride.stoppage });
+    standIn.store.users.find((u) => u.id === ride.driver_id)!.name = 'Meera R.';
+    expect((await search()).data!.find((r) => r.ride_id === 2)).toMatchObject({ name: 'Meera R.', price: 380 });
+    ride.price = 410;
+    expect((await search()).data!.find((r) => r.ride_id === 2)).toMatchObject({ name: 'Meera R.', price: 410, updated_price: 410 });
 
     const booking = standIn.store.bookings.find((b) => b.passenger_id === PASSENGER && b.status === 'accepted');
     const rideId = booking!.ride_id;
@@ -160,7 +164,11 @@ describe('a long answer written in turns', () => {
   it.each([0, 1, 63, 64, 65, 1000])('is the JSON of the whole answer, %i entries long', async (n) => {
     const list = Array.from({ length: n }, (_, i) => ({ id: i, name: `ride "${i}"`, at: i % 3 ? null : 'x' }));
     const envelope = { status: 'success', message: 'Rides found', data: list, alertcount: 2, recent_searchId: { id: 4 } };
-    const res = await jsonAnswer(envelope, 'data', list);
+    const res = await jsonAnswer(
+      envelope,
+      'data',
+      list.map((item) => JSON.stringify(item)),
+    );
     const text = await res.text();
     expect(text).toBe(JSON.stringify(envelope));
     expect(res.headers.get('content-type')).toBe('application/json');

@@ -359,7 +359,7 @@ type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; fi
  * Main-thread time a search works before it lets other requests in: a search through many rides
  * takes its turns, so a small request never waits long behind it.
  */
-export const SEARCH_TURN_MS = 4;
+export const SEARCH_TURN_MS = 2;
 
 /** Lets the requests that came in meanwhile run. */
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
@@ -376,8 +376,8 @@ async function inTurns<T>(items: readonly T[], step: (item: T) => void): Promise
   }
 }
 
-/** The day's rides that serve the route and pass the filters, in the order asked for, as the answer lists them. */
-export async function findRides(store: Store, asking: User, q: SearchQuery): Promise<Record<string, unknown>[]> {
+/** The day's rides that serve the route and pass the filters, in the order asked for; and the rides the user booked. */
+export async function findRides(store: Store, asking: User, q: SearchQuery): Promise<{ rides: Ride[]; booked: Set<number> }> {
   const booked = bookedRideIds(store, asking.id);
   const departure = (r: Ride) => figuresOf(r).minutes ?? 24 * 60;
   const from = (p: Point) => (r: Ride) => getDistance({ latitude: r.pick_lat, longitude: r.pick_long }, p);
@@ -407,22 +407,74 @@ export async function findRides(store: Store, asking: User, q: SearchQuery): Pro
     found.push({ ride, key: sortKey(ride), departs: departure(ride) });
   });
   found.sort((a, b) => a.key - b.key || a.departs - b.departs || a.ride.id - b.ride.id);
-  const results: Record<string, unknown>[] = [];
-  await inTurns(found, ({ ride }) => results.push(searchResultOf(store, ride, asking, booked)));
-  return results;
+  return { rides: found.map((f) => f.ride), booked };
+}
+
+/** A ride's answer text up to its booking flag, and everything it was made from. */
+type ResultText = { from: unknown[]; head: string };
+const resultTexts = new WeakMap<Ride, ResultText>();
+const NOT_BOOKED_TAIL = '"booking_status":false}';
+const noBookings: ReadonlySet<number> = new Set();
+
+/**
+ * Every value a ride's answer is made of, in order (the ride's own fields with their names, its
+ * driver's and its vehicle's); undefined when one of them is a record that could change inside.
+ */
+function madeFrom(store: Store, ride: Ride): unknown[] | undefined {
+  const values: unknown[] = [];
+  const fields = ride as unknown as Record<string, unknown>;
+  for (const name in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, name) || name === 'vehicle') continue;
+    const value = fields[name];
+    if (name === 'booking_status' || (typeof value === 'object' && value !== null)) return undefined;
+    values.push(name, value);
+  }
+  const driver = findUser(store, ride.driver_id);
+  values.push(driver, driver?.name, driver?.lname, driver?.image, driver?.country_code, driver?.mobile, driver?.rating_avg);
+  const vehicle = ride.vehicle ?? store.vehicles.find((v) => v.id === ride.vehicle_id);
+  values.push(
+    vehicle,
+    vehicle?.vehicle_img,
+    vehicle?.vehicle_brand,
+    vehicle?.vehicle_model,
+    vehicle?.vehicle_type,
+    vehicle?.vechicle_color,
+    vehicle?.vechicle_madeyear,
+  );
+  return values;
+}
+
+const sameValues = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * A ride as the search answers it, as JSON text: the text of `searchResultOf`, kept per ride while
+ * nothing it is made of changed (only the user's booking flag differs between users).
+ */
+export function resultTextOf(store: Store, ride: Ride, asking: User, booked: ReadonlySet<number>): string {
+  const from = madeFrom(store, ride);
+  const known = resultTexts.get(ride);
+  let head = from && known && sameValues(known.from, from) ? known.head : undefined;
+  if (head === undefined) {
+    const text = JSON.stringify(searchResultOf(store, ride, asking, noBookings));
+    if (!from || !text.endsWith(NOT_BOOKED_TAIL)) return JSON.stringify(searchResultOf(store, ride, asking, booked));
+    head = text.slice(0, -NOT_BOOKED_TAIL.length);
+    resultTexts.set(ride, { from, head });
+  }
+  return `${head}"booking_status":${booked.has(ride.id) ? 'true' : 'false'}}`;
 }
 
 /**
  * A JSON answer written out in turns, piece by piece, so a long list holds the server no longer than
- * a search turn at a time. The text is what `JSON.stringify` makes of the whole answer.
+ * a search turn at a time. `items` are the JSON texts of the list's entries; the answer's text is
+ * what `JSON.stringify` makes of the envelope with those entries as its `listField`.
  */
-export async function jsonAnswer(envelope: Record<string, unknown>, listField: string, list: readonly unknown[]): Promise<Response> {
+export async function jsonAnswer(envelope: Record<string, unknown>, listField: string, items: readonly string[]): Promise<Response> {
   const marker = '\u0000list\u0000';
   const [head, tail] = JSON.stringify({ ...envelope, [listField]: marker }).split(JSON.stringify(marker));
   const pieces: Buffer[] = [Buffer.from(`${head}[`)];
   let piece: string[] = [];
-  await inTurns(list, (item) => {
-    piece.push(JSON.stringify(item) ?? 'null');
+  await inTurns(items, (item) => {
+    piece.push(item);
     if (piece.length === 64) {
       pieces.push(Buffer.from((pieces.length > 1 ? ',' : '') + piece.join(',')));
       piece = [];
@@ -591,11 +643,13 @@ export const searchModule: ServerModule = {
         };
         t.history.push(entry);
       }
-      const data = await findRides(store, user, { pickup, drop, seats, date: form.date, filters });
+      const found = await findRides(store, user, { pickup, drop, seats, date: form.date, filters });
+      const data: string[] = [];
+      await inTurns(found.rides, (ride) => data.push(resultTextOf(store, ride, user, found.booked)));
       const alertcount = t.alerts.filter((a) => a.userid === user.id && sameRoute(a, searched)).length;
       const answer = succeed(
         {
-          data,
+          data: [],
           push_ride_status: liveRideRequest.of(store, user.id, searched) ? 'Yes' : 'No',
           alertcount,
           recent_searchId: entry ? { id: entry.id } : null,
