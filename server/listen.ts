@@ -1,14 +1,22 @@
 import type { AddressInfo } from 'node:net';
 
 import { serve, type Http2Bindings, type HttpBindings, type ServerType } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 
 import { createStandIn, type StandIn } from './app';
 import { DROP_HEADER } from './faults';
 import type { ServerSettings } from './module';
 import { attachRealtime } from './modules/realtime';
+import { staticSite } from './staticFiles';
 
-export type RunningServer = { url: string; port: number; standIn: StandIn; server: ServerType; close(): Promise<void> };
+export type RunningServer = {
+  url: string;
+  port: number;
+  standIn: StandIn;
+  server: ServerType;
+  /** Settles once every file of the web build is compressed ahead (at once without one). */
+  warmed: Promise<void>;
+  close(): Promise<void>;
+};
 
 type Options = { port?: number; host?: string; distDir?: string; settings?: Partial<ServerSettings> };
 
@@ -16,11 +24,14 @@ type Options = { port?: number; host?: string; distDir?: string; settings?: Part
 export function startServer(options: Options = {}): Promise<RunningServer> {
   const standIn = createStandIn(options.settings);
   const { app } = standIn;
+  let warmed = Promise.resolve();
   if (options.distDir) {
-    const root = options.distDir;
-    app.use('/*', serveStatic({ root }));
+    // Compressed as the browser accepts, hashed files kept for good; made ahead, so no visitor waits.
+    const site = staticSite(options.distDir);
+    app.use('/*', site.files);
     // Single-page app: any other address shows the app itself.
-    app.get('*', serveStatic({ root, path: 'index.html' }));
+    app.get('*', site.page);
+    warmed = site.warm();
   }
   const host = options.host ?? '127.0.0.1';
   return new Promise((resolve) => {
@@ -46,6 +57,7 @@ export function startServer(options: Options = {}): Promise<RunningServer> {
           port: info.port,
           standIn,
           server,
+          warmed,
           close: () =>
             new Promise<void>((done) => {
               realtime.close();

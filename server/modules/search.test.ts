@@ -2,7 +2,7 @@ import { createStandIn } from '../app';
 import { createSession } from '../auth';
 import { tooLongMessage } from '../limits';
 import { localDay, Places, type RidePlace } from '../store/rides';
-import { searchTables } from './search';
+import { jsonAnswer, searchTables } from './search';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -94,6 +94,36 @@ describe('recent_history', () => {
     expect(ids(await search(filters))).toEqual(expected);
   });
 
+  it('reads a ride changed in place since the last search: a stop added, the time moved, a booking cancelled', async () => {
+    expect(ids(await search({ ...route(Places.mumbai, Places.lonavala), departure_time: 'After - 18:00' }))).toEqual([4]);
+    const ride = standIn.store.rides.find((r) => r.id === 2)!;
+    const lonavala = { name: Places.lonavala.name, lat: String(Places.lonavala.lat), long: String(Places.lonavala.long) };
+    ride.stoppage = JSON.stringify([lonavala]);
+    ride.time = '09:15 PM';
+    const after = await search({ ...route(Places.mumbai, Places.lonavala), departure_time: 'After - 18:00' });
+    expect(ids(after)).toEqual([4, 2]);
+    expect(after.data!.find((r) => r.ride_id === 2)).toMatchObject({ time: '09:15 PM', stoppage: ride.stoppage });
+    standIn.store.users.find((u) => u.id === ride.driver_id)!.name = 'Meera R.';
+    expect((await search()).data!.find((r) => r.ride_id === 2)).toMatchObject({ name: 'Meera R.', price: 380 });
+    ride.price = 410;
+    expect((await search()).data!.find((r) => r.ride_id === 2)).toMatchObject({ name: 'Meera R.', price: 410, updated_price: 410 });
+
+    const booking = standIn.store.bookings.find((b) => b.passenger_id === PASSENGER && b.status === 'accepted');
+    const rideId = booking!.ride_id;
+    const booked = standIn.store.rides.find((r) => r.id === rideId)!;
+    const day = {
+      ...route(
+        { name: booked.pick_location, lat: booked.pick_lat, long: booked.pick_long },
+        { name: booked.drop_location, lat: booked.drop_lat, long: booked.drop_long },
+      ),
+      date: booked.date,
+    };
+    const before = await search(day);
+    booking!.status = 'cancelled';
+    const answer = await search(day);
+    expect([before, answer].map((a) => a.data!.find((r) => r.ride_id === rideId)?.booking_status)).toEqual([true, false]);
+  });
+
   it('sorts by closeness to the searched places', async () => {
     const near = await search({ ...route(Places.thane, Places.pune), passenger_count: 1, short_by: 'Close to departure point' });
     // Ride 3 (from Thane) is full; rides from Mumbai follow in their distance order, ties by time.
@@ -127,6 +157,22 @@ describe('recent_history', () => {
   it('counts the user’s alerts on the route', async () => {
     await post('alert_notification', { userid: PASSENGER, ...route(), date: localDay(1), type: 'enable', lang: 'en' });
     expect((await search()).alertcount).toBe(1);
+  });
+});
+
+describe('a long answer written in turns', () => {
+  it.each([0, 1, 63, 64, 65, 1000])('is the JSON of the whole answer, %i entries long', async (n) => {
+    const list = Array.from({ length: n }, (_, i) => ({ id: i, name: `ride "${i}"`, at: i % 3 ? null : 'x' }));
+    const envelope = { status: 'success', message: 'Rides found', data: list, alertcount: 2, recent_searchId: { id: 4 } };
+    const res = await jsonAnswer(
+      envelope,
+      'data',
+      list.map((item) => JSON.stringify(item)),
+    );
+    const text = await res.text();
+    expect(text).toBe(JSON.stringify(envelope));
+    expect(res.headers.get('content-type')).toBe('application/json');
+    expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
   });
 });
 

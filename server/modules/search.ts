@@ -6,7 +6,7 @@ import { NOT_YOUR_ACCOUNT } from '../auth';
 import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
-import { findUser, nextId, registerSeeder, type Ride, type Store, type User } from '../store';
+import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
 import { generateRouteRides, localDay, Places, type RidePlace } from '../store/rides';
 import { isActiveBooking } from './booking';
 
@@ -206,20 +206,80 @@ const ridePoints = (ride: Ride): Point[] => {
   return points;
 };
 
+/** What a search reads off a ride's route and time, worked out once and kept while they stay as they are. */
+type RideFigures = {
+  pick_lat: number;
+  pick_long: number;
+  drop_lat: number;
+  drop_long: number;
+  stoppage: string;
+  time: string;
+  points: Point[];
+  /** The route's length by road, worked out when first asked for. */
+  metres: number | undefined;
+  minutes: number | undefined;
+};
+
+const figuresOfRide = new WeakMap<Ride, RideFigures>();
+
+/** The ride's figures; rides are edited in place, so they are worked out again when a field they come from changed. */
+function figuresOf(ride: Ride): RideFigures {
+  const known = figuresOfRide.get(ride);
+  if (
+    known &&
+    known.pick_lat === ride.pick_lat &&
+    known.pick_long === ride.pick_long &&
+    known.drop_lat === ride.drop_lat &&
+    known.drop_long === ride.drop_long &&
+    known.stoppage === ride.stoppage
+  ) {
+    if (known.time !== ride.time) {
+      known.time = ride.time;
+      known.minutes = minutesOf(ride.time);
+    }
+    return known;
+  }
+  const fresh: RideFigures = {
+    pick_lat: ride.pick_lat,
+    pick_long: ride.pick_long,
+    drop_lat: ride.drop_lat,
+    drop_long: ride.drop_long,
+    stoppage: ride.stoppage,
+    time: ride.time,
+    points: ridePoints(ride),
+    metres: undefined,
+    minutes: minutesOf(ride.time),
+  };
+  figuresOfRide.set(ride, fresh);
+  return fresh;
+}
+
+/**
+ * No two points whose latitudes differ by more than this are within `NEAR_METRES` of each other (a
+ * great circle is at least as long as its change of latitude; a little to spare for rounding).
+ */
+const NEAR_LATITUDE_DEGREES = (NEAR_METRES / 6378137) * (180 / Math.PI) * 1.01;
+
+const near = (p: Point, q: Point) => Math.abs(p.latitude - q.latitude) <= NEAR_LATITUDE_DEGREES && getDistance(p, q) <= NEAR_METRES;
+
 /** Whether the ride passes near the pickup and, later on its route, near the drop-off. */
-function servesRoute(ride: Ride, pickup: Point, drop: Point): boolean {
-  const points = ridePoints(ride);
-  const board = points.findIndex((p) => getDistance(p, pickup) <= NEAR_METRES);
+function servesRoute(points: Point[], pickup: Point, drop: Point): boolean {
+  const board = points.findIndex((p) => near(p, pickup));
   if (board < 0) return false;
-  return points.slice(board + 1).some((p) => getDistance(p, drop) <= NEAR_METRES);
+  for (let i = board + 1; i < points.length; i++) if (near(points[i], drop)) return true;
+  return false;
 }
 
 const routeMetres = (ride: Ride) => {
-  const points = ridePoints(ride);
-  let total = 0;
-  for (let i = 1; i < points.length; i++) total += getDistance(points[i - 1], points[i]);
-  // Roads wind: a fixed factor over the straight line, good enough for a stand-in.
-  return Math.round(total * 1.25);
+  const figures = figuresOf(ride);
+  if (figures.metres === undefined) {
+    const { points } = figures;
+    let total = 0;
+    for (let i = 1; i < points.length; i++) total += getDistance(points[i - 1], points[i]);
+    // Roads wind: a fixed factor over the straight line, good enough for a stand-in.
+    figures.metres = Math.round(total * 1.25);
+  }
+  return figures.metres;
 };
 
 /** Trip duration at an average 55 km/h, in minutes. */
@@ -231,17 +291,45 @@ const durationText = (minutes: number) => {
   return h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m} min`;
 };
 
-function activeBooking(store: Store, rideId: number, userId: number): boolean {
-  return store.bookings.some((b) => b.ride_id === rideId && b.passenger_id === userId && isActiveBooking(b));
+/** Each passenger's bookings, indexed as they are added (bookings are only ever appended). */
+type BookingIndex = { indexed: number; byPassenger: Map<number, Booking[]> };
+const bookingIndexes = new WeakMap<Booking[], BookingIndex>();
+
+function bookingsOf(store: Store, passengerId: number): readonly Booking[] {
+  const all = store.bookings;
+  let index = bookingIndexes.get(all);
+  if (!index || index.indexed > all.length) {
+    index = { indexed: 0, byPassenger: new Map() };
+    bookingIndexes.set(all, index);
+  }
+  for (; index.indexed < all.length; index.indexed++) {
+    const b = all[index.indexed];
+    const list = index.byPassenger.get(b.passenger_id);
+    if (list) list.push(b);
+    else index.byPassenger.set(b.passenger_id, [b]);
+  }
+  return index.byPassenger.get(passengerId) ?? [];
+}
+
+/** The rides the user holds an active booking on (their states are read now; only the index is kept). */
+function bookedRideIds(store: Store, userId: number): Set<number> {
+  const ids = new Set<number>();
+  for (const b of bookingsOf(store, userId)) if (isActiveBooking(b)) ids.add(b.ride_id);
+  return ids;
 }
 
 /** A ride as the search answers it: the ride, its driver and vehicle, trip figures and the user's booking. */
-export function searchResultOf(store: Store, ride: Ride, asking: User): Record<string, unknown> {
+export function searchResultOf(
+  store: Store,
+  ride: Ride,
+  asking: User,
+  booked: ReadonlySet<number> = bookedRideIds(store, asking.id),
+): Record<string, unknown> {
   const driver = findUser(store, ride.driver_id);
   const vehicle = ride.vehicle ?? store.vehicles.find((v) => v.id === ride.vehicle_id);
   const metres = routeMetres(ride);
   const minutes = tripMinutes(metres);
-  const departs = minutesOf(ride.time);
+  const departs = figuresOf(ride).minutes;
   const { id, vehicle: _copy, ...fields } = ride;
   return {
     ride_id: id,
@@ -261,28 +349,37 @@ export function searchResultOf(store: Store, ride: Ride, asking: User): Record<s
     hours: durationText(minutes),
     estimate_hours: departs === undefined ? null : clockText(departs + minutes),
     updated_price: ride.price,
-    booking_status: activeBooking(store, id, asking.id),
+    booking_status: booked.has(id),
   };
 }
 
 type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; filters: Filters };
 
-export function findRides(store: Store, asking: User, q: SearchQuery): Record<string, unknown>[] {
-  const found = store.rides.filter((ride) => {
-    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete' || ride.ride_status === 'cancelled')
-      return false;
-    const booked = activeBooking(store, ride.id, asking.id);
-    // A ride the user booked stays in the list even when it has filled up since.
-    if (!booked && ride.passenger_count - ride.bookedsheet < q.seats) return false;
-    if (!servesRoute(ride, q.pickup, q.drop)) return false;
-    if (q.filters.amenities.some((flag) => ride[flag] !== 1)) return false;
-    if (q.filters.band) {
-      const m = minutesOf(ride.time);
-      if (m === undefined || m < q.filters.band.from || m > q.filters.band.to) return false;
+/**
+ * Main-thread time a search works before it lets other requests in: a search through many rides
+ * takes its turns, so a small request never waits long behind it.
+ */
+export const SEARCH_TURN_MS = 2;
+
+/** Lets the requests that came in meanwhile run. */
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+/** Runs `step` on each item, taking a turn whenever it has worked `SEARCH_TURN_MS` in a row. */
+async function inTurns<T>(items: readonly T[], step: (item: T) => void): Promise<void> {
+  let turnStarted = performance.now();
+  for (let i = 0; i < items.length; i++) {
+    step(items[i]);
+    if ((i & 63) === 63 && performance.now() - turnStarted > SEARCH_TURN_MS) {
+      await nextTurn();
+      turnStarted = performance.now();
     }
-    return true;
-  });
-  const departure = (r: Ride) => minutesOf(r.time) ?? 24 * 60;
+  }
+}
+
+/** The day's rides that serve the route and pass the filters, in the order asked for; and the rides the user booked. */
+export async function findRides(store: Store, asking: User, q: SearchQuery): Promise<{ rides: Ride[]; booked: Set<number> }> {
+  const booked = bookedRideIds(store, asking.id);
+  const departure = (r: Ride) => figuresOf(r).minutes ?? 24 * 60;
   const from = (p: Point) => (r: Ride) => getDistance({ latitude: r.pick_lat, longitude: r.pick_long }, p);
   const to = (p: Point) => (r: Ride) => getDistance({ latitude: r.drop_lat, longitude: r.drop_long }, p);
   const key: Record<SortKind, (r: Ride) => number> = {
@@ -292,9 +389,108 @@ export function findRides(store: Store, asking: User, q: SearchQuery): Record<st
     nearDrop: to(q.drop),
     shortest: routeMetres,
   };
-  const k = key[q.filters.sort];
-  found.sort((a, b) => k(a) - k(b) || departure(a) - departure(b) || a.id - b.id);
-  return found.map((r) => searchResultOf(store, r, asking));
+  const sortKey = key[q.filters.sort];
+
+  // The rides as they stand when the search starts; each is read once, with its sort keys.
+  const found: Array<{ ride: Ride; key: number; departs: number }> = [];
+  await inTurns(store.rides.slice(), (ride) => {
+    if (ride.date !== q.date || ride.admin_status !== 1 || ride.ride_status === 'complete' || ride.ride_status === 'cancelled') return;
+    // A ride the user booked stays in the list even when it has filled up since.
+    if (!booked.has(ride.id) && ride.passenger_count - ride.bookedsheet < q.seats) return;
+    const figures = figuresOf(ride);
+    if (!servesRoute(figures.points, q.pickup, q.drop)) return;
+    if (q.filters.amenities.some((flag) => ride[flag] !== 1)) return;
+    if (q.filters.band) {
+      const m = figures.minutes;
+      if (m === undefined || m < q.filters.band.from || m > q.filters.band.to) return;
+    }
+    found.push({ ride, key: sortKey(ride), departs: departure(ride) });
+  });
+  found.sort((a, b) => a.key - b.key || a.departs - b.departs || a.ride.id - b.ride.id);
+  return { rides: found.map((f) => f.ride), booked };
+}
+
+/** A ride's answer text up to its booking flag, and everything it was made from. */
+type ResultText = { from: unknown[]; head: string };
+const resultTexts = new WeakMap<Ride, ResultText>();
+const NOT_BOOKED_TAIL = '"booking_status":false}';
+const noBookings: ReadonlySet<number> = new Set();
+
+/**
+ * Every value a ride's answer is made of, in order (the ride's own fields with their names, its
+ * driver's and its vehicle's); undefined when one of them is a record that could change inside.
+ */
+function madeFrom(store: Store, ride: Ride): unknown[] | undefined {
+  const values: unknown[] = [];
+  const fields = ride as unknown as Record<string, unknown>;
+  for (const name in fields) {
+    if (!Object.prototype.hasOwnProperty.call(fields, name) || name === 'vehicle') continue;
+    const value = fields[name];
+    if (name === 'booking_status' || (typeof value === 'object' && value !== null)) return undefined;
+    values.push(name, value);
+  }
+  const driver = findUser(store, ride.driver_id);
+  values.push(driver, driver?.name, driver?.lname, driver?.image, driver?.country_code, driver?.mobile, driver?.rating_avg);
+  const vehicle = ride.vehicle ?? store.vehicles.find((v) => v.id === ride.vehicle_id);
+  values.push(
+    vehicle,
+    vehicle?.vehicle_img,
+    vehicle?.vehicle_brand,
+    vehicle?.vehicle_model,
+    vehicle?.vehicle_type,
+    vehicle?.vechicle_color,
+    vehicle?.vechicle_madeyear,
+  );
+  return values;
+}
+
+const sameValues = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+
+/**
+ * A ride as the search answers it, as JSON text: the text of `searchResultOf`, kept per ride while
+ * nothing it is made of changed (only the user's booking flag differs between users).
+ */
+export function resultTextOf(store: Store, ride: Ride, asking: User, booked: ReadonlySet<number>): string {
+  const from = madeFrom(store, ride);
+  const known = resultTexts.get(ride);
+  let head = from && known && sameValues(known.from, from) ? known.head : undefined;
+  if (head === undefined) {
+    const text = JSON.stringify(searchResultOf(store, ride, asking, noBookings));
+    if (!from || !text.endsWith(NOT_BOOKED_TAIL)) return JSON.stringify(searchResultOf(store, ride, asking, booked));
+    head = text.slice(0, -NOT_BOOKED_TAIL.length);
+    resultTexts.set(ride, { from, head });
+  }
+  return `${head}"booking_status":${booked.has(ride.id) ? 'true' : 'false'}}`;
+}
+
+/**
+ * A JSON answer written out in turns, piece by piece, so a long list holds the server no longer than
+ * a search turn at a time. `items` are the JSON texts of the list's entries; the answer's text is
+ * what `JSON.stringify` makes of the envelope with those entries as its `listField`.
+ */
+export async function jsonAnswer(envelope: Record<string, unknown>, listField: string, items: readonly string[]): Promise<Response> {
+  const marker = '\u0000list\u0000';
+  const [head, tail] = JSON.stringify({ ...envelope, [listField]: marker }).split(JSON.stringify(marker));
+  const pieces: Buffer[] = [Buffer.from(`${head}[`)];
+  let piece: string[] = [];
+  await inTurns(items, (item) => {
+    piece.push(item);
+    if (piece.length === 64) {
+      pieces.push(Buffer.from((pieces.length > 1 ? ',' : '') + piece.join(',')));
+      piece = [];
+    }
+  });
+  if (piece.length > 0) pieces.push(Buffer.from((pieces.length > 1 ? ',' : '') + piece.join(',')));
+  pieces.push(Buffer.from(`]${tail}`));
+  const length = pieces.reduce((n, p) => n + p.length, 0);
+  let next = 0;
+  const body = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (next < pieces.length) controller.enqueue(pieces[next++]);
+      else controller.close();
+    },
+  });
+  return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) } });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -409,7 +605,7 @@ export const searchModule: ServerModule = {
       return succeed({}, 'Search removed from your history');
     },
 
-    recent_history: (ctx) => {
+    recent_history: async (ctx) => {
       const { form, store } = ctx;
       const who = askingUser(ctx);
       if ('refusal' in who) return who.refusal;
@@ -447,17 +643,20 @@ export const searchModule: ServerModule = {
         };
         t.history.push(entry);
       }
-      const data = findRides(store, user, { pickup, drop, seats, date: form.date, filters });
+      const found = await findRides(store, user, { pickup, drop, seats, date: form.date, filters });
+      const data: string[] = [];
+      await inTurns(found.rides, (ride) => data.push(resultTextOf(store, ride, user, found.booked)));
       const alertcount = t.alerts.filter((a) => a.userid === user.id && sameRoute(a, searched)).length;
-      return succeed(
+      const answer = succeed(
         {
-          data,
+          data: [],
           push_ride_status: liveRideRequest.of(store, user.id, searched) ? 'Yes' : 'No',
           alertcount,
           recent_searchId: entry ? { id: entry.id } : null,
         },
         data.length === 0 ? 'No ride found on this route' : 'Rides found',
       );
+      return jsonAnswer(answer, 'data', data);
     },
 
     alert_notification: (ctx) => {

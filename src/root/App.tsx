@@ -3,6 +3,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { SplashLook } from '../core/splash/SplashLook';
 import type { AppStore } from '../core/store';
 import { log } from '../platform/log';
+import { loadSharedScripts } from './sharedScripts';
 
 type Frame = ComponentType<{ store: AppStore }>;
 
@@ -12,7 +13,7 @@ export const FRAME_RETRY_MS = 3000;
 /**
  * The app's root: the start-up look at once, drawn by the page's first script, then the app's frame
  * (navigation, the start-up screen and everything after it), which the web build loads as a script
- * of its own meanwhile.
+ * of its own meanwhile, after the scripts it shares with the later screens.
  */
 export function makeAppRoot(store: AppStore) {
   return function AppRoot() {
@@ -21,13 +22,15 @@ export function makeAppRoot(store: AppStore) {
       let open = true;
       let timer: ReturnType<typeof setTimeout> | undefined;
       const load = () => {
-        import('./AppFrame').then(
-          (m) => open && setFrame(() => m.AppFrame),
-          (e: unknown) => {
-            log.debug('the app did not load; trying again', e);
-            if (open) timer = setTimeout(load, FRAME_RETRY_MS);
-          },
-        );
+        loadSharedScripts()
+          .then(() => import('./AppFrame'))
+          .then(
+            (m) => open && setFrame(() => m.AppFrame),
+            (e: unknown) => {
+              log.debug('the app did not load; trying again', e);
+              if (open) timer = setTimeout(load, FRAME_RETRY_MS);
+            },
+          );
       };
       load();
       return () => {

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View, type ListRenderItem } from 'react-native';
 
 import { isSuccess, recordOf, refusalText, SOMETHING_WENT_WRONG } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
-import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, BusyOverlay, CustomAlert, Textview } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
@@ -25,10 +24,9 @@ import {
   type KeyedMessage,
   type MessageType,
 } from '../chatRecords';
-import { ChatIcons } from '../icons';
 import { ChooseImagePopupSmall } from './ChooseImagePopupSmall';
 import { openConversation } from './conversation';
-import { ImagePreview, ImageViewer, MessageRow } from './parts';
+import { ComposeBar, ImagePreview, ImageViewer, MessageRow } from './parts';
 import { chatSender, contentOf, type OwnProfile } from './sendChat';
 
 /** The conversation as the screen read it when it opened: the partner record and both sides' ids. */
@@ -48,6 +46,19 @@ function ownProfileOf(data: unknown): OwnProfile {
 /** A stored picture for the image message, taken as the picker gave it. */
 const uploadPart = (uri: string) => ({ uri, name: 'image.jpg', type: 'image/jpg' });
 
+/**
+ * The conversation's window: a screen of messages at first, then a few at a time, and a few
+ * screens' worth mounted around the one shown, however long the conversation.
+ */
+export const CHAT_LIST_WINDOW = {
+  initialNumToRender: 15,
+  maxToRenderPerBatch: 5,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
+
+const keyOf = (m: KeyedMessage) => m.key;
+
 /** One conversation with a partner or with support, live from the realtime database. */
 export function Chat() {
   const params = useParams();
@@ -56,7 +67,6 @@ export function Chat() {
   const { peer, me, partnerId } = page;
 
   const [messages, setMessages] = useState<KeyedMessage[]>([]);
-  const [typed, setTyped] = useState('');
   const own = useRef<OwnProfile | undefined>(undefined);
   // The profile is asked for as the screen opens, behind the busy overlay.
   const [profileBusy, setProfileBusy] = useState(me !== undefined);
@@ -96,22 +106,23 @@ export function Chat() {
     });
   }, [me]);
 
-  /** BtnSendChat's steps for a text or an uploaded picture. */
+  /**
+   * BtnSendChat's steps for a text or an uploaded picture. The message shows at once; the answer says
+   * whether it stayed (false when it was taken back, so the compose bar gives its text back).
+   */
   const send = useCallback(
-    async (type: MessageType, input: string) => {
-      if (me === undefined || partnerId === undefined) return;
-      if (contentOf(type, input) === '') return;
-      const sent = sendInTurn({ me, partnerId, peer, own: own.current, type, input, at: new Date() });
-      // The message is on its way and already shown: its text leaves the field.
-      if (type === 'text') setTyped((now) => (now === input ? '' : now));
-      const result = await sent;
-      if (result.kind !== 'failed') return;
+    async (type: MessageType, input: string): Promise<boolean> => {
+      if (me === undefined || partnerId === undefined) return false;
+      if (contentOf(type, input) === '') return false;
+      const result = await sendInTurn({ me, partnerId, peer, own: own.current, type, input, at: new Date() });
+      if (result.kind !== 'failed') return true;
       showAlert(`Chat failed: ${result.message}`);
-      // The message was taken back: its text returns to the field unless something else was typed there.
-      if (type === 'text' && mounted.current) setTyped((now) => (now === '' ? input : now));
+      return false;
     },
     [me, partnerId, peer, sendInTurn],
   );
+  const sendText = useCallback((text: string) => send('text', text), [send]);
+  const openChooser = useCallback(() => setChooserShown(true), []);
 
   const pick = async (source: ImageSource) => {
     setChooserShown(false);
@@ -138,7 +149,11 @@ export function Chat() {
     );
   };
 
-  const renderItem = ({ item }: { item: KeyedMessage }) => <MessageRow item={item} own={item.senderId === me} onImage={setViewed} />;
+  // The same function while the conversation is open, so a new message or a key typed redraws no row.
+  const renderItem: ListRenderItem<KeyedMessage> = useCallback(
+    ({ item }) => <MessageRow item={item} own={item.senderId === me} onImage={setViewed} />,
+    [me],
+  );
 
   return (
     <View style={styles.container} testID="chat">
@@ -178,37 +193,16 @@ export function Chat() {
         />
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList style={styles.flex} data={messages} inverted keyExtractor={(m) => m.key} renderItem={renderItem} testID="chatMessages" />
-        <View style={styles.inputBar}>
-          <TouchableOpacity
-            onPress={() => setChooserShown(true)}
-            testID="BtnCamera"
-            accessibilityRole="button"
-            accessibilityLabel={t('Camera')}
-            style={styles.icon}
-          >
-            <AppImage url={ChatIcons.camera} image_type="local" width={24} height={24} tint_color={AppTheme.darkGray} />
-          </TouchableOpacity>
-          <TextInput
-            style={styles.input}
-            accessibilityLabel={t('Typeamessage')}
-            multiline
-            value={typed}
-            onChangeText={setTyped}
-            placeholder={t('Typeamessage')}
-            placeholderTextColor={AppTheme.lightgrey}
-            testID="chatInput"
-          />
-          <TouchableOpacity
-            onPress={() => void send('text', typed)}
-            testID="BtnSendChat"
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            style={styles.icon}
-          >
-            <AppImage url={ChatIcons.send} image_type="local" width={24} height={24} tint_color={AppTheme.black} />
-          </TouchableOpacity>
-        </View>
+        <FlatList
+          style={styles.flex}
+          data={messages}
+          inverted
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          {...CHAT_LIST_WINDOW}
+          testID="chatMessages"
+        />
+        <ComposeBar onCamera={openChooser} onSend={sendText} />
       </KeyboardAvoidingView>
 
       {chooserShown ? (
@@ -236,18 +230,4 @@ const styles = StyleSheet.create({
   back: { padding: 6, marginRight: 8 },
   avatar: { width: 40, height: 40, borderRadius: 20, justifyContent: 'center', alignItems: 'center', overflow: 'hidden' },
   supportAvatar: { backgroundColor: AppTheme.primaryYellow },
-  inputBar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: AppTheme.white },
-  icon: { padding: 8 },
-  input: {
-    flex: 1,
-    minHeight: 40,
-    maxHeight: 120,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: AppTheme.lightgrey1,
-    fontSize: AppTheme.font_14,
-    fontFamily: AppTheme.android_regular,
-    color: AppTheme.black,
-  },
 });

@@ -1,15 +1,28 @@
-import { Image, Modal, StyleSheet, TouchableOpacity, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Modal,
+  StyleSheet,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
+import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { AppIcons } from '../../icons';
 import { chatImageAddress, type KeyedMessage } from '../chatRecords';
 import { ChatIcons } from '../icons';
+import { contentOf } from './sendChat';
 
 type MessageRowProps = { item: KeyedMessage; own: boolean; onImage: (path: string) => void };
 
 /** One message: the user's own on the right, the partner's on the left; a picture opens the viewer. */
-export function MessageRow({ item, own, onImage }: MessageRowProps) {
+function MessageRowView({ item, own, onImage }: MessageRowProps) {
   const side = own ? styles.own : styles.theirs;
   return (
     <View style={[styles.row, own ? styles.rowOwn : styles.rowTheirs]} testID={own ? 'ownMessage' : 'partnerMessage'}>
@@ -38,6 +51,81 @@ export function MessageRow({ item, own, onImage }: MessageRowProps) {
     </View>
   );
 }
+
+/**
+ * A row draws again only when what it shows changed: every change of the conversation hands on new
+ * message records, most of them with the same content as before.
+ */
+export const MessageRow = memo(
+  MessageRowView,
+  (a, b) =>
+    a.own === b.own &&
+    a.onImage === b.onImage &&
+    a.item.key === b.item.key &&
+    a.item.type === b.item.type &&
+    a.item.message === b.item.message &&
+    a.item.datetime === b.item.datetime,
+);
+
+/** `onSend` answers whether the message stayed sent; when it was taken back, the bar gives the text back. */
+type ComposeProps = { onCamera: () => void; onSend: (text: string) => Promise<boolean> };
+
+/**
+ * The camera button, the message field and the send button. The field's text lives here, so a key
+ * typed redraws this bar alone, never the conversation. Once a text went out the field empties,
+ * unless something else was typed meanwhile.
+ */
+export const ComposeBar = memo(function ComposeBar({ onCamera, onSend }: ComposeProps) {
+  const [typed, setTyped] = useState('');
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+  const send = async () => {
+    const text = typed;
+    if (contentOf('text', text) === '') return;
+    // The message is on its way and already shown: its text leaves the field at once.
+    setTyped((now) => (now === text ? '' : now));
+    if (await onSend(text)) return;
+    // The message was taken back: its text returns unless something else was typed meanwhile.
+    if (open.current) setTyped((now) => (now === '' ? text : now));
+  };
+  return (
+    <View style={styles.inputBar}>
+      <TouchableOpacity
+        onPress={onCamera}
+        testID="BtnCamera"
+        accessibilityRole="button"
+        accessibilityLabel={t('Camera')}
+        style={styles.icon}
+      >
+        <AppImage url={ChatIcons.camera} image_type="local" width={24} height={24} tint_color={AppTheme.darkGray} />
+      </TouchableOpacity>
+      <TextInput
+        style={styles.input}
+        accessibilityLabel={t('Typeamessage')}
+        multiline
+        value={typed}
+        onChangeText={setTyped}
+        placeholder={t('Typeamessage')}
+        placeholderTextColor={AppTheme.lightgrey}
+        testID="chatInput"
+      />
+      <TouchableOpacity
+        onPress={() => void send()}
+        testID="BtnSendChat"
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        style={styles.icon}
+      >
+        <AppImage url={ChatIcons.send} image_type="local" width={24} height={24} tint_color={AppTheme.black} />
+      </TouchableOpacity>
+    </View>
+  );
+});
 
 type RoundButtonProps = {
   onPress: () => void;
@@ -91,6 +179,20 @@ export function ImageViewer({ path, onClose }: ViewerProps) {
 }
 
 const styles = StyleSheet.create({
+  inputBar: { flexDirection: 'row', alignItems: 'flex-end', paddingHorizontal: 8, paddingVertical: 8, backgroundColor: AppTheme.white },
+  icon: { padding: 8 },
+  input: {
+    flex: 1,
+    minHeight: 40,
+    maxHeight: 120,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: AppTheme.lightgrey1,
+    fontSize: AppTheme.font_14,
+    fontFamily: AppTheme.android_regular,
+    color: AppTheme.black,
+  },
   row: { marginHorizontal: 12, marginVertical: 5, maxWidth: '78%' },
   rowOwn: { alignSelf: 'flex-end', alignItems: 'flex-end' },
   rowTheirs: { alignSelf: 'flex-start', alignItems: 'flex-start' },

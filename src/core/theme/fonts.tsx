@@ -1,33 +1,26 @@
-import { Montserrat_100Thin } from '@expo-google-fonts/montserrat/100Thin';
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_400Regular_Italic } from '@expo-google-fonts/montserrat/400Regular_Italic';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import * as Font from 'expo-font';
 import { useEffect, type ReactNode } from 'react';
 
 import { log } from '../../platform/log';
 import { AppTheme } from './AppTheme';
+import { fontFiles } from './fontFiles';
 
 /** A font file under both family names that the theme lists for it (the iOS and the Android name). */
-const bothNames = (ios: string, android: string, file: number): Record<string, number> => ({ [ios]: file, [android]: file });
+const bothNames = (ios: string, android: string, file: number | undefined): Record<string, number> =>
+  file === undefined ? {} : { [ios]: file, [android]: file };
 
 /** The weights the first screens (sign-in, the home tab, the tab bar, alerts) draw with: these load first. */
 export const firstFontMap: Record<string, number> = {
-  ...bothNames(AppTheme.ios_regular, AppTheme.android_regular, Montserrat_400Regular),
-  ...bothNames(AppTheme.ios_medium, AppTheme.android_medium, Montserrat_500Medium),
-  ...bothNames(AppTheme.ios_semi_bold, AppTheme.android_semi_bold, Montserrat_600SemiBold),
-  ...bothNames(AppTheme.ios_bold, AppTheme.android_bold, Montserrat_700Bold),
+  ...bothNames(AppTheme.ios_regular, AppTheme.android_regular, fontFiles.regular),
+  ...bothNames(AppTheme.ios_medium, AppTheme.android_medium, fontFiles.medium),
+  ...bothNames(AppTheme.ios_semi_bold, AppTheme.android_semi_bold, fontFiles.semiBold),
+  ...bothNames(AppTheme.ios_bold, AppTheme.android_bold, fontFiles.bold),
 };
 
-/**
- * The other faces, loaded once the first ones are in, without anyone waiting for them. The italic
- * display face is Montserrat Italic (free, SIL Open Font License) installed under the display face's names.
- */
+/** The other faces, loaded once the first ones are in, without anyone waiting for them (none in the browser). */
 export const laterFontMap: Record<string, number> = {
-  ...bothNames(AppTheme.ios_light, AppTheme.android_light, Montserrat_100Thin),
-  ...bothNames(AppTheme.ios_ramillas_italic, AppTheme.android_ramillas_italic, Montserrat_400Regular_Italic),
+  ...bothNames(AppTheme.ios_light, AppTheme.android_light, fontFiles.light),
+  ...bothNames(AppTheme.ios_ramillas_italic, AppTheme.android_ramillas_italic, fontFiles.italic),
 };
 
 /** Every font file of the app by family name, so a style may name either name on any platform. */
@@ -54,7 +47,7 @@ export function loadAppFonts(): Promise<void> {
     void loadQuietly(firstFontMap, 'the first fonts').finally(() => {
       clearTimeout(timer);
       resolve();
-      void loadQuietly(laterFontMap, 'the other fonts');
+      if (Object.keys(laterFontMap).length > 0) void loadQuietly(laterFontMap, 'the other fonts');
     });
   });
   return firstFonts;

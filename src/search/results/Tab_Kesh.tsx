@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type CellRendererProps, type ListRenderItem } from 'react-native';
 
 import { refusalText } from '../../core/ApiResponse';
 import { EventBus, Topics } from '../../core/EventBus';
@@ -27,11 +27,20 @@ import { RideCardMetrics, rideListLayout } from './rowHeights';
  * long list never holds the page for long, and few cards are mounted however long the list.
  */
 export const RESULTS_LIST_WINDOW = {
-  initialNumToRender: 6,
+  initialNumToRender: 4,
   maxToRenderPerBatch: 1,
   updateCellsBatchingPeriod: 16,
   windowSize: 5,
 } as const;
+
+/**
+ * A cell of the list, drawn without a layout listener: every card's place and length come from
+ * `getItemLayout`, so measuring each card as it mounts tells the list nothing, and in a browser each
+ * measure is a forced layout of the whole list in a task of its own.
+ */
+function PlacedCell({ style, children }: CellRendererProps<RideSearchResult>) {
+  return <View style={style}>{children}</View>;
+}
 
 function TabKeshScreen({ actions }: ActionsProp) {
   const nav = useNav();
@@ -174,6 +183,7 @@ function TabKeshScreen({ actions }: ActionsProp) {
           renderItem={renderItem}
           keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
           getItemLayout={getItemLayout}
+          CellRendererComponent={PlacedCell}
           {...RESULTS_LIST_WINDOW}
           removeClippedSubviews
           contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}

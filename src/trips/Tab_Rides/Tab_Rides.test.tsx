@@ -28,6 +28,24 @@ const cardOf = (kind: 'booked' | 'offered' | 'request', pickup: string) => {
   return `${kind}${/\d+/.exec(found.props.testID as string)![0]}`;
 };
 
+/**
+ * Lays the list out as on a tall phone screen, batch after batch, so that it mounts the cards beyond
+ * its first few (nothing is laid out in jest): the short lists here then show whole.
+ */
+async function layOutList() {
+  const cards = () => screen.queryAllByTestId(/^(booked|offered|request)Card-\d+$/).length;
+  for (let before = -1; before !== cards();) {
+    before = cards();
+    const list = screen.queryByTestId('ridesList');
+    if (!list) return;
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 2000 } } });
+    fireEvent(list, 'contentSizeChange', 390, 2000);
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 50));
+    });
+  }
+}
+
 /** Opens the home container signed in and shows the rides tab; waits for its first list. */
 async function openRides(user: number) {
   await signIn(standIn, user);
@@ -35,6 +53,7 @@ async function openRides(user: number) {
   tap('tab-Ride');
   await screen.findByTestId('Tab_Rides');
   await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+  await layOutList();
 }
 
 beforeEach(() => {
@@ -205,6 +224,7 @@ describe('offered-ride cards', () => {
     await openRides(ASHA);
     tap('offeredRides');
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await layOutList();
   }
 
   it.each([
@@ -265,6 +285,7 @@ describe('passenger requests', () => {
     await openRides(ASHA);
     tap('offeredRides');
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await layOutList();
   }
   const amount = () => screen.getByTestId('offerAmount').props.value as string;
 

@@ -1,12 +1,14 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useParams } from '../../core/navigation';
 import { english, t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
+import type { BookedRide, OfferedRide, SeatRow } from '../../rides/rideRecords';
 import { DECLINE_HEADING } from '../priceOffer';
-import { initialKind, type ListEntry } from '../ridesList';
+import { initialKind, type ListEntry, type RequestRow } from '../ridesList';
 import { BookedRideCard } from './BookedRideCard';
 import { OfferOverlay } from './OfferOverlay';
 import { OfferedRideCard } from './OfferedRideCard';
@@ -20,6 +22,74 @@ import { useOfferedActions } from './useOfferedActions';
 import { usePriceOffer } from './usePriceOffer';
 import { useRequestActions } from './useRequestActions';
 import { useRideLists } from './useRideLists';
+
+/**
+ * The list's window: enough cards to fill a phone screen at first, then two at a time, and a few
+ * screens' worth mounted around the one shown, so a long list never holds the page for long.
+ */
+export const RIDES_LIST_WINDOW = {
+  initialNumToRender: 4,
+  maxToRenderPerBatch: 2,
+  updateCellsBatchingPeriod: 16,
+  windowSize: 5,
+} as const;
+
+/** What the cards do, the same object for the tab's life (each call goes to the tab's latest handlers). */
+type CardActions = {
+  requestDecline: (row: RequestRow) => void;
+  requestChat: (row: RequestRow) => void;
+  requestOffer: (row: RequestRow) => void;
+  bookedOpen: (row: BookedRide, seats: SeatRow) => void;
+  bookedChat: (row: BookedRide) => void;
+  bookedCancel: (row: BookedRide, seats: SeatRow) => void;
+  offeredOpen: (row: OfferedRide, seats: SeatRow) => void;
+  offeredControl: (row: OfferedRide) => void;
+};
+
+/** One entry's card; drawn again only when its entry is replaced (its row changed). */
+const RideEntry = memo(function RideEntry({ item, actions }: { item: ListEntry; actions: CardActions }) {
+  // Test ids follow the entry, not its place, so removing a row redraws no other card.
+  const index = item.key;
+  if (item.kind === 'request') {
+    const row = item.row;
+    return (
+      <RequestCard
+        row={row}
+        index={index}
+        onDecline={() => actions.requestDecline(row)}
+        onCall={() => callMobile(row.mobile)}
+        onChat={() => actions.requestChat(row)}
+        onOffer={() => actions.requestOffer(row)}
+      />
+    );
+  }
+  if (item.kind === 'booked') {
+    const { row, seats } = item;
+    return (
+      <BookedRideCard
+        row={row}
+        seats={seats}
+        index={index}
+        onOpen={() => actions.bookedOpen(row, seats)}
+        onCall={() => callMobile(row.mobile)}
+        onChat={() => actions.bookedChat(row)}
+        onCancel={() => actions.bookedCancel(row, seats)}
+      />
+    );
+  }
+  const { row, seats } = item;
+  return (
+    <OfferedRideCard
+      row={row}
+      seats={seats}
+      index={index}
+      onOpen={() => actions.offeredOpen(row, seats)}
+      onControl={() => actions.offeredControl(row)}
+    />
+  );
+});
+
+const keyOf = (item: ListEntry) => item.key;
 
 /** The rides tab: the user's booked or offered rides, the passengers' requests, and the actions on them. */
 export function Tab_Rides() {
@@ -35,47 +105,25 @@ export function Tab_Rides() {
   const requests = useRequestActions(tools, lists.removeRow);
   const offer = usePriceOffer(tools);
 
-  const renderItem = ({ item }: { item: ListEntry }) => {
-    // Test ids follow the entry, not its place, so removing a row redraws no other card.
-    const index = item.key;
-    if (item.kind === 'request') {
-      const row = item.row;
-      return (
-        <RequestCard
-          row={row}
-          index={index}
-          onDecline={() => requests.askDecline(row)}
-          onCall={() => callMobile(row.mobile)}
-          onChat={() => requests.chat(row)}
-          onOffer={() => offer.open(row)}
-        />
-      );
-    }
-    if (item.kind === 'booked') {
-      const { row, seats } = item;
-      return (
-        <BookedRideCard
-          row={row}
-          seats={seats}
-          index={index}
-          onOpen={() => booked.open(row, seats)}
-          onCall={() => callMobile(row.mobile)}
-          onChat={() => booked.chat(row)}
-          onCancel={() => booked.askCancel(row, seats)}
-        />
-      );
-    }
-    const { row, seats } = item;
-    return (
-      <OfferedRideCard
-        row={row}
-        seats={seats}
-        index={index}
-        onOpen={() => offered.open(row, seats)}
-        onControl={() => offered.control(row)}
-      />
-    );
-  };
+  // The cards keep one set of actions; each call reaches the handlers of the latest render.
+  const latest = useRef({ booked, offered, requests, offer });
+  useLayoutEffect(() => {
+    latest.current = { booked, offered, requests, offer };
+  });
+  const actions = useMemo<CardActions>(
+    () => ({
+      requestDecline: (row) => latest.current.requests.askDecline(row),
+      requestChat: (row) => latest.current.requests.chat(row),
+      requestOffer: (row) => latest.current.offer.open(row),
+      bookedOpen: (row, seats) => latest.current.booked.open(row, seats),
+      bookedChat: (row) => latest.current.booked.chat(row),
+      bookedCancel: (row, seats) => latest.current.booked.askCancel(row, seats),
+      offeredOpen: (row, seats) => latest.current.offered.open(row, seats),
+      offeredControl: (row) => latest.current.offered.control(row),
+    }),
+    [],
+  );
+  const renderItem: ListRenderItem<ListEntry> = useCallback(({ item }) => <RideEntry item={item} actions={actions} />, [actions]);
 
   return (
     <View style={styles.container} testID="Tab_Rides">
@@ -113,7 +161,8 @@ export function Tab_Rides() {
           style={styles.list}
           data={lists.entries}
           renderItem={renderItem}
-          keyExtractor={(item) => item.key}
+          keyExtractor={keyOf}
+          {...RIDES_LIST_WINDOW}
           contentContainerStyle={styles.listContent}
         />
       )}

@@ -10,7 +10,7 @@ import { ownId, type ActionTools } from './actionTools';
  * The price-offer overlay of a passenger request: the amount (kept for the next request until an offer
  * is sent), the reach time, and the offer itself.
  */
-export function usePriceOffer({ request, messages, mounted }: ActionTools) {
+export function usePriceOffer({ request, messages, mounted, redraw }: ActionTools) {
   const [selection, setSelection] = useState<RequestRow | undefined>(undefined);
   const [amount, setAmount] = useState('');
   const [builtAt] = useState(() => new Date());
@@ -39,6 +39,7 @@ export function usePriceOffer({ request, messages, mounted }: ActionTools) {
     void request.send(Server.offer_submit, offerForm(ownId(), row, offered, reachTime), {
       success: (answer) => {
         markOffered(row, offered);
+        redraw();
         if (mounted.current) {
           setSelection(undefined);
           setAmount('');

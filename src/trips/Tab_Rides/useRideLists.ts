@@ -8,12 +8,14 @@ import { useFocusEffect } from '../../core/navigation';
 import type { RideListKind } from '../../rides/rideRecords';
 import { rideListForm, rideListOf, type ListEntry } from '../ridesList';
 import { ownId } from './actionTools';
+import { changedEntries } from './changedEntries';
 import type { MessageBox } from './useMessageBox';
 
 /**
  * The list of one kind and its loads: the first as the tab is built, then one per toggle; only the
  * answer of the latest load fills the list. Rows are changed in place (by the card actions and by the
- * ride pages they are handed to); `redraw` shows them, and so does every return to the tab.
+ * ride pages they are handed to); `redraw` shows them, and so does every return to the tab, by
+ * replacing the entries of the changed rows alone (their cards draw again, the others do not).
  */
 export function useRideLists(firstKind: RideListKind, mounted: Readonly<RefObject<boolean>>, showMessage: MessageBox['show']) {
   const [kind, setKind] = useState(firstKind);
@@ -21,8 +23,8 @@ export function useRideLists(firstKind: RideListKind, mounted: Readonly<RefObjec
   const [approval, setApproval] = useState('');
   // The first load starts as the tab is built.
   const [loading, setLoading] = useState(true);
-  const [, setDrawn] = useState(0);
-  const redraw = useCallback(() => setDrawn((n) => n + 1), []);
+  const [changes] = useState(changedEntries);
+  const redraw = useCallback(() => setEntries(changes.refreshed), [changes]);
 
   const latestLoad = useRef(0);
 
@@ -40,10 +42,10 @@ export function useRideLists(firstKind: RideListKind, mounted: Readonly<RefObjec
         }
         const list = rideListOf(result.answer, chosen, { lat: globleValue.currentLat, long: globleValue.currentLong });
         setApproval(list.approval);
-        setEntries(list.entries);
+        setEntries(changes.noted(list.entries));
       });
     },
-    [mounted, showMessage],
+    [mounted, showMessage, changes],
   );
 
   // Loads once when built; afterwards only the toggle loads.

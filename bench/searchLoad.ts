@@ -1,0 +1,111 @@
+import { spawn } from 'node:child_process';
+import { join } from 'node:path';
+
+import { createSession } from '../server/auth';
+import { startServer } from '../server/listen';
+import type { Booking } from '../server/store';
+import { generateRouteRides, localDay, Places } from '../server/store/rides';
+import { ROHAN } from './appServer';
+import type { Row } from './report';
+
+type LoadResult = { search: number[]; small: number[]; bytes: number };
+
+/** Runs the load client in a process of its own and reads what it measured. */
+function runClient(input: Record<string, unknown>): Promise<LoadResult> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, [join(__dirname, 'loadClient.mjs'), JSON.stringify(input)], {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString('utf8')));
+    child.on('error', reject);
+    child.on('close', (code) =>
+      code === 0 ? resolve(JSON.parse(out) as LoadResult) : reject(new Error(`load client ended with ${code}`)),
+    );
+  });
+}
+
+const quantile = (values: number[], q: number) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+};
+
+/** A one-seat search from Mumbai to Pune on a day, as the app sends it. */
+const searchFields = (date: string) => ({
+  userid: ROHAN,
+  pickup_location: Places.mumbai.name,
+  pickup_lat: Places.mumbai.lat,
+  pickup_long: Places.mumbai.long,
+  drop_location: Places.pune.name,
+  drop_lat: Places.pune.lat,
+  drop_long: Places.pune.long,
+  passenger_count: 1,
+  date,
+  lang: 'en',
+});
+
+/**
+ * The stand-in's search under load, over HTTP on loopback, with ten clients in another process:
+ * 1,000 matching rides (and again with 20,000 more bookings in the store, which the search must not
+ * pay for), then 10,000 matching rides with a small request (a profile) sent beside them.
+ */
+export async function searchLoadBench(seconds = 5): Promise<Row[]> {
+  process.env.STANDIN_QUIET = '1';
+  const server = await startServer({ settings: { testing: true } });
+  const { store } = server.standIn;
+  const rows: Row[] = [];
+  try {
+    const token = createSession(store, ROHAN);
+    const thousand = localDay(3);
+    const tenThousand = localDay(4);
+    // One generated ride in five is full, so a one-seat search leaves it out.
+    generateRouteRides(store, 1250, { date: thousand });
+    for (let left = 12500; left > 0; left -= 2500) generateRouteRides(store, 2500, { date: tenThousand });
+
+    const load = (date: string, extra: Record<string, unknown> = {}) =>
+      runClient({ url: server.url, token, fields: searchFields(date), clients: 10, seconds, ...extra });
+    const line = (r: LoadResult) =>
+      `${(r.search.length / seconds).toFixed(1)} requests/s, p50 ${quantile(r.search, 0.5).toFixed(0)} ms, p99 ${quantile(r.search, 0.99).toFixed(0)} ms, ${(r.bytes / 1024 / 1024).toFixed(2)} MB an answer`;
+
+    const plain = await load(thousand);
+    rows.push(['search, 1,000 matching rides, 10 clients (goal: p99 ≤ 100 ms)', line(plain)]);
+
+    let id = Math.max(0, ...store.bookings.map((b) => b.id)) + 1;
+    const rideIds = store.rides.map((r) => r.id);
+    for (let i = 0; i < 20000; i++) {
+      const booking: Booking = {
+        id: id++,
+        ride_id: rideIds[i % rideIds.length],
+        passenger_id: 1000 + (i % 500),
+        driver_id: 57,
+        passenger_count: 1,
+        price: 300,
+        small_bag: 0,
+        hand_bag: 0,
+        regular_bag: 0,
+        oversize_bag: 0,
+        status: i % 3 === 0 ? 'cancelled' : 'accepted',
+        payment_status: 'paid',
+      };
+      store.bookings.push(booking);
+    }
+    const booked = await load(thousand);
+    rows.push([
+      `the same with ${store.bookings.length.toLocaleString('en-US')} bookings in the store (goal: no slower)`,
+      `${line(booked)}; p99 ${(quantile(booked.search, 0.99) / quantile(plain.search, 0.99)).toFixed(2)}x the first`,
+    ]);
+
+    const heavy = await load(tenThousand, {
+      small: { op: 'getprofile', fields: { userid: ROHAN, lang: 'en' }, token, everyMs: 20 },
+    });
+    rows.push(['search, 10,000 matching rides, 10 clients', line(heavy)]);
+    rows.push([
+      'a profile asked for beside them, every 20 ms (goal: p99 ≤ 50 ms)',
+      `p50 ${quantile(heavy.small, 0.5).toFixed(0)} ms, p99 ${quantile(heavy.small, 0.99).toFixed(0)} ms, max ${Math.max(...heavy.small).toFixed(0)} ms (${heavy.small.length} asked)`,
+    ]);
+  } finally {
+    await server.close();
+  }
+  return rows;
+}
