@@ -68,6 +68,8 @@ export async function searchLoadBench(seconds = 5): Promise<Row[]> {
     const line = (r: LoadResult) =>
       `${(r.search.length / seconds).toFixed(1)} requests/s, p50 ${quantile(r.search, 0.5).toFixed(0)} ms, p99 ${quantile(r.search, 0.99).toFixed(0)} ms, ${(r.bytes / 1024 / 1024).toFixed(2)} MB an answer`;
 
+    // A second of the same load first: the server's code and caches warm up, as in a running server.
+    await runClient({ url: server.url, token, fields: searchFields(thousand), clients: 10, seconds: 1 });
     const plain = await load(thousand);
     rows.push(['search, 1,000 matching rides, 10 clients (goal: p99 ≤ 100 ms)', line(plain)]);
 
