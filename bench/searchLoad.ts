@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import { createSession } from '../server/auth';
 import { startServer } from '../server/listen';
-import type { Booking } from '../server/store';
 import { generateRouteRides, localDay, Places } from '../server/store/rides';
-import { ROHAN } from './appServer';
+import { nextBookingId, paidBooking, ROHAN } from './appServer';
 import type { Row } from './report';
 
 type LoadResult = { search: number[]; small: number[]; bytes: number };
@@ -73,24 +72,10 @@ export async function searchLoadBench(seconds = 5): Promise<Row[]> {
     const plain = await load(thousand);
     rows.push(['search, 1,000 matching rides, 10 clients (goal: p99 ≤ 100 ms)', line(plain)]);
 
-    let id = Math.max(0, ...store.bookings.map((b) => b.id)) + 1;
-    const rideIds = store.rides.map((r) => r.id);
+    let id = nextBookingId(store);
     for (let i = 0; i < 20000; i++) {
-      const booking: Booking = {
-        id: id++,
-        ride_id: rideIds[i % rideIds.length],
-        passenger_id: 1000 + (i % 500),
-        driver_id: 57,
-        passenger_count: 1,
-        price: 300,
-        small_bag: 0,
-        hand_bag: 0,
-        regular_bag: 0,
-        oversize_bag: 0,
-        status: i % 3 === 0 ? 'cancelled' : 'accepted',
-        payment_status: 'paid',
-      };
-      store.bookings.push(booking);
+      const ride = store.rides[i % store.rides.length];
+      store.bookings.push(paidBooking(id++, ride, 1000 + (i % 500), i % 3 === 0 ? 'cancelled' : 'accepted'));
     }
     const booked = await load(thousand);
     rows.push([
