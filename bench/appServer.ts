@@ -5,7 +5,7 @@ import { createSession } from '../server/auth';
 import { startServer, type RunningServer } from '../server/listen';
 import { realtimeEngineOf } from '../server/modules/realtime';
 import { staticSite } from '../server/staticFiles';
-import type { Booking, Store } from '../server/store';
+import type { Booking, Ride, Store } from '../server/store';
 import { generateRouteRides, localDay } from '../server/store/rides';
 
 export type Served = { url: string; close: () => Promise<void> };
@@ -64,27 +64,32 @@ export function seedSearchRides(store: Store, matching: number): void {
   }
 }
 
+/** A booking of one seat on a ride, paid, with no luggage. */
+export const paidBooking = (id: number, ride: Ride, passengerId: number, status = 'accepted'): Booking => ({
+  id,
+  ride_id: ride.id,
+  passenger_id: passengerId,
+  driver_id: ride.driver_id,
+  passenger_count: 1,
+  price: ride.price,
+  small_bag: 0,
+  hand_bag: 0,
+  regular_bag: 0,
+  oversize_bag: 0,
+  status,
+  payment_status: 'paid',
+});
+
+/** The next free booking id. */
+export const nextBookingId = (store: Store) => Math.max(0, ...store.bookings.map((b) => b.id)) + 1;
+
 /** `count` bookings of one user, each on a ride of its own (driven by another user), newest first in the tab. */
 export function seedBookedRides(store: Store, userId: number, count: number): void {
   const rides = generateRouteRides(store, count, { date: localDay(2) });
-  let id = Math.max(0, ...store.bookings.map((b) => b.id)) + 1;
+  let id = nextBookingId(store);
   for (const ride of rides) {
     ride.driver_id = userId === MEERA ? ASHA : MEERA;
-    const booking: Booking = {
-      id: id++,
-      ride_id: ride.id,
-      passenger_id: userId,
-      driver_id: ride.driver_id,
-      passenger_count: 1,
-      price: ride.price,
-      small_bag: 0,
-      hand_bag: 0,
-      regular_bag: 0,
-      oversize_bag: 0,
-      status: 'accepted',
-      payment_status: 'paid',
-    };
-    store.bookings.push(booking);
+    store.bookings.push(paidBooking(id++, ride, userId));
   }
 }
 

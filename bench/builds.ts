@@ -1,8 +1,10 @@
-import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+
+import { buildWeb as buildProject } from '../scripts/buildWeb';
+import { scriptsNamed } from '../scripts/webPage';
 
 /** The repository root (the app's own project). */
 export const repoRoot = resolve(__dirname, '..');
@@ -12,7 +14,6 @@ export const benchProjects = {
   app: repoRoot,
   hello: join(__dirname, 'hello'),
   skeleton: join(__dirname, 'skeleton'),
-  scroll: join(__dirname, 'scroll'),
 } as const;
 
 export type BenchProject = keyof typeof benchProjects;
@@ -23,18 +24,12 @@ export function buildFolder(): { dir: string; remove: () => void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Exports one project for the web, with source maps, into `out`; the build's own output is shown only when it fails. */
+/**
+ * Exports one project for the web, with source maps, into `out`, as `npm start` builds the app (its
+ * page shaped for the first paint); the build's own output is shown only when it fails.
+ */
 export function buildWeb(project: BenchProject, out: string): string {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: benchProjects[project],
-    encoding: 'utf8',
-    env: { ...process.env, CI: '1', NODE_ENV: 'production' },
-  });
-  if (result.status !== 0) {
-    process.stderr.write(result.stdout + result.stderr);
-    throw new Error(`The ${project} web build failed`);
-  }
-  return out;
+  return buildProject(benchProjects[project], { out, quiet: true, sourceMaps: true });
 }
 
 export type ScriptSize = { file: string; bytes: number; gzip: number };
@@ -51,7 +46,7 @@ function sizeOf(path: string): ScriptSize {
 /** The scripts the page names (the browser runs them before the first screen), and the rest (loaded when asked for). */
 export function scriptsOf(out: string): { first: ScriptSize[]; later: ScriptSize[] } {
   const html = readFileSync(join(out, 'index.html'), 'utf8');
-  const named = new Set([...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => join(out, m[1])));
+  const named = new Set(scriptsNamed(html).map((src) => join(out, src)));
   const all = existsSync(jsDir(out)) ? readdirSync(jsDir(out)).filter((f) => f.endsWith('.js')) : [];
   const first: ScriptSize[] = [];
   const later: ScriptSize[] = [];

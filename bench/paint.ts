@@ -57,7 +57,7 @@ async function coldLoad(browser: Browser, target: PaintTarget, slow: boolean): P
  * Cold loads of every target in turn, round after round (the order turning each round), on the local
  * network and on a slow phone network; medians, and each target's ratio to the first target's.
  */
-export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slow: 3 }): Promise<Row[]> {
+export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slow: 5 }): Promise<Row[]> {
   const browser = await launchChromium();
   const rows: Row[] = [];
   try {
@@ -79,8 +79,9 @@ export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slo
         const paint = med(t.name, 'paint');
         const ratio =
           t.name === base ? '' : `; ${(screen / med(base, 'screen')).toFixed(2)} / ${(paint / med(base, 'paint')).toFixed(2)} × ${base}`;
+        const goal = slow && t.name !== base ? ' (goal for the app: paint ≤ 1.5 ×)' : '';
         rows.push([
-          `first screen drawn / first contentful paint, ${label}: ${t.name} (median ms)`,
+          `first screen drawn / first contentful paint, ${label}: ${t.name} (median ms)${goal}`,
           `${screen.toFixed(0)} / ${paint.toFixed(0)}${ratio}`,
         ]);
       }
@@ -89,4 +90,50 @@ export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slo
     await browser.close();
   }
   return rows;
+}
+
+/**
+ * What a cold start moves over the network (bytes on the wire, headers included) until the sign-in
+ * screen shows, and until the network is quiet after it.
+ */
+export async function coldStartBytes(url: string): Promise<Row[]> {
+  const browser = await launchChromium();
+  try {
+    const context = await phoneContext(browser);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.enable');
+    let bytes = 0;
+    let last = Date.now();
+    const byKind = new Map<string, number>();
+    const kinds = new Map<string, string>();
+    cdp.on('Network.responseReceived', (e: { requestId: string; type: string }) => kinds.set(e.requestId, e.type));
+    cdp.on('Network.loadingFinished', (e: { requestId: string; encodedDataLength: number }) => {
+      bytes += e.encodedDataLength;
+      last = Date.now();
+      const kind = kinds.get(e.requestId) ?? 'Other';
+      byKind.set(kind, (byKind.get(kind) ?? 0) + e.encodedDataLength);
+    });
+    await page.goto(url);
+    await page.getByTestId('Login').waitFor({ timeout: 60_000 });
+    const atSignIn = bytes;
+    while (Date.now() - last < 1500) await page.waitForTimeout(250);
+    await context.close();
+    const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+    return [
+      [
+        "a cold start served by the app's own server: bytes moved until the sign-in screen / until quiet (goal ≤ 1.2 MB)",
+        `${(atSignIn / 1024 / 1024).toFixed(2)} MB / ${(bytes / 1024 / 1024).toFixed(2)} MB`,
+      ],
+      [
+        'of which, by kind',
+        [...byKind.entries()]
+          .sort((a, b) => b[1] - a[1])
+          .map(([k, v]) => `${k} ${kb(v)}`)
+          .join(', '),
+      ],
+    ];
+  } finally {
+    await browser.close();
+  }
 }

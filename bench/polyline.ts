@@ -1,6 +1,4 @@
 import { createRequire } from 'node:module';
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
 
 import { decodePolyline, encodePolyline, type LatLng } from '../src/core/maps/polyline';
 import { median, type Row } from './report';
@@ -47,11 +45,26 @@ export function route(n: number): LatLng[] {
   return points;
 }
 
-/** A full collection before each timed call, so no codec pays for the garbage of the one before. */
-function collector(): () => void {
-  setFlagsFromString('--expose-gc');
-  const gc = runInNewContext('gc') as unknown;
-  return typeof gc === 'function' ? (gc as () => void) : () => undefined;
+/**
+ * A random walk of `n` points with five-decimal coordinates (seeded, the same every run): steps of
+ * every size, so every length of the code's groups occurs, unlike on a smooth route.
+ */
+export function randomWalk(n: number, seed = 20270101): LatLng[] {
+  let state = seed >>> 0;
+  const random = () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+  const points: LatLng[] = [];
+  let lat = 18.5204;
+  let lng = 73.8567;
+  for (let i = 0; i < n; i++) {
+    const scale = 10 ** -(1 + Math.floor(random() * 5));
+    lat = Math.max(-89, Math.min(89, lat + (random() - 0.5) * scale * 20));
+    lng = ((lng + (random() - 0.5) * scale * 20 + 540) % 360) - 180;
+    points.push({ latitude: Math.round(lat * 1e5) / 1e5, longitude: Math.round(lng * 1e5) / 1e5 });
+  }
+  return points;
 }
 
 /** Whether decoded pairs hold the same coordinates as our points. */
@@ -66,18 +79,21 @@ function sameCoordinates(points: LatLng[], decoded: unknown): boolean {
 type Contender = { name: string; encode: () => unknown; decode: () => unknown };
 
 /**
- * Encode and decode, ours beside each registry codec, on 5,000 and 100,000 points: every round times
- * each contender once, in an order that turns from round to round, and the medians are compared.
+ * Encode and decode, ours beside each registry codec, on a route and a random walk of 5,000 and
+ * 100,000 points. Each round times each contender (in an order that turns from round to round) over
+ * a run of calls long enough that the garbage its calls leave is collected within it: a codec pays
+ * for what it allocates. The medians of the per-call times are compared.
  */
 export function polylineBench(): Row[] {
-  const gc = collector();
   const rows: Row[] = [];
   const refs = references();
-  for (const [n, rounds] of [
-    [5000, 201],
-    [100000, 41],
-  ] as const) {
-    const points = route(n);
+  const inputs = [
+    ['route', 5000, 61, 40, route(5000)],
+    ['route', 100000, 21, 4, route(100000)],
+    ['random walk', 5000, 61, 40, randomWalk(5000)],
+    ['random walk', 100000, 21, 4, randomWalk(100000)],
+  ] as const;
+  for (const [shape, n, rounds, calls, points] of inputs) {
     const pairs = points.map((p): Pair => [p.latitude, p.longitude]);
     const text = encodePolyline(points);
     const contenders: Contender[] = [
@@ -85,24 +101,25 @@ export function polylineBench(): Row[] {
       ...refs.map((r) => ({ name: r.name, encode: () => r.encode(pairs), decode: () => r.decode(text) })),
     ];
     const times = new Map(contenders.map((c) => [c.name, { encode: [] as number[], decode: [] as number[] }]));
+    let sink = 0;
     for (let round = 0; round < rounds; round++) {
       for (let k = 0; k < contenders.length; k++) {
         const c = contenders[(round + k) % contenders.length];
         const mine = times.get(c.name)!;
         for (const kind of ['encode', 'decode'] as const) {
-          gc();
           const started = performance.now();
-          c[kind]();
-          mine[kind].push(performance.now() - started);
+          for (let i = 0; i < calls; i++) sink += (c[kind]() as { length: number }).length;
+          mine[kind].push((performance.now() - started) / calls);
         }
       }
     }
-    const label = n.toLocaleString('en-US');
+    if (sink < 0) console.log(sink);
+    const label = `${shape}, ${n.toLocaleString('en-US')} points`;
     const ours = times.get('ours')!;
     const oursMs = { encode: median(ours.encode), decode: median(ours.decode) };
     rows.push([
-      `polyline, ${label} points: ours, encode / decode (median ms)`,
-      `${oursMs.encode.toFixed(2)} / ${oursMs.decode.toFixed(2)}`,
+      `polyline, ${label}: ours, encode / decode (median ms a call)`,
+      `${oursMs.encode.toFixed(3)} / ${oursMs.decode.toFixed(3)}`,
     ]);
     const fastest = { encode: Infinity, decode: Infinity };
     for (const ref of refs) {
@@ -112,13 +129,13 @@ export function polylineBench(): Row[] {
       fastest.encode = Math.min(fastest.encode, median(theirs.encode));
       fastest.decode = Math.min(fastest.decode, median(theirs.decode));
       rows.push([
-        `polyline, ${label} points: ours / ${ref.name}, encode / decode (same output: ${same ? 'yes' : 'NO'})`,
+        `polyline, ${label}: ours / ${ref.name}, encode / decode (same output: ${same ? 'yes' : 'NO'})`,
         `${ratio('encode').toFixed(2)} / ${ratio('decode').toFixed(2)}`,
       ]);
     }
     if (refs.length > 0) {
       rows.push([
-        `polyline, ${label} points: ours / fastest registry codec, encode / decode (target ≤ 1)`,
+        `polyline, ${label}: ours / fastest registry codec, encode / decode (goal ≤ 1.05)`,
         `${(oursMs.encode / fastest.encode).toFixed(2)} / ${(oursMs.decode / fastest.decode).toFixed(2)}`,
       ]);
     }

@@ -2,14 +2,15 @@ import { join } from 'node:path';
 
 import { createStandIn } from '../server/app';
 import { createSession } from '../server/auth';
+import { appScenarios } from './appScenarios';
+import { serveApp, serveBuild, type Served } from './appServer';
 import { bytesByPackage } from './breakdown';
 import { buildFolder, buildWeb, kb, mb, scriptsOf, total, type BenchProject } from './builds';
 import { lookupBench } from './lookup';
-import { paintBench } from './paint';
+import { coldStartBytes, paintBench } from './paint';
 import { polylineBench } from './polyline';
 import { printRows, type Row } from './report';
-import { scrollBench } from './scrollBench';
-import { serveBuild, type Served } from './serve';
+import { searchLoadBench } from './searchLoad';
 
 async function standInThroughput(): Promise<number> {
   process.env.STANDIN_QUIET = '1';
@@ -52,7 +53,7 @@ function sizeRows(outs: Record<'app' | 'hello' | 'skeleton', string>): Row[] {
     `first script, minified / gzip: ${name}`,
     `${mb(first[name].bytes)} / ${kb(first[name].gzip)}`,
   ]);
-  rows[0][0] += ' (target ≤ 1.20 MB / 330 KB)';
+  rows[0][0] += ' (goal ≤ 0.95 MB minified)';
   rows.push([
     'first script of the app, as a multiple of the skeleton / the hello world (minified)',
     `${(first.app.bytes / first.skeleton.bytes).toFixed(2)} / ${(first.app.bytes / first.hello.bytes).toFixed(2)}`,
@@ -73,11 +74,11 @@ function sizeRows(outs: Record<'app' | 'hello' | 'skeleton', string>): Row[] {
   return rows;
 }
 
-/** Prints the figures; it fails nothing (the targets stand beside the figures they are for). */
+/** Prints the figures; it fails nothing (the goals stand beside the figures they are for). */
 async function main() {
   const rps = await standInThroughput();
-  printRows('Stand-in', [['stand-in getprofile, requests/s (target ≥ 500)', rps.toFixed(0)]]);
-  printRows('Polyline codec (interleaved rounds, medians)', polylineBench());
+  printRows('Stand-in', [['stand-in getprofile, requests/s (target ≥ 500)', rps.toFixed(0)], ...(await searchLoadBench())]);
+  printRows('Polyline codec (interleaved rounds, medians, garbage collection included)', polylineBench());
   printRows('Translation lookup', lookupBench());
   (await import('./realtimeFanout')).printRealtimeFanout();
 
@@ -85,24 +86,26 @@ async function main() {
   const served: Served[] = [];
   try {
     const outs = {} as Record<BenchProject, string>;
-    for (const project of ['app', 'hello', 'skeleton', 'scroll'] as const) {
+    for (const project of ['app', 'hello', 'skeleton'] as const) {
       outs[project] = buildWeb(project, join(folder.dir, project));
     }
     printRows('Web builds (the same packages and versions)', sizeRows(outs));
 
-    const [app, hello, skeleton, scroll] = await Promise.all(
-      (['app', 'hello', 'skeleton', 'scroll'] as const).map((p) => serveBuild(outs[p])),
-    );
-    served.push(app, hello, skeleton, scroll);
+    // The app as its own server serves it (npm start); the yardsticks the same way.
+    const app = await serveApp(outs.app);
+    served.push(app);
+    const [hello, skeleton] = await Promise.all([serveBuild(outs.hello), serveBuild(outs.skeleton)]);
+    served.push(hello, skeleton);
     printRows(
-      'First paint in headless Chromium (cold loads in interleaved rounds, medians; ratios to the hello world, target ≤ 2)',
+      "First paint in headless Chromium, served the way the app's own server serves it (cold loads in interleaved rounds, medians; ratios to the hello world)",
       await paintBench([
         { name: 'hello world', url: hello.url, firstScreen: '[data-testid="firstScreen"]' },
         { name: 'app', url: app.url, firstScreen: '[data-testid="startupLook"], [data-testid="Splash"]' },
         { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
       ]),
     );
-    printRows('Results list in headless Chromium', await scrollBench(scroll.url));
+    printRows('Cold start', await coldStartBytes(app.url));
+    printRows('The app in headless Chromium: long tasks and mounted rows', await appScenarios(app));
   } finally {
     await Promise.all(served.map((s) => s.close()));
     folder.remove();

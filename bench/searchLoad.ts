@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import { createSession } from '../server/auth';
 import { startServer } from '../server/listen';
-import type { Booking } from '../server/store';
 import { generateRouteRides, localDay, Places } from '../server/store/rides';
-import { ROHAN } from './appServer';
+import { nextBookingId, paidBooking, ROHAN } from './appServer';
 import type { Row } from './report';
 
 type LoadResult = { search: number[]; small: number[]; bytes: number };
@@ -68,27 +67,15 @@ export async function searchLoadBench(seconds = 5): Promise<Row[]> {
     const line = (r: LoadResult) =>
       `${(r.search.length / seconds).toFixed(1)} requests/s, p50 ${quantile(r.search, 0.5).toFixed(0)} ms, p99 ${quantile(r.search, 0.99).toFixed(0)} ms, ${(r.bytes / 1024 / 1024).toFixed(2)} MB an answer`;
 
+    // A second of the same load first: the server's code and caches warm up, as in a running server.
+    await runClient({ url: server.url, token, fields: searchFields(thousand), clients: 10, seconds: 1 });
     const plain = await load(thousand);
     rows.push(['search, 1,000 matching rides, 10 clients (goal: p99 ≤ 100 ms)', line(plain)]);
 
-    let id = Math.max(0, ...store.bookings.map((b) => b.id)) + 1;
-    const rideIds = store.rides.map((r) => r.id);
+    let id = nextBookingId(store);
     for (let i = 0; i < 20000; i++) {
-      const booking: Booking = {
-        id: id++,
-        ride_id: rideIds[i % rideIds.length],
-        passenger_id: 1000 + (i % 500),
-        driver_id: 57,
-        passenger_count: 1,
-        price: 300,
-        small_bag: 0,
-        hand_bag: 0,
-        regular_bag: 0,
-        oversize_bag: 0,
-        status: i % 3 === 0 ? 'cancelled' : 'accepted',
-        payment_status: 'paid',
-      };
-      store.bookings.push(booking);
+      const ride = store.rides[i % store.rides.length];
+      store.bookings.push(paidBooking(id++, ride, 1000 + (i % 500), i % 3 === 0 ? 'cancelled' : 'accepted'));
     }
     const booked = await load(thousand);
     rows.push([

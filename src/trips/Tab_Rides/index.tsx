@@ -24,14 +24,15 @@ import { useRequestActions } from './useRequestActions';
 import { useRideLists } from './useRideLists';
 
 /**
- * The list's window: enough cards to fill a phone screen at first, then two at a time, and a few
- * screens' worth mounted around the one shown, so a long list never holds the page for long.
+ * The list's window: enough cards to fill a phone screen at first, then two at a time, up to five
+ * screens' worth below and above the one shown (a user's usual list, a dozen or two rides, is there
+ * whole), so a long list never holds the page for long and its mounted cards stay few.
  */
 export const RIDES_LIST_WINDOW = {
   initialNumToRender: 4,
   maxToRenderPerBatch: 2,
   updateCellsBatchingPeriod: 16,
-  windowSize: 5,
+  windowSize: 11,
 } as const;
 
 /** What the cards do, the same object for the tab's life (each call goes to the tab's latest handlers). */
