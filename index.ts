@@ -6,10 +6,6 @@ import { AppNameRecord } from './src/core/AppNameRecord';
 import { configureStore } from './src/core/store';
 import { FontGate } from './src/core/theme/fonts';
 import { makeAppRoot } from './src/root/App';
-import { batchLayoutReads } from './src/root/layoutReads';
-
-// In the browser, views are measured in batches (src/root/layoutReads.web.ts).
-batchLayoutReads();
 
 // No in-app display of warnings and errors; debug lines are still written.
 LogBox.ignoreAllLogs(true);

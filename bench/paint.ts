@@ -4,7 +4,7 @@ import { launchChromium, phoneContext } from './browser';
 import { median, type Row } from './report';
 
 /** A served build and the element that shows its first screen is drawn. */
-export type PaintTarget = { name: string; url: string; firstScreen: string };
+export type PaintTarget = { name: string; url: string; firstScreen: string; slowGoal?: string };
 
 /** A phone on a slow mobile network: 150 ms round trips, 1.6 Mbit/s down, 750 kbit/s up. */
 const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
@@ -79,7 +79,7 @@ export async function paintBench(targets: PaintTarget[], rounds = { fast: 9, slo
         const paint = med(t.name, 'paint');
         const ratio =
           t.name === base ? '' : `; ${(screen / med(base, 'screen')).toFixed(2)} / ${(paint / med(base, 'paint')).toFixed(2)} × ${base}`;
-        const goal = slow && t.name !== base ? ' (goal for the app: paint ≤ 1.5 ×)' : '';
+        const goal = slow && t.slowGoal ? ` (goal: ${t.slowGoal})` : '';
         rows.push([
           `first screen drawn / first contentful paint, ${label}: ${t.name} (median ms)${goal}`,
           `${screen.toFixed(0)} / ${paint.toFixed(0)}${ratio}`,

@@ -100,7 +100,12 @@ async function main() {
       "First paint in headless Chromium, served the way the app's own server serves it (cold loads in interleaved rounds, medians; ratios to the hello world)",
       await paintBench([
         { name: 'hello world', url: hello.url, firstScreen: '[data-testid="firstScreen"]' },
-        { name: 'app', url: app.url, firstScreen: '[data-testid="startupLook"], [data-testid="Splash"]' },
+        {
+          name: 'app',
+          url: app.url,
+          firstScreen: '[data-testid="startupLook"], [data-testid="Splash"]',
+          slowGoal: 'paint ≤ 1.5 × hello world',
+        },
         { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
       ]),
     );

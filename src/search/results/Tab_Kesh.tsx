@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useDeferredValue, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, type CellRendererProps, type ListRenderItem } from 'react-native';
 
 import { refusalText } from '../../core/ApiResponse';
@@ -41,6 +41,8 @@ export const RESULTS_LIST_WINDOW = {
 function PlacedCell({ style, children }: CellRendererProps<RideSearchResult>) {
   return <View style={style}>{children}</View>;
 }
+
+const NO_RIDES: RideSearchResult[] = [];
 
 function TabKeshScreen({ actions }: ActionsProp) {
   const nav = useNav();
@@ -100,9 +102,15 @@ function TabKeshScreen({ actions }: ActionsProp) {
     [nav, params.passanger, params.date],
   );
 
+  // A changed list of rides is drawn in a render of its own that the browser may interrupt, so the
+  // screen that shows it (and the answer that brings it) never holds the page for long; meanwhile
+  // the list as it was stays, and a list that comes after none does not show the empty text first.
+  const shown = useDeferredValue(rides, NO_RIDES);
+  const settling = shown !== rides && shown.length === 0;
+
   // Every card's place is known from the rides alone, so the list has its full length at once
   // and a jump to any ride lands in one step.
-  const layout = useMemo(() => rideListLayout(rides), [rides]);
+  const layout = useMemo(() => rideListLayout(shown), [shown]);
   const getItemLayout = useCallback(
     (_data: ArrayLike<RideSearchResult> | null | undefined, index: number) => ({
       length: layout.lengths[index] ?? 0,
@@ -179,15 +187,15 @@ function TabKeshScreen({ actions }: ActionsProp) {
       ) : (
         <FlatList
           testID="ridesList"
-          data={rides}
+          data={shown}
           renderItem={renderItem}
           keyExtractor={(item, index) => `${textOf(item.ride_id)}-${index}`}
           getItemLayout={getItemLayout}
           CellRendererComponent={PlacedCell}
           {...RESULTS_LIST_WINDOW}
           removeClippedSubviews
-          contentContainerStyle={rides.length === 0 ? styles.emptyContent : styles.listContent}
-          ListEmptyComponent={emptyList}
+          contentContainerStyle={shown.length === 0 ? styles.emptyContent : styles.listContent}
+          ListEmptyComponent={settling ? null : emptyList}
         />
       )}
       <View style={styles.floating}>

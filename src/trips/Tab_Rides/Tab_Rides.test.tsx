@@ -33,6 +33,8 @@ const cardOf = (kind: 'booked' | 'offered' | 'request', pickup: string) => {
  * its first few (nothing is laid out in jest): the short lists here then show whole.
  */
 async function layOutList() {
+  // A new list draws a moment after its answer.
+  await waitFor(() => expect(screen.queryByTestId('ridesList') ?? screen.queryByTestId('noRides')).toBeTruthy());
   const cards = () => screen.queryAllByTestId(/^(booked|offered|request)Card-\d+$/).length;
   for (let before = -1; before !== cards();) {
     before = cards();

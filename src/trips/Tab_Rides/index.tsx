@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useLayoutEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useParams } from '../../core/navigation';
@@ -91,6 +91,7 @@ const RideEntry = memo(function RideEntry({ item, actions }: { item: ListEntry; 
 });
 
 const keyOf = (item: ListEntry) => item.key;
+const NO_ENTRIES: ListEntry[] = [];
 
 /** The rides tab: the user's booked or offered rides, the passengers' requests, and the actions on them. */
 export function Tab_Rides() {
@@ -125,6 +126,11 @@ export function Tab_Rides() {
     [],
   );
   const renderItem: ListRenderItem<ListEntry> = useCallback(({ item }) => <RideEntry item={item} actions={actions} />, [actions]);
+  // A changed list is drawn in a render of its own that the browser may interrupt, so the answer
+  // that brings it never holds the page for long; meanwhile the list as it was stays (a list that
+  // comes after none shows neither a list nor the empty text).
+  const shown = useDeferredValue(lists.entries, NO_ENTRIES);
+  const settling = shown !== lists.entries && shown.length === 0;
 
   return (
     <View style={styles.container} testID="Tab_Rides">
@@ -152,7 +158,9 @@ export function Tab_Rides() {
           testID="offeredRides"
         />
       </View>
-      {lists.entries.length === 0 ? (
+      {settling ? (
+        <View style={styles.list} />
+      ) : shown.length === 0 ? (
         <View style={styles.empty}>
           <Textview text={t('thereisnoride')} font_size={AppTheme.font_14} color={AppTheme.darkGray} testID="noRides" />
         </View>
@@ -160,7 +168,7 @@ export function Tab_Rides() {
         <FlatList
           testID="ridesList"
           style={styles.list}
-          data={lists.entries}
+          data={shown}
           renderItem={renderItem}
           keyExtractor={keyOf}
           {...RIDES_LIST_WINDOW}

@@ -1,2 +1,0 @@
-/** On a device, layouts come from the native side: nothing to change. See layoutReads.web.ts. */
-export function batchLayoutReads(): void {}
