@@ -91,6 +91,7 @@ describe('rides tab', () => {
       ],
     ]);
     // Rohan offers no rides; Meera's request is the only row.
+    await layOutList();
     expect(screen.getAllByTestId(/^requestCard-\d+$/)).toHaveLength(1);
   });
 });
@@ -132,6 +133,7 @@ describe('the list', () => {
     await openRides(ASHA);
     tap('offeredRides');
     await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await layOutList();
     expect(screen.queryByTestId(`${cardOf('request', 'Ahmedabad, Gujarat, India')}Distance`)?.props.children).toBe(distance);
   });
 });
