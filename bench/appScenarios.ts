@@ -167,7 +167,7 @@ const scenarios = [coldStartScenario, searchScenario, ridesScenario, chatScenari
  * times, with the long tasks of each stretch (goals: none over 50 ms at normal speed, none over
  * 100 ms slowed) and the rows each list mounts.
  */
-export async function appScenarios(app: App, only?: string): Promise<Row[]> {
+export async function appScenarios(app: App, only?: string, rates: number[] = [1, 4]): Promise<Row[]> {
   const store = app.server.standIn.store;
   seedSearchRides(store, SCENARIO_SIZES.searchRides);
   seedBookedRides(store, ASHA, SCENARIO_SIZES.bookedRides);
@@ -175,7 +175,7 @@ export async function appScenarios(app: App, only?: string): Promise<Row[]> {
   const browser: Browser = await launchChromium();
   const rows: Row[] = [];
   try {
-    for (const rate of [1, 4]) {
+    for (const rate of rates) {
       for (const scenario of scenarios.filter((sc) => !only || sc.name.startsWith(only))) {
         const context = await phoneContext(browser);
         try {
