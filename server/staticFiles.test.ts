@@ -92,14 +92,23 @@ describe('serving a web build', () => {
     expect((await get('/', { 'if-none-match': '"other"' })).status).toBe(200);
   });
 
-  it.each(['/some/screen', '/_expo/..%2f..%2foutside-the-build.txt', '/..%2foutside-the-build.txt', '/%E0%A4%A', '/_expo', '/a%00b'])(
-    'answers the page for %s, never a file outside the build',
-    async (path) => {
-      const res = await get(path);
-      expect(res.status).toBe(200);
-      expect(await res.text()).toBe(page);
-    },
-  );
+  it.each(['/some/screen', '/%E0%A4%A', '/_expo', '/a%00b', '/index.html'])('answers the page for %s', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(200);
+    expect(await res.text()).toBe(page);
+  });
+
+  it.each([
+    '/favicon.ico',
+    '/_expo/static/js/web/index-00000000000000000000000000000000.js',
+    '/_expo/..%2f..%2foutside-the-build.txt',
+    '/..%2foutside-the-build.txt',
+  ])('answers %s, a file the build does not hold, as missing: neither the page nor a file outside the build', async (path) => {
+    const res = await get(path);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain('the page');
+    expect(await (await get(path)).text()).not.toContain('secret');
+  });
 
   it('leaves the routes before it alone', async () => {
     expect(await (await get('/api/thing')).json()).toEqual({ ok: true });

@@ -83,6 +83,13 @@ type Entry = {
   size: number;
 };
 
+/** Whether an address's last segment has a file extension (the app's screens have none). */
+function namesAFile(pathname: string): boolean {
+  const last = pathname.slice(pathname.lastIndexOf('/') + 1);
+  const ext = extname(last);
+  return ext !== '' && ext.toLowerCase() !== '.html';
+}
+
 export type StaticSite = {
   /** Hono middleware: a GET or HEAD for a file of the site answers it; anything else passes on. */
   files: MiddlewareHandler;
@@ -191,6 +198,9 @@ export function staticSite(rootDir: string): StaticSite {
       return answer(c, entry);
     },
     page: async (c) => {
+      // An address naming a file the build does not hold (a favicon, a chunk of an older build) is
+      // missing, not a screen: answering it with the page would hand the browser HTML as a script.
+      if (namesAFile(c.req.path)) return c.notFound();
       const entry = await entryOf(indexFile);
       return entry ? answer(c, entry) : c.notFound();
     },
