@@ -5,6 +5,7 @@ import { createSession } from '../server/auth';
 import { appScenarios } from './appScenarios';
 import { serveApp, serveBuild, type Served } from './appServer';
 import { bytesByPackage } from './breakdown';
+import { coldStartTasks } from './coldStartTasks';
 import { buildFolder, buildWeb, kb, mb, scriptsOf, total, type BenchProject } from './builds';
 import { lookupBench } from './lookup';
 import { coldStartBytes, paintBench } from './paint';
@@ -109,7 +110,14 @@ async function main() {
         { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
       ]),
     );
-    printRows('Cold start', await coldStartBytes(app.url));
+    printRows('Cold start', [
+      ...(await coldStartBytes(app.url)),
+      ...(await coldStartTasks([
+        { name: 'app', url: app.url, firstScreen: '[data-testid="Login"]' },
+        { name: 'hello world', url: hello.url, firstScreen: '[data-testid="firstScreen"]' },
+        { name: 'skeleton', url: skeleton.url, firstScreen: '[data-testid="firstScreen"]' },
+      ])),
+    ]);
     printRows('The app in headless Chromium: long tasks and mounted rows', await appScenarios(app));
   } finally {
     await Promise.all(served.map((s) => s.close()));
