@@ -2,8 +2,10 @@ import { inTurns, SEARCH_TURN_MS } from './searchTurns';
 
 /** Each step takes a tenth of a turn on a clock of the test's own, so a look every 64 steps finds the turn over. */
 let clock = 0;
-beforeEach(() => {
-  // Long after the turns of the test before.
+const pass = () => new Promise((resolve) => setImmediate(resolve));
+beforeEach(async () => {
+  // Each test starts on an idle thread, long after the turns of the test before.
+  await pass();
   clock += 1e6;
   jest.spyOn(performance, 'now').mockImplementation(() => clock);
 });
@@ -43,15 +45,22 @@ describe('searches taking turns', () => {
     expect(atPass[0]).toBeLessThanOrEqual(2 * 64);
   });
 
-  it('let the earliest search finish first, the later ones waiting behind it', async () => {
+  it('take the turns in rotation: each has started before the first one ends, and none runs two turns in a row but the first', async () => {
     const { done, order } = searches(3, 300);
     await done;
-    expect(order).toEqual([...Array(300).fill(0), ...Array(300).fill(1), ...Array(300).fill(2)]);
+    expect(order).toHaveLength(900);
+    expect(Math.max(order.indexOf(1), order.indexOf(2))).toBeLessThan(order.lastIndexOf(0));
+    const runs: Array<[search: number, steps: number]> = [];
+    for (const s of order) {
+      if (runs.length > 0 && runs[runs.length - 1][0] === s) runs[runs.length - 1][1]++;
+      else runs.push([s, 1]);
+    }
+    // The first search starts alone, so the first turn after its own is its second.
+    expect(runs[0]).toEqual([0, 2 * 64]);
+    expect(Math.max(...runs.slice(1).map(([, n]) => n))).toBe(64);
   });
 
   it('start at once on an idle thread, and a short one that fits in a turn never waits', async () => {
-    const pass = () => new Promise((resolve) => setImmediate(resolve));
-    await pass();
     let ran = 0;
     const short = inTurns(steps(5), () => ran++);
     expect(ran).toBe(5);
