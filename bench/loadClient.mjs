@@ -1,5 +1,6 @@
 // A load client in a process of its own, so reading the answers never holds the server's thread.
-// Input (argv[2], JSON): { url, token, fields, clients, seconds, small?: { op, fields, token, everyMs } }.
+// Input (argv[2], JSON): { url, token, fields, clients, seconds, small?: { op, fields, token, everyMs } };
+// `clients` searchers (none: the process only sends the small request).
 // Output (stdout, JSON): { search: number[] (ms per answer), small: number[], bytes: number }.
 
 const input = JSON.parse(process.argv[2]);

@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import { join } from 'node:path';
 
 import { createSession } from '../server/auth';
@@ -47,7 +48,11 @@ const searchFields = (date: string) => ({
 /**
  * The stand-in's search under load, over HTTP on loopback, with ten clients in another process:
  * 1,000 matching rides (and again with 20,000 more bookings in the store, which the search must not
- * pay for), then 10,000 matching rides with a small request (a profile) sent beside them.
+ * pay for), then 10,000 matching rides with a small request (a profile) sent beside them. The small
+ * request is sent from a process of its own: the searchers' process reads hundreds of megabytes a
+ * second there, and its own pauses (collecting garbage, copying answers) would count in the small
+ * request's time. Its time inside the server, from the request's head to the answer's last byte
+ * handed to the socket, is shown beside it.
  */
 export async function searchLoadBench(seconds = 5): Promise<Row[]> {
   process.env.STANDIN_QUIET = '1';
@@ -62,8 +67,14 @@ export async function searchLoadBench(seconds = 5): Promise<Row[]> {
     generateRouteRides(store, 1250, { date: thousand });
     for (let left = 12500; left > 0; left -= 2500) generateRouteRides(store, 2500, { date: tenThousand });
 
-    const load = (date: string, extra: Record<string, unknown> = {}) =>
-      runClient({ url: server.url, token, fields: searchFields(date), clients: 10, seconds, ...extra });
+    const load = async (date: string, small?: Record<string, unknown>): Promise<LoadResult> => {
+      const common = { url: server.url, token, fields: searchFields(date), seconds };
+      const [searchers, prober] = await Promise.all([
+        runClient({ ...common, clients: 10 }),
+        small ? runClient({ ...common, clients: 0, small }) : undefined,
+      ]);
+      return { ...searchers, small: prober?.small ?? [] };
+    };
     const line = (r: LoadResult) =>
       `${(r.search.length / seconds).toFixed(1)} requests/s, p50 ${quantile(r.search, 0.5).toFixed(0)} ms, p99 ${quantile(r.search, 0.99).toFixed(0)} ms, ${(r.bytes / 1024 / 1024).toFixed(2)} MB an answer`;
 
@@ -83,13 +94,19 @@ export async function searchLoadBench(seconds = 5): Promise<Row[]> {
       `${line(booked)}; p99 ${(quantile(booked.search, 0.99) / quantile(plain.search, 0.99)).toFixed(2)}x the first`,
     ]);
 
-    const heavy = await load(tenThousand, {
-      small: { op: 'getprofile', fields: { userid: ROHAN, lang: 'en' }, token, everyMs: 20 },
-    });
+    const inServer: number[] = [];
+    const timeSmall = (req: IncomingMessage, res: ServerResponse) => {
+      if (!req.url?.endsWith('/getprofile')) return;
+      const started = performance.now();
+      res.once('finish', () => inServer.push(performance.now() - started));
+    };
+    server.server.on('request', timeSmall);
+    const heavy = await load(tenThousand, { op: 'getprofile', fields: { userid: ROHAN, lang: 'en' }, token, everyMs: 20 });
+    server.server.off('request', timeSmall);
     rows.push(['search, 10,000 matching rides, 10 clients', line(heavy)]);
     rows.push([
       'a profile asked for beside them, every 20 ms (goal: p99 ≤ 50 ms)',
-      `p50 ${quantile(heavy.small, 0.5).toFixed(0)} ms, p99 ${quantile(heavy.small, 0.99).toFixed(0)} ms, max ${Math.max(...heavy.small).toFixed(0)} ms (${heavy.small.length} asked)`,
+      `p50 ${quantile(heavy.small, 0.5).toFixed(0)} ms, p99 ${quantile(heavy.small, 0.99).toFixed(0)} ms, max ${Math.max(...heavy.small).toFixed(0)} ms (${heavy.small.length} asked; in the server p99 ${quantile(inServer, 0.99).toFixed(1)} ms)`,
     ]);
   } finally {
     await server.close();

@@ -1,8 +1,9 @@
 import { createStandIn } from '../app';
 import { createSession } from '../auth';
 import { tooLongMessage } from '../limits';
-import { localDay, Places, type RidePlace } from '../store/rides';
-import { jsonAnswer, searchTables } from './search';
+import { findUser } from '../store';
+import { generateRouteRides, localDay, Places, rideById, type RidePlace } from '../store/rides';
+import { jsonAnswer, searchResultOf, searchTables } from './search';
 
 process.env.STANDIN_QUIET = '1';
 
@@ -167,12 +168,56 @@ describe('a long answer written in turns', () => {
     const res = await jsonAnswer(
       envelope,
       'data',
-      list.map((item) => JSON.stringify(item)),
+      list.map((item) => Buffer.from(JSON.stringify(item))),
     );
     const text = await res.text();
     expect(text).toBe(JSON.stringify(envelope));
     expect(res.headers.get('content-type')).toBe('application/json');
     expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
+  });
+});
+
+describe('the answer of a long search', () => {
+  it('is, byte for byte, the JSON of its rides as they are now, asked again and after a change in place', async () => {
+    const day = localDay(6);
+    const rides = generateRouteRides(standIn.store, 300, { date: day });
+    standIn.store.bookings.push({
+      ...standIn.store.bookings[0],
+      id: 9001,
+      ride_id: rides[4].id,
+      passenger_id: PASSENGER,
+      status: 'accepted',
+    });
+    const passenger = findUser(standIn.store, PASSENGER)!;
+    const expected = (text: string) => {
+      const answer = JSON.parse(text) as { data: Array<{ ride_id: number }> };
+      const data = answer.data.map((r) => searchResultOf(standIn.store, rideById(standIn.store, r.ride_id)!, passenger));
+      return JSON.stringify({ ...answer, data });
+    };
+    const searchText = async () => {
+      const body = new FormData();
+      const fields = { userid: PASSENGER, ...route(), passenger_count: 1, date: day, short_by: 'Lowest price', lang: 'en' };
+      for (const [k, v] of Object.entries(fields)) body.append(k, String(v));
+      const headers = { authorization: `Bearer ${createSession(standIn.store, PASSENGER)}` };
+      const res = await standIn.app.request('/api/recent_history', { method: 'POST', body, headers });
+      const text = await res.text();
+      expect(Number(res.headers.get('content-length'))).toBe(Buffer.byteLength(text));
+      return text;
+    };
+    const first = await searchText();
+    expect(first).toBe(expected(first));
+    expect(first).toContain(`"ride_id":${rides[4].id},`);
+    expect(await searchText()).toBe(first);
+    rides[4].instruction = 'Meet at the “east” gate';
+    rides[7].price = 299;
+    findUser(standIn.store, 59)!.lname = 'Rao';
+    const changed = await searchText();
+    expect(changed).not.toBe(first);
+    expect(changed).toBe(expected(changed));
+    expect(JSON.parse(changed).data.find((r: { ride_id: number }) => r.ride_id === rides[4].id)).toMatchObject({
+      instruction: 'Meet at the “east” gate',
+      booking_status: true,
+    });
   });
 });
 

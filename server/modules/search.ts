@@ -6,9 +6,11 @@ import { NOT_YOUR_ACCOUNT } from '../auth';
 import { textTooLong } from '../limits';
 import { refuse, succeed, type OpContext, type ServerModule } from '../module';
 import { isSessionUser } from '../owner';
-import { findUser, nextId, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
+import { findUser, nextId, registerSeeder, type Ride, type Store, type User } from '../store';
+import { bookingsOfPassenger } from '../store/bookings';
 import { generateRouteRides, localDay, Places, type RidePlace } from '../store/rides';
 import { isActiveBooking } from './booking';
+import { inTurns } from './searchTurns';
 
 /** One stored search of a user, as the history lists show it. */
 export type SearchHistoryRow = {
@@ -218,6 +220,8 @@ type RideFigures = {
   /** The route's length by road, worked out when first asked for. */
   metres: number | undefined;
   minutes: number | undefined;
+  /** Whether the route serves the pickup and drop-off last asked about (a busy route is searched again and again). */
+  served: { pickup: Point; drop: Point; serves: boolean } | undefined;
 };
 
 const figuresOfRide = new WeakMap<Ride, RideFigures>();
@@ -249,6 +253,7 @@ function figuresOf(ride: Ride): RideFigures {
     points: ridePoints(ride),
     metres: undefined,
     minutes: minutesOf(ride.time),
+    served: undefined,
   };
   figuresOfRide.set(ride, fresh);
   return fresh;
@@ -268,6 +273,17 @@ function servesRoute(points: Point[], pickup: Point, drop: Point): boolean {
   if (board < 0) return false;
   for (let i = board + 1; i < points.length; i++) if (near(points[i], drop)) return true;
   return false;
+}
+
+const samePoint = (p: Point, q: Point) => p.latitude === q.latitude && p.longitude === q.longitude;
+
+/** `servesRoute` of the ride's figures, kept for the last pickup and drop-off asked about. */
+function serves(figures: RideFigures, pickup: Point, drop: Point): boolean {
+  const known = figures.served;
+  if (known && samePoint(known.pickup, pickup) && samePoint(known.drop, drop)) return known.serves;
+  const answer = servesRoute(figures.points, pickup, drop);
+  figures.served = { pickup, drop, serves: answer };
+  return answer;
 }
 
 const routeMetres = (ride: Ride) => {
@@ -291,30 +307,10 @@ const durationText = (minutes: number) => {
   return h === 0 ? `${m} min` : m === 0 ? `${h} h` : `${h} h ${m} min`;
 };
 
-/** Each passenger's bookings, indexed as they are added (bookings are only ever appended). */
-type BookingIndex = { indexed: number; byPassenger: Map<number, Booking[]> };
-const bookingIndexes = new WeakMap<Booking[], BookingIndex>();
-
-function bookingsOf(store: Store, passengerId: number): readonly Booking[] {
-  const all = store.bookings;
-  let index = bookingIndexes.get(all);
-  if (!index || index.indexed > all.length) {
-    index = { indexed: 0, byPassenger: new Map() };
-    bookingIndexes.set(all, index);
-  }
-  for (; index.indexed < all.length; index.indexed++) {
-    const b = all[index.indexed];
-    const list = index.byPassenger.get(b.passenger_id);
-    if (list) list.push(b);
-    else index.byPassenger.set(b.passenger_id, [b]);
-  }
-  return index.byPassenger.get(passengerId) ?? [];
-}
-
 /** The rides the user holds an active booking on (their states are read now; only the index is kept). */
 function bookedRideIds(store: Store, userId: number): Set<number> {
   const ids = new Set<number>();
-  for (const b of bookingsOf(store, userId)) if (isActiveBooking(b)) ids.add(b.ride_id);
+  for (const b of bookingsOfPassenger(store, userId)) if (isActiveBooking(b)) ids.add(b.ride_id);
   return ids;
 }
 
@@ -355,27 +351,6 @@ export function searchResultOf(
 
 type SearchQuery = { pickup: Point; drop: Point; seats: number; date: string; filters: Filters };
 
-/**
- * Main-thread time a search works before it lets other requests in: a search through many rides
- * takes its turns, so a small request never waits long behind it.
- */
-export const SEARCH_TURN_MS = 2;
-
-/** Lets the requests that came in meanwhile run. */
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve));
-
-/** Runs `step` on each item, taking a turn whenever it has worked `SEARCH_TURN_MS` in a row. */
-async function inTurns<T>(items: readonly T[], step: (item: T) => void): Promise<void> {
-  let turnStarted = performance.now();
-  for (let i = 0; i < items.length; i++) {
-    step(items[i]);
-    if ((i & 63) === 63 && performance.now() - turnStarted > SEARCH_TURN_MS) {
-      await nextTurn();
-      turnStarted = performance.now();
-    }
-  }
-}
-
 /** The day's rides that serve the route and pass the filters, in the order asked for; and the rides the user booked. */
 export async function findRides(store: Store, asking: User, q: SearchQuery): Promise<{ rides: Ride[]; booked: Set<number> }> {
   const booked = bookedRideIds(store, asking.id);
@@ -398,7 +373,7 @@ export async function findRides(store: Store, asking: User, q: SearchQuery): Pro
     // A ride the user booked stays in the list even when it has filled up since.
     if (!booked.has(ride.id) && ride.passenger_count - ride.bookedsheet < q.seats) return;
     const figures = figuresOf(ride);
-    if (!servesRoute(figures.points, q.pickup, q.drop)) return;
+    if (!serves(figures, q.pickup, q.drop)) return;
     if (q.filters.amenities.some((flag) => ride[flag] !== 1)) return;
     if (q.filters.band) {
       const m = figures.minutes;
@@ -410,29 +385,36 @@ export async function findRides(store: Store, asking: User, q: SearchQuery): Pro
   return { rides: found.map((f) => f.ride), booked };
 }
 
-/** A ride's answer text up to its booking flag, and everything it was made from. */
-type ResultText = { from: unknown[]; head: string };
-const resultTexts = new WeakMap<Ride, ResultText>();
+/** A ride's answer bytes without the user's booking (and with it, once asked for), and everything they were made from. */
+type ResultBytes = { from: unknown[]; notBooked: Buffer; booked: Buffer | undefined };
+const resultBytes = new WeakMap<Ride, ResultBytes>();
 const NOT_BOOKED_TAIL = '"booking_status":false}';
+const BOOKED_TAIL = Buffer.from('"booking_status":true}');
 const noBookings: ReadonlySet<number> = new Set();
 
 /**
- * Every value a ride's answer is made of, in order (the ride's own fields with their names, its
- * driver's and its vehicle's); undefined when one of them is a record that could change inside.
+ * Hands `visit` every value a ride's answer is made of, in order (the ride's own fields with their
+ * names, its driver's and its vehicle's), while it answers true. False when `visit` answered false or
+ * a value is a record that could change inside.
  */
-function madeFrom(store: Store, ride: Ride): unknown[] | undefined {
-  const values: unknown[] = [];
+function eachSource(store: Store, ride: Ride, visit: (value: unknown) => boolean): boolean {
   const fields = ride as unknown as Record<string, unknown>;
   for (const name in fields) {
     if (!Object.prototype.hasOwnProperty.call(fields, name) || name === 'vehicle') continue;
     const value = fields[name];
-    if (name === 'booking_status' || (typeof value === 'object' && value !== null)) return undefined;
-    values.push(name, value);
+    if (name === 'booking_status' || (typeof value === 'object' && value !== null)) return false;
+    if (!visit(name) || !visit(value)) return false;
   }
   const driver = findUser(store, ride.driver_id);
-  values.push(driver, driver?.name, driver?.lname, driver?.image, driver?.country_code, driver?.mobile, driver?.rating_avg);
   const vehicle = ride.vehicle ?? store.vehicles.find((v) => v.id === ride.vehicle_id);
-  values.push(
+  return [
+    driver,
+    driver?.name,
+    driver?.lname,
+    driver?.image,
+    driver?.country_code,
+    driver?.mobile,
+    driver?.rating_avg,
     vehicle,
     vehicle?.vehicle_img,
     vehicle?.vehicle_brand,
@@ -440,56 +422,65 @@ function madeFrom(store: Store, ride: Ride): unknown[] | undefined {
     vehicle?.vehicle_type,
     vehicle?.vechicle_color,
     vehicle?.vechicle_madeyear,
-  );
-  return values;
+  ].every(visit);
 }
 
-const sameValues = (a: unknown[], b: unknown[]) => a.length === b.length && a.every((v, i) => v === b[i]);
+/** The values of `eachSource`; undefined when one of them could change inside. */
+function madeFrom(store: Store, ride: Ride): unknown[] | undefined {
+  const values: unknown[] = [];
+  return eachSource(store, ride, (v) => values.push(v) > 0) ? values : undefined;
+}
+
+/** Whether the ride's answer is made of the very values it was made of before. */
+function unchangedSince(store: Store, ride: Ride, from: readonly unknown[]): boolean {
+  let i = 0;
+  return eachSource(store, ride, (v) => i < from.length && from[i++] === v) && i === from.length;
+}
 
 /**
- * A ride as the search answers it, as JSON text: the text of `searchResultOf`, kept per ride while
- * nothing it is made of changed (only the user's booking flag differs between users).
+ * A ride as the search answers it, as the UTF-8 bytes of its JSON text: the text of `searchResultOf`,
+ * kept per ride while nothing it is made of changed (only the user's booking flag differs between users).
  */
-export function resultTextOf(store: Store, ride: Ride, asking: User, booked: ReadonlySet<number>): string {
-  const from = madeFrom(store, ride);
-  const known = resultTexts.get(ride);
-  let head = from && known && sameValues(known.from, from) ? known.head : undefined;
-  if (head === undefined) {
+export function resultBytesOf(store: Store, ride: Ride, asking: User, booked: ReadonlySet<number>): Buffer {
+  let known = resultBytes.get(ride);
+  if (!known || !unchangedSince(store, ride, known.from)) {
+    const from = madeFrom(store, ride);
     const text = JSON.stringify(searchResultOf(store, ride, asking, noBookings));
-    if (!from || !text.endsWith(NOT_BOOKED_TAIL)) return JSON.stringify(searchResultOf(store, ride, asking, booked));
-    head = text.slice(0, -NOT_BOOKED_TAIL.length);
-    resultTexts.set(ride, { from, head });
+    if (!from || !text.endsWith(NOT_BOOKED_TAIL)) {
+      resultBytes.delete(ride);
+      return Buffer.from(JSON.stringify(searchResultOf(store, ride, asking, booked)));
+    }
+    known = { from, notBooked: Buffer.from(text), booked: undefined };
+    resultBytes.set(ride, known);
   }
-  return `${head}"booking_status":${booked.has(ride.id) ? 'true' : 'false'}}`;
+  if (!booked.has(ride.id)) return known.notBooked;
+  // The flag is the text's last field, in plain ASCII: the bytes before it stay as they are.
+  known.booked ??= Buffer.concat([known.notBooked.subarray(0, known.notBooked.length - NOT_BOOKED_TAIL.length), BOOKED_TAIL]);
+  return known.booked;
 }
 
 /**
- * A JSON answer written out in turns, piece by piece, so a long list holds the server no longer than
- * a search turn at a time. `items` are the JSON texts of the list's entries; the answer's text is
- * what `JSON.stringify` makes of the envelope with those entries as its `listField`.
+ * A JSON answer put together in turns, so a long list holds the server no longer than a search turn
+ * at a time. `items` are the UTF-8 JSON texts of the list's entries; the answer's text is what
+ * `JSON.stringify` makes of the envelope with those entries as its `listField`. It goes out as one
+ * body of known length, copied once from the entries.
  */
-export async function jsonAnswer(envelope: Record<string, unknown>, listField: string, items: readonly string[]): Promise<Response> {
+export async function jsonAnswer(envelope: Record<string, unknown>, listField: string, items: readonly Uint8Array[]): Promise<Response> {
   const marker = '\u0000list\u0000';
   const [head, tail] = JSON.stringify({ ...envelope, [listField]: marker }).split(JSON.stringify(marker));
-  const pieces: Buffer[] = [Buffer.from(`${head}[`)];
-  let piece: string[] = [];
-  await inTurns(items, (item) => {
-    piece.push(item);
-    if (piece.length === 64) {
-      pieces.push(Buffer.from((pieces.length > 1 ? ',' : '') + piece.join(',')));
-      piece = [];
-    }
+  const open = Buffer.from(`${head}[`);
+  const close = Buffer.from(`]${tail}`);
+  let length = open.length + close.length + Math.max(items.length - 1, 0);
+  for (const item of items) length += item.length;
+  const body = Buffer.allocUnsafe(length);
+  let at = open.copy(body, 0);
+  const COMMA = 0x2c;
+  await inTurns(items, (item, i) => {
+    if (i > 0) body[at++] = COMMA;
+    body.set(item, at);
+    at += item.length;
   });
-  if (piece.length > 0) pieces.push(Buffer.from((pieces.length > 1 ? ',' : '') + piece.join(',')));
-  pieces.push(Buffer.from(`]${tail}`));
-  const length = pieces.reduce((n, p) => n + p.length, 0);
-  let next = 0;
-  const body = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (next < pieces.length) controller.enqueue(pieces[next++]);
-      else controller.close();
-    },
-  });
+  close.copy(body, at);
   return new Response(body, { status: 200, headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) } });
 }
 
@@ -644,8 +635,8 @@ export const searchModule: ServerModule = {
         t.history.push(entry);
       }
       const found = await findRides(store, user, { pickup, drop, seats, date: form.date, filters });
-      const data: string[] = [];
-      await inTurns(found.rides, (ride) => data.push(resultTextOf(store, ride, user, found.booked)));
+      const data: Buffer[] = [];
+      await inTurns(found.rides, (ride) => data.push(resultBytesOf(store, ride, user, found.booked)));
       const alertcount = t.alerts.filter((a) => a.userid === user.id && sameRoute(a, searched)).length;
       const answer = succeed(
         {

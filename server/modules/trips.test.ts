@@ -87,6 +87,26 @@ describe('the lists of rides', () => {
     expect(answer.request).toEqual([]);
   });
 
+  it('reads the bookings made since the last lists, on the passenger’s side and on the driver’s', async () => {
+    await list(ROHAN, 'booked');
+    await list(ASHA, 'offerd');
+    const seed = standIn.store.bookings[0];
+    standIn.store.bookings.push(
+      { ...seed, id: 301, ride_id: 201, passenger_id: MEERA, status: 'accepted' },
+      // A booking whose ride the store does not have is left out.
+      { ...seed, id: 302, ride_id: 999, passenger_id: ROHAN, status: 'accepted' },
+    );
+    const rohan = (await list(ROHAN, 'booked')).data!;
+    expect(rohan.map((r) => r.id)).toEqual([208, 207, 207, 206, 203, 202, 201]);
+    expect(rohan.find((r) => r.id === 201)!.booked_users).toEqual([
+      { image: expect.any(String), name: 'Meera', rating_avg: expect.any(Number) },
+    ]);
+    expect((await list(MEERA, 'booked')).data!.map((r) => r.id)).toContain(201);
+    const asha = (await list(ASHA, 'offerd')).data!;
+    const held = asha.find((r) => r.id === 201)!.booked_users as Array<{ passenger_id: number }>;
+    expect(held.map((u) => u.passenger_id)).toEqual([ROHAN, MEERA]);
+  });
+
   it("lists the driver's rides with their passengers, and the open requests of others with this driver's price", async () => {
     await post('offer_submit', ASHA, offerFields({ price: 600 }));
     const answer = await list(ASHA, 'offerd');

@@ -3,8 +3,9 @@ import { RideLimits } from '../limits';
 import { refuse, succeed, type Operation, type OpContext, type ServerModule } from '../module';
 import { wholeNumber } from '../readers';
 import { findUser, registerSeeder, type Booking, type Ride, type Store, type User } from '../store';
+import { bookingsOfPassenger, bookingsOfRide } from '../store/bookings';
 import { newAccountDefaults } from '../store/fixtures';
-import { localDay, type RidePlace } from '../store/rides';
+import { localDay, rideById, type RidePlace } from '../store/rides';
 import { activeBookingOf, bookingModule, isActiveBooking } from './booking';
 import { mayOfferRides, NOT_A_DRIVER } from './offerGate';
 import { realtimeEngineOf } from './realtime';
@@ -292,6 +293,9 @@ const isCancelledRide = (ride: Ride) => ride.ride_status === 'cancelled';
 // ---------------------------------------------------------------------------------------------
 // getallride
 
+/** The lists leave the search's booking flag out: no need to read the user's bookings for it. */
+const noBookings: ReadonlySet<number> = new Set();
+
 /** The ride's fields with its driver and vehicle, under the ride's own id. */
 function rideRecord(store: Store, ride: Ride, asking: User) {
   const {
@@ -303,7 +307,7 @@ function rideRecord(store: Store, ride: Ride, asking: User) {
     avg_rating,
     updated_price: _u,
     ...fields
-  } = searchResultOf(store, ride, asking);
+  } = searchResultOf(store, ride, asking, noBookings);
   return { id: ride.id, ...fields, rating_avg: avg_rating };
 }
 
@@ -323,9 +327,12 @@ function ratingOfDriver(store: Store, ride: Ride, user: User) {
   return { my_rating_review_status: flag(given !== undefined), rating_reviews: given ?? {} };
 }
 
-function bookedRideOf(store: Store, booking: Booking, user: User) {
-  const ride = store.rides.find((r) => r.id === booking.ride_id)!;
-  const others = store.bookings.filter((b) => b.ride_id === ride.id && b.passenger_id !== user.id && isActiveBooking(b));
+/** The rides made from passengers' requests, read once for a whole list. */
+const offerRidesOf = (store: Store): ReadonlySet<number> => new Set(tripTables(store).offerRides);
+
+function bookedRideOf(store: Store, booking: Booking, user: User, offerRides: ReadonlySet<number>) {
+  const ride = rideById(store, booking.ride_id)!;
+  const others = bookingsOfRide(store, ride.id).filter((b) => b.passenger_id !== user.id && isActiveBooking(b));
   return {
     ...rideRecord(store, ride, user),
     updated_price: booking.price,
@@ -340,7 +347,7 @@ function bookedRideOf(store: Store, booking: Booking, user: User) {
     complete_status: flag(ride.ride_status === 'complete'),
     expiredate: flag(isExpired(ride)),
     ...ratingOfDriver(store, ride, user),
-    ride_type: tripTables(store).offerRides.includes(ride.id) ? 'offer' : 'normal',
+    ride_type: offerRides.has(ride.id) ? 'offer' : 'normal',
     paid_status: booking.payment_status === 'paid' ? 'Yes' : 'No',
   };
 }
@@ -351,11 +358,11 @@ function ratingOfPassenger(store: Store, ride: Ride, driver: User, passengerId: 
   return { rating: given ? given.rating : false, reviews: given ? given.reviews : '' };
 }
 
-function offeredRideOf(store: Store, ride: Ride, driver: User) {
-  const held = store.bookings.filter((b) => b.ride_id === ride.id && isActiveBooking(b));
+function offeredRideOf(store: Store, ride: Ride, driver: User, offerRides: ReadonlySet<number>) {
+  const held = bookingsOfRide(store, ride.id).filter(isActiveBooking);
   // Passengers holding a seat come first: start and end name the first one.
   held.sort((a, b) => Number(b.status === 'accepted') - Number(a.status === 'accepted') || a.id - b.id);
-  const offer = tripTables(store).offerRides.includes(ride.id);
+  const offer = offerRides.has(ride.id);
   return {
     ...rideRecord(store, ride, driver),
     image: driver.image,
@@ -414,17 +421,19 @@ function getAllRide(ctx: OpContext) {
   const { store, form } = ctx;
   const user = actorOf(ctx, 'userid');
   if (typeof user === 'string') return refuse(user);
+  const offerRides = offerRidesOf(store);
   if (form.status === 'booked') {
-    const bookings = store.bookings
-      .filter((b) => b.passenger_id === user.id && store.rides.some((r) => r.id === b.ride_id))
+    // The user's own bookings, each on a ride the store still has, newest first.
+    const bookings = bookingsOfPassenger(store, user.id)
+      .filter((b) => rideById(store, b.ride_id) !== undefined)
       .sort((a, b) => b.id - a.id);
-    return succeed({ data: bookings.map((b) => bookedRideOf(store, b, user)), request: [], approval: APPROVAL_TEXT });
+    return succeed({ data: bookings.map((b) => bookedRideOf(store, b, user, offerRides)), request: [], approval: APPROVAL_TEXT });
   }
   if (form.status === 'offerd') {
     const rides = store.rides.filter((r) => r.driver_id === user.id && !isCancelledRide(r)).sort(byDay);
     const requests = tripTables(store).requests.filter((r) => r.open && r.user_id !== user.id && !r.declinedBy.includes(user.id));
     return succeed({
-      data: rides.map((r) => offeredRideOf(store, r, user)),
+      data: rides.map((r) => offeredRideOf(store, r, user, offerRides)),
       request: requests.map((r) => requestRowOf(store, r, user)),
       approval: APPROVAL_TEXT,
     });

@@ -1,7 +1,18 @@
+import { appendOnlyIndex } from './appendOnlyIndex';
 import type { Booking, Ride } from './types';
+import type { Store } from './index';
 
 /** A booking that still holds its seats. */
 export const isActiveBooking = (b: Booking) => b.status === 'pending' || b.status === 'accepted';
+
+const byPassenger = appendOnlyIndex((b: Booking) => b.passenger_id);
+const byRide = appendOnlyIndex((b: Booking) => b.ride_id);
+
+/** Every booking of a passenger, in the store's order (bookings are only ever appended). */
+export const bookingsOfPassenger = (store: Store, passengerId: number): readonly Booking[] => byPassenger(store.bookings, passengerId);
+
+/** Every booking on a ride, in the store's order. */
+export const bookingsOfRide = (store: Store, rideId: number): readonly Booking[] => byRide(store.bookings, rideId);
 
 /** Luggage fields of a booking with the ride's field of places still free of that kind. */
 export const bagPlaces = [

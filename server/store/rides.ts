@@ -1,5 +1,11 @@
+import { appendOnlyIndex } from './appendOnlyIndex';
 import type { Ride, RideStop, Vehicle } from './types';
 import { registerSeeder, type Store } from './index';
+
+const byId = appendOnlyIndex((r: Ride) => r.id);
+
+/** The ride with this id, as `store.rides.find` finds it (rides are only ever appended, ids never change). */
+export const rideById = (store: Store, id: number): Ride | undefined => byId(store.rides, id)[0];
 
 /** A place rides start, stop or end at: real cities with their real coordinates. */
 export type RidePlace = { name: string; lat: number; long: number };
