@@ -24,13 +24,16 @@ import { useRequestActions } from './useRequestActions';
 import { useRideLists } from './useRideLists';
 
 /**
- * The list's window: enough cards to fill a phone screen at first, then two at a time, up to five
- * screens' worth below and above the one shown (a user's usual list, a dozen or two rides, is there
- * whole), so a long list never holds the page for long and its mounted cards stay few.
+ * The list's window: enough cards to fill a phone screen at first (three), then one at a time, up to
+ * five screens' worth below and above the one shown (a user's usual list, a dozen or two rides, is
+ * there whole). A card is a big tree (pictures, stars, seat icons): on a slow phone drawing and laying
+ * out two of them at once, or a first screen of four, held the page for over a tenth of a second;
+ * one card a batch keeps each step short, so a long list never holds the page for long and its
+ * mounted cards stay few.
  */
 export const RIDES_LIST_WINDOW = {
-  initialNumToRender: 4,
-  maxToRenderPerBatch: 2,
+  initialNumToRender: 3,
+  maxToRenderPerBatch: 1,
   updateCellsBatchingPeriod: 16,
   windowSize: 11,
 } as const;
