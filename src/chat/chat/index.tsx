@@ -24,8 +24,8 @@ import {
   type KeyedMessage,
   type MessageType,
 } from '../chatRecords';
-import { afterThisTask } from './afterThisTask';
 import { ChooseImagePopupSmall } from './ChooseImagePopupSmall';
+import { afterThisTask } from './afterThisTask';
 import { openConversation } from './conversation';
 import { ComposeBar, ImagePreview, ImageViewer, MessageRow } from './parts';
 import { chatSender, contentOf, type OwnProfile } from './sendChat';
