@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/dialogs';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { realtimeDb } from '../../platform/realtimeDb';
+import { afterThisTask } from '../afterThisTask';
 import {
   chatImageAddress,
   chatPartnerId,
@@ -25,7 +26,6 @@ import {
   type MessageType,
 } from '../chatRecords';
 import { ChooseImagePopupSmall } from './ChooseImagePopupSmall';
-import { afterThisTask } from './afterThisTask';
 import { openConversation } from './conversation';
 import { ComposeBar, ImagePreview, ImageViewer, MessageRow } from './parts';
 import { chatSender, contentOf, type OwnProfile } from './sendChat';
