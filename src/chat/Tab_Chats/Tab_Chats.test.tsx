@@ -26,6 +26,7 @@ const rowText = (id: string, part: string) => {
   const found = within(screen.getByTestId(`chatRow-${id}`)).queryByTestId(part);
   return found ? (found.props.children as string) : undefined;
 };
+const rootNames = () => (navigationRef.getRootState()?.routes ?? []).map((r) => r.name);
 const topRoute = () => {
   const routes = navigationRef.getRootState()?.routes ?? [];
   return routes[routes.length - 1];
@@ -88,5 +89,24 @@ describe('the chat list tab', () => {
     await waitFor(() => expect(db.read('users/58/activeChatWith')).toBe('57'));
     fireEvent.press(screen.getByTestId('BtnBack'));
     await waitFor(() => expect(rowText('57', 'chatRowBadge')).toBeUndefined());
+  });
+
+  it('opens one conversation however many rows are tapped before it shows, and opens again after it closed', async () => {
+    db.seed('chatList/58/57', chatListEntry('57', { userName: 'Asha Verma' }));
+    await openChatTab();
+    const row = await screen.findByTestId('chatRow-57');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    fireEvent.press(screen.getByTestId('supportRow'));
+    await screen.findByTestId('chat');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(rootNames()).toEqual(['HomeScreen', 'chat']);
+    expect(topRoute().params).toMatchObject({ detail: { chatId: '57' } });
+
+    fireEvent.press(screen.getByTestId('BtnBack'));
+    await waitFor(() => expect(rootNames()).toEqual(['HomeScreen']));
+    fireEvent.press(screen.getByTestId('supportRow'));
+    await waitFor(() => expect(rootNames()).toEqual(['HomeScreen', 'chat']));
+    expect(topRoute().params).toMatchObject({ detail: { driver_id: '1' } });
   });
 });

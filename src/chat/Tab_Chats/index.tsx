@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNav } from '../../core/navigation';
@@ -7,7 +7,8 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { AppIcons } from '../../icons';
 import { realtimeDb } from '../../platform/realtimeDb';
-import { badgeOf, chatImageAddress, isHiddenRow, secondLineOf, SUPPORT_ID, type ChatListRow } from '../chatRecords';
+import { afterThisTask } from '../afterThisTask';
+import { badgeOf, chatImageAddress, isHiddenRow, secondLineOf, SUPPORT_ID, type ChatListRow, type ChatPeer } from '../chatRecords';
 import { followChatList } from './chatList';
 
 function Divider() {
@@ -21,8 +22,24 @@ export function Tab_Chats() {
 
   useEffect(() => followChatList(realtimeDb, setRows), []);
 
-  const supportButton = () =>
-    nav.push('chat', { detail: { name: t('wendrovaSupport'), image: 'Tuvo', driver_id: SUPPORT_ID }, chatFromoffer: '' });
+  /**
+   * A tap opens the conversation in the next task, so the tap is handled and drawn before the screen is
+   * built. While it is on its way, further taps open nothing, as the open conversation would cover them.
+   */
+  const opening = useRef<(() => void) | undefined>(undefined);
+  useEffect(() => () => opening.current?.(), []);
+  const openChat = useCallback(
+    (detail: ChatPeer) => {
+      if (opening.current !== undefined) return;
+      opening.current = afterThisTask(() => {
+        opening.current = undefined;
+        nav.push('chat', { detail, chatFromoffer: '' });
+      });
+    },
+    [nav],
+  );
+
+  const supportButton = () => openChat({ name: t('wendrovaSupport'), image: 'Tuvo', driver_id: SUPPORT_ID });
 
   const renderItem = ({ item }: { item: ChatListRow }) => {
     if (isHiddenRow(item)) return null;
@@ -31,7 +48,7 @@ export function Tab_Chats() {
       <View>
         <TouchableOpacity
           style={styles.row}
-          onPress={() => nav.push('chat', { detail: item, chatFromoffer: '' })}
+          onPress={() => openChat(item)}
           testID={`chatRow-${item.chatId}`}
           accessibilityRole="button"
           accessibilityLabel={item.name}

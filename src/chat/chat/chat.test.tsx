@@ -96,6 +96,19 @@ describe('opening a conversation', () => {
     expect(db.read('chatList/58/57/messageCount')).toBe('1');
   });
 
+  it('closed in the moment it opened leaves nothing behind: no marker, no request, no listener', async () => {
+    db.seed('chat/58_57', { '-a1': message('first', '57') });
+    db.seed('chatList/58/57', { userId: '57', messageCount: '2' });
+    renderApp('language');
+    act(() => navigatorFor(keyOf('language')).push('chat', { detail: ASHA_ROW, chatFromoffer: '' }));
+    expect(screen.getByTestId('chat')).toBeTruthy();
+    act(() => navigatorFor(keyOf('chat')).goBack());
+    await flush();
+    expect(screen.queryByTestId('chat')).toBeNull();
+    expect([db.read('users/58/activeChatWith'), db.read('chatList/58/57/messageCount')]).toEqual([null, '2']);
+    expect(fieldsOf(standIn, 'getprofile')).toEqual([]);
+  });
+
   it('with support shows the app’s own picture and sets no marker', async () => {
     await openChat(SUPPORT);
     expect(screen.getByTestId('chatSupportPicture')).toBeTruthy();

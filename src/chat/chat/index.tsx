@@ -14,6 +14,7 @@ import { showAlert } from '../../platform/dialogs';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { realtimeDb } from '../../platform/realtimeDb';
+import { afterThisTask } from '../afterThisTask';
 import {
   chatImageAddress,
   chatPartnerId,
@@ -91,18 +92,21 @@ export function Chat() {
       log.debug('conversation not opened: no valid user or partner id');
       return undefined;
     }
-    return openConversation(realtimeDb, { me, partnerId, peer }, setMessages);
+    // Both start once the tap that opened the screen has drawn it, in this order.
+    return afterThisTask(() => openConversation(realtimeDb, { me, partnerId, peer }, setMessages));
   }, [me, partnerId, peer]);
 
   useEffect(() => {
-    if (me === undefined) return;
+    if (me === undefined) return undefined;
     // getProfileApi: the own name and picture for the partner's row.
-    void NetWork.post(Server.getprofile, { userid: me, lang: 'en' }).then((result) => {
-      if (!mounted.current) return;
-      setProfileBusy(false);
-      if (result.kind === 'failure') return;
-      if (isSuccess(result.answer)) own.current = ownProfileOf(result.answer.data);
-      else setAlertText(refusalText(result.answer));
+    return afterThisTask(() => {
+      void NetWork.post(Server.getprofile, { userid: me, lang: 'en' }).then((result) => {
+        if (!mounted.current) return;
+        setProfileBusy(false);
+        if (result.kind === 'failure') return;
+        if (isSuccess(result.answer)) own.current = ownProfileOf(result.answer.data);
+        else setAlertText(refusalText(result.answer));
+      });
     });
   }, [me]);
 
@@ -193,15 +197,20 @@ export function Chat() {
         />
       </View>
       <KeyboardAvoidingView style={styles.flex} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-        <FlatList
-          style={styles.flex}
-          data={messages}
-          inverted
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          {...CHAT_LIST_WINDOW}
-          testID="chatMessages"
-        />
+        {/* An empty conversation shows nothing, so the list is built with its first message. */}
+        {messages.length > 0 ? (
+          <FlatList
+            style={styles.flex}
+            data={messages}
+            inverted
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            {...CHAT_LIST_WINDOW}
+            testID="chatMessages"
+          />
+        ) : (
+          <View style={styles.flex} testID="chatMessages" />
+        )}
         <ComposeBar onCamera={openChooser} onSend={sendText} />
       </KeyboardAvoidingView>
 
