@@ -76,15 +76,16 @@ describe('encoded polyline', () => {
     return points;
   };
 
-  // Long texts are read in pieces: values and points that straddle two pieces, and text that is not
-  // plain ASCII in some pieces only, decode as the rule says.
+  // Long texts are read in pieces: values and points that straddle two pieces, text that is not plain
+  // ASCII in some pieces only, and texts on either side of the length whose list is made at its size,
+  // decode as the rule says.
   it.each([
     ['the alphabet', 0x3f, 0x7e, 0],
     ['with control characters and code units outside ASCII', 0x00, 0x7e, 0.03],
   ])('decodes long arbitrary text (%s) as the rule says', (_name, low, high, outside) => {
     let seed = 11;
     const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
-    for (const length of [8191, 8192, 8193, 16385, 30000]) {
+    for (const length of [8191, 8192, 8193, 16385, 32000, 32001, 40000]) {
       const codes: number[] = [];
       for (let i = 0; i < length; i++) {
         codes.push(random() < outside ? 0x80 + Math.floor(random() * 0xff80) : low + Math.floor(random() * (high - low + 1)));
