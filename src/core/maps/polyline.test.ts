@@ -47,6 +47,57 @@ describe('encoded polyline', () => {
     expect(decodePolyline(reference.encode(pairs))).toEqual(route);
   });
 
+  // The rule, one character at a time: five bits a character, lowest first, a character below 95 ends
+  // the value; a value cut short by the end counts with what it has, a missing longitude is no change.
+  const decodeByRule = (text: string): LatLng[] => {
+    const values: number[] = [];
+    let value = 0;
+    let shift = 0;
+    for (let i = 0; i < text.length; i++) {
+      const b = text.charCodeAt(i) - 63;
+      value |= (b & 0x1f) << shift;
+      shift += 5;
+      if (b < 0x20) {
+        values.push(value);
+        value = 0;
+        shift = 0;
+      }
+    }
+    if (shift > 0) values.push(value);
+    const points: LatLng[] = [];
+    let lat = 0;
+    let lng = 0;
+    for (let i = 0; i < values.length; i += 2) {
+      const delta = (v: number) => (v & 1 ? ~(v >> 1) : v >> 1);
+      lat = (lat + delta(values[i])) | 0;
+      if (i + 1 < values.length) lng = (lng + delta(values[i + 1])) | 0;
+      points.push({ latitude: lat / 100000, longitude: lng / 100000 });
+    }
+    return points;
+  };
+
+  // Long texts are read in pieces: values and points that straddle two pieces, text that is not plain
+  // ASCII in some pieces only, and texts on either side of the length whose list is made at its size,
+  // decode as the rule says.
+  it.each([
+    ['the alphabet', 0x3f, 0x7e, 0],
+    ['with control characters and code units outside ASCII', 0x00, 0x7e, 0.03],
+  ])('decodes long arbitrary text (%s) as the rule says', (_name, low, high, outside) => {
+    let seed = 11;
+    const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+    for (const length of [8191, 8192, 8193, 16385, 32000, 32001, 40000]) {
+      const codes: number[] = [];
+      for (let i = 0; i < length; i++) {
+        codes.push(random() < outside ? 0x80 + Math.floor(random() * 0xff80) : low + Math.floor(random() * (high - low + 1)));
+      }
+      let text = '';
+      for (let i = 0; i < codes.length; i += 4096) text += String.fromCharCode(...codes.slice(i, i + 4096));
+      for (const cut of [length, length - 1, length - 2]) {
+        expect(decodePolyline(text.slice(0, cut))).toStrictEqual(decodeByRule(text.slice(0, cut)));
+      }
+    }
+  });
+
   it('reads text cut short without reading past its end', () => {
     const full = encodePolyline(pts([38.5, -120.2], [40.7, -120.95]));
     // Cut after the second latitude: the last point keeps the previous longitude.

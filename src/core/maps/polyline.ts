@@ -49,19 +49,65 @@ export function encodePolyline(points: readonly LatLng[]): string {
   return out + String.fromCharCode.apply(null, codes);
 }
 
-const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+/** Characters read in one piece while decoding; the buffers below hold one piece. */
+const CHARS_PER_PIECE = 8192;
 
-/** The text's character codes: its bytes when it is plain ASCII (as polylines are), else each code unit. */
-function codesOf(text: string): Uint8Array | Uint16Array {
-  if (encoder && typeof encoder.encodeInto === 'function') {
-    const bytes = new Uint8Array(text.length);
-    const { read, written } = encoder.encodeInto(text, bytes);
-    // A character outside ASCII takes more than one byte: read the code units instead.
-    if (read === text.length && written === text.length) return bytes;
+/**
+ * The longest text whose list of points is made at its size up front: at two characters a point at
+ * least, its list stays within what the engine allocates as an ordinary (short-lived) object.
+ */
+const PRESIZED_MAX_CHARS = 32000;
+
+const encoder = typeof TextEncoder === 'function' ? new TextEncoder() : undefined;
+const canEncodeInto = encoder !== undefined && typeof encoder.encodeInto === 'function';
+const pieceBytes = new Uint8Array(CHARS_PER_PIECE);
+const pieceWords = new Uint32Array(pieceBytes.buffer);
+/** The values of one piece, with room for one value carried over from the piece before. */
+const pieceValues = new Int32Array(CHARS_PER_PIECE + 1);
+
+/**
+ * Puts the characters `start` to `end` of the text into `pieceBytes`, one byte each. Plain ASCII (as
+ * polylines are) is copied as it is. Any other code unit becomes the byte that decodes the same way:
+ * below 95 it ends a value and is already ASCII; from 95 on it goes on with the same five bits.
+ */
+function readPiece(text: string, start: number, end: number): void {
+  const count = end - start;
+  if (canEncodeInto) {
+    const { read, written } = encoder.encodeInto(text.substring(start, end), pieceBytes);
+    if (read === count && written === count) return;
   }
-  const units = new Uint16Array(text.length);
-  for (let i = 0; i < text.length; i++) units[i] = text.charCodeAt(i);
-  return units;
+  for (let i = 0; i < count; i++) {
+    const code = text.charCodeAt(start + i);
+    pieceBytes[i] = code < 95 ? code : 95 + ((code - 95) & 0x1f);
+  }
+}
+
+/**
+ * The number of points in the text: one for every two values, a value being the characters up to one
+ * below 95 (or up to the end of the text).
+ */
+function countPoints(text: string): number {
+  const length = text.length;
+  let ends = 0;
+  for (let start = 0; start < length; start += CHARS_PER_PIECE) {
+    const end = Math.min(length, start + CHARS_PER_PIECE);
+    readPiece(text, start, end);
+    const count = end - start;
+    const wordCount = count >> 2;
+    // Four bytes at a time: every byte is below 128, so adding 33 sets its top bit exactly when it is 95 or more.
+    for (let w = 0; w < wordCount; w++) {
+      const below95 = ~(pieceWords[w] + 0x21212121) & 0x80808080;
+      ends += Math.imul(below95 >>> 7, 0x01010101) >>> 24;
+    }
+    for (let i = wordCount << 2; i < count; i++) ends += (pieceBytes[i] - 95) >>> 31;
+  }
+  if (length > 0 && pieceBytes[(length - 1) % CHARS_PER_PIECE] >= 95) ends++;
+  return (ends + 1) >> 1;
+}
+
+/** A decoded point; the one place that makes one, so that they all share one shape. */
+function point(lat: number, lng: number): LatLng {
+  return { latitude: lat / FACTOR, longitude: lng / FACTOR };
 }
 
 /**
@@ -70,35 +116,60 @@ function codesOf(text: string): Uint8Array | Uint16Array {
  */
 export function decodePolyline(text: string): LatLng[] {
   if (typeof text !== 'string') return [];
-  const codes = codesOf(text);
-  const length = codes.length;
-  // Every point takes at least two characters, so this is room enough; the rest is cut off below.
-  const points: LatLng[] = new Array<LatLng>(length >> 1);
+  const length = text.length;
+  // A short text's points are counted first and its list made once at its size. A long list made at
+  // its size is put straight among the long-lived objects, and filling it with new points costs more
+  // than growing one as they come (100,000 points: about 8 ms against 3.5): that one grows.
+  const points: LatLng[] = length <= PRESIZED_MAX_CHARS ? new Array<LatLng>(countPoints(text)) : [];
+  const values = pieceValues;
   let count = 0;
-  let index = 0;
   let lat = 0;
   let lng = 0;
-  while (index < length) {
-    let result = 0;
-    let shift = 0;
-    let b = 0x20;
-    while (b >= 0x20 && index < length) {
-      b = codes[index++] - 63;
-      result |= (b & 0x1f) << shift;
-      shift += 5;
+  // The value being read, carried from piece to piece, and the shift of its next group.
+  let value = 0;
+  let shift = 0;
+  // Values of the piece before that are not yet part of a point (at most one).
+  let held = 0;
+  for (let start = 0; start < length; start += CHARS_PER_PIECE) {
+    const end = Math.min(length, start + CHARS_PER_PIECE);
+    readPiece(text, start, end);
+    const bytes = end - start;
+    // Each character adds its five bits to the value, which is written down at every character; the
+    // last character of a value (one below 95) moves on to the next slot and starts a new value.
+    // Without branches, as the lengths of the values follow no pattern a branch could predict.
+    let k = held;
+    for (let i = 0; i < bytes; i++) {
+      const b = pieceBytes[i] - 63;
+      value |= (b & 0x1f) << shift;
+      values[k] = value;
+      const last = (b - 32) >>> 31;
+      k += last;
+      const goesOn = last - 1;
+      value &= goesOn;
+      shift = (shift + 5) & goesOn;
     }
-    lat = (lat + (result & 1 ? ~(result >> 1) : result >> 1)) | 0;
-    result = 0;
-    shift = 0;
-    b = 0x20;
-    while (b >= 0x20 && index < length) {
-      b = codes[index++] - 63;
-      result |= (b & 0x1f) << shift;
-      shift += 5;
+    // Each value is shifted left with its bits inverted when negative; the pairs are the deltas.
+    let j = 0;
+    for (; j + 1 < k; j += 2) {
+      const dLat = values[j];
+      const dLng = values[j + 1];
+      lat = (lat + ((dLat >> 1) ^ -(dLat & 1))) | 0;
+      lng = (lng + ((dLng >> 1) ^ -(dLng & 1))) | 0;
+      points[count++] = point(lat, lng);
     }
-    lng = (lng + (result & 1 ? ~(result >> 1) : result >> 1)) | 0;
-    points[count++] = { latitude: lat / FACTOR, longitude: lng / FACTOR };
+    held = k - j;
+    if (held > 0) values[0] = values[j];
   }
-  points.length = count;
+  // A value cut short counts with what it has; a latitude without its longitude keeps the longitude.
+  if (shift !== 0) values[held++] = value;
+  if (held > 0) {
+    const dLat = values[0];
+    lat = (lat + ((dLat >> 1) ^ -(dLat & 1))) | 0;
+    if (held > 1) {
+      const dLng = values[1];
+      lng = (lng + ((dLng >> 1) ^ -(dLng & 1))) | 0;
+    }
+    points[count++] = point(lat, lng);
+  }
   return points;
 }
