@@ -52,10 +52,16 @@ function open(area: ScreenArea) {
   return Lazy;
 }
 
+/** Lets the frame after the opening pass, and the timer it sets. */
+const aFrame = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 50)));
+
 describe('a screen that loads on first use', () => {
-  it('shows the busy look until its area is in, then the screen; a second opening draws it at once', async () => {
+  it('puts up the busy look a frame after opening, until its area is in; a second opening draws it at once', async () => {
     const { area, loads } = controlledArea();
     open(area);
+    expect(screen.getByTestId('loading-later')).toBeTruthy();
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    await aFrame();
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     expect(screen.queryByTestId('laterScreen')).toBeNull();
     await act(async () => loads[0].resolve({ screens: { later: Later } }));
@@ -75,6 +81,7 @@ describe('a screen that loads on first use', () => {
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(screen.getByText('Please check internet connection')).toBeTruthy();
     fireEvent.press(screen.getByTestId('loadFailed-later'));
+    await aFrame();
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
     await act(async () => loads[1].resolve({ screens: { later: Later } }));
     expect(screen.getByTestId('laterScreen')).toBeTruthy();

@@ -42,6 +42,26 @@ export function prefetchAreas(areas: readonly ScreenArea[]): void {
   for (const a of areas) loadArea(a).catch((e: unknown) => log.debug(`the ${a.name} screens did not load ahead`, e));
 }
 
+/**
+ * The busy look of a screen whose script is on its way, put up a frame after the screen opens: the
+ * press that opened it then does not also pay for the overlay and its animation, and a script that
+ * arrives within that frame shows no overlay at all.
+ */
+function LoadingLook() {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, []);
+  return <BusyOverlay visible={shown} />;
+}
+
 type Shown = { Screen?: ScreenComponent; failed?: boolean };
 
 /**
@@ -96,7 +116,7 @@ export function lazyScreen(route: string, area: ScreenArea): ScreenComponent {
     }
     return (
       <View style={styles.fill} testID={`loading-${route}`}>
-        <BusyOverlay visible />
+        <LoadingLook />
       </View>
     );
   }
