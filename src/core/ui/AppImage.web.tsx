@@ -53,7 +53,9 @@ export function AppImage(props: AppImageProps) {
   const tint = props.tint_color == null ? undefined : String(props.tint_color);
   const fit = PictureClasses.fit(resizeMode as PictureFit);
   const box = boxStyle(props, picture?.size);
-  const drawing = picture ? pictureDrawing(picture.uri, tint, { background: props.bgc, border: props.border_width, padding: props.padding }) : undefined;
+  const drawing = picture
+    ? pictureDrawing(picture.uri, tint, { background: props.bgc, border: props.border_width, padding: props.padding })
+    : undefined;
   const boxClass = `${PictureClasses.box} ${PictureClasses.picture}`;
   return (
     <div className={PictureClasses.box}>

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { serverImage } from '../../core/Server';
@@ -26,6 +26,12 @@ type Props = {
   /** The user's own id, when known. */
   ownUserId?: string;
   onOpen: (ride: RideSearchResult, seats: SeatRow) => void;
+  /**
+   * Draws the whole card in the render that mounts it. Without it, the card's frame comes first and
+   * what it holds follows in a render the browser may interrupt, so that the cards a fast scroll
+   * brings (all that come into view at once) never hold the page for long.
+   */
+  eager?: boolean;
 };
 
 function Dot({ small }: { small?: boolean }) {
@@ -33,7 +39,8 @@ function Dot({ small }: { small?: boolean }) {
 }
 
 /** One ride of the results: vehicle, route with every stop, seats, luggage, price, time, driver, amenities. */
-function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
+function RideCardView({ ride, index, ownUserId, onOpen, eager = false }: Props) {
+  const filled = useDeferredValue(true, eager);
   const seats = seatRowOf(ride);
   const stops = parseStops(ride.stoppage);
   const full = isRideFull(ride);
@@ -52,121 +59,138 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
       onPress={open}
       style={[styles.card, { height, opacity: full ? 0.3 : 1 }]}
     >
-      <View style={styles.top}>
-        <AppImage url={serverImage(ride.vehicle_img)} width={70} height={70} radius={10} resize_mode="cover" bgc={AppTheme.lightgrey1} />
-        <View style={styles.route}>
-          <View style={styles.routeLine}>
-            <Dot />
-            <View style={styles.flex}>
+      {filled ? (
+        <>
+          <View style={styles.top}>
+            <AppImage
+              url={serverImage(ride.vehicle_img)}
+              width={70}
+              height={70}
+              radius={10}
+              resize_mode="cover"
+              bgc={AppTheme.lightgrey1}
+            />
+            <View style={styles.route}>
+              <View style={styles.routeLine}>
+                <Dot />
+                <View style={styles.flex}>
+                  <Textview
+                    testID={`ridePickup-${index}`}
+                    text={textOf(ride.pick_location)}
+                    lines={1}
+                    font_size={AppTheme.font_13}
+                    font_family="semi_bold"
+                    color={AppTheme.black}
+                  />
+                </View>
+              </View>
+              {stops.map((stop, i) => (
+                <View style={styles.routeLine} key={`stop-${i}`}>
+                  <Dot small />
+                  <View style={styles.flex}>
+                    <Textview
+                      font_family="regular"
+                      testID={`rideStop-${index}-${i}`}
+                      text={stop.name}
+                      lines={1}
+                      font_size={AppTheme.font_11}
+                      color={AppTheme.lightgrey}
+                    />
+                  </View>
+                </View>
+              ))}
+              <View style={styles.routeLine}>
+                <Dot />
+                <View style={styles.flex}>
+                  <Textview
+                    testID={`rideDrop-${index}`}
+                    text={textOf(ride.drop_location)}
+                    lines={1}
+                    font_size={AppTheme.font_13}
+                    font_family="semi_bold"
+                    color={AppTheme.black}
+                  />
+                </View>
+              </View>
+              <SeatGrid
+                seats={seats}
+                bags={ride.pending_regular_bag}
+                seatIcon={SearchIcons.seat}
+                bagIcon={SearchIcons.luggage}
+                testIDs={{
+                  grid: `rideSeats-${index}`,
+                  seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`,
+                  bags: `rideBags-${index}`,
+                }}
+                style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
+                lineStyle={styles.seatLine}
+              />
+            </View>
+            <View style={styles.price}>
               <Textview
-                testID={`ridePickup-${index}`}
-                text={textOf(ride.pick_location)}
-                lines={1}
+                testID={`ridePrice-${index}`}
+                text={`₹ ${priceText(ride.updated_price)}`}
+                font_size={AppTheme.font_14}
+                font_family="bold"
+                color={AppTheme.black}
+              />
+            </View>
+          </View>
+          <View style={styles.timeLine}>
+            <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
+            <Textview
+              font_family="regular"
+              text={textOf(ride.hours)}
+              font_size={AppTheme.font_12}
+              color={AppTheme.lightgrey}
+              margin_left={6}
+            />
+            <View style={styles.pickupTime}>
+              <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+              <Textview
+                testID={`rideTime-${index}`}
+                text={shownTime(ride.time)}
                 font_size={AppTheme.font_13}
                 font_family="semi_bold"
                 color={AppTheme.black}
               />
             </View>
           </View>
-          {stops.map((stop, i) => (
-            <View style={styles.routeLine} key={`stop-${i}`}>
-              <Dot small />
-              <View style={styles.flex}>
-                <Textview
-                  font_family="regular"
-                  testID={`rideStop-${index}-${i}`}
-                  text={stop.name}
-                  lines={1}
-                  font_size={AppTheme.font_11}
-                  color={AppTheme.lightgrey}
-                />
+          <View style={styles.driverLine}>
+            <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+            <View style={styles.driver}>
+              <Textview
+                testID={`rideDriver-${index}`}
+                text={textOf(ride.name)}
+                lines={1}
+                font_size={AppTheme.font_13}
+                font_family="medium"
+                color={AppTheme.black}
+              />
+              <View style={styles.stars}>
+                <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
               </View>
             </View>
-          ))}
-          <View style={styles.routeLine}>
-            <Dot />
-            <View style={styles.flex}>
-              <Textview
-                testID={`rideDrop-${index}`}
-                text={textOf(ride.drop_location)}
-                lines={1}
-                font_size={AppTheme.font_13}
-                font_family="semi_bold"
-                color={AppTheme.black}
-              />
-            </View>
+            <AppImage
+              testID={`rideSmoking-${index}-${isFlagSet(ride.smoking_allowed) ? 'yes' : 'no'}`}
+              url={isFlagSet(ride.smoking_allowed) ? SearchIcons.smocking : SearchIcons.noSmoking}
+              image_type="local"
+              width={20}
+              height={20}
+              margin_right={10}
+              tint_color={AMENITY_TINT}
+            />
+            <AppImage
+              testID={`rideAc-${index}-${isFlagSet(ride.ac_allow) ? 'yes' : 'no'}`}
+              url={isFlagSet(ride.ac_allow) ? SearchIcons.acAllow : SearchIcons.acNotAllow}
+              image_type="local"
+              width={20}
+              height={20}
+              tint_color={AMENITY_TINT}
+            />
           </View>
-          <SeatGrid
-            seats={seats}
-            bags={ride.pending_regular_bag}
-            seatIcon={SearchIcons.seat}
-            bagIcon={SearchIcons.luggage}
-            testIDs={{
-              grid: `rideSeats-${index}`,
-              seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`,
-              bags: `rideBags-${index}`,
-            }}
-            style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
-            lineStyle={styles.seatLine}
-          />
-        </View>
-        <View style={styles.price}>
-          <Textview
-            testID={`ridePrice-${index}`}
-            text={`₹ ${priceText(ride.updated_price)}`}
-            font_size={AppTheme.font_14}
-            font_family="bold"
-            color={AppTheme.black}
-          />
-        </View>
-      </View>
-      <View style={styles.timeLine}>
-        <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
-        <Textview font_family="regular" text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
-        <View style={styles.pickupTime}>
-          <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
-          <Textview
-            testID={`rideTime-${index}`}
-            text={shownTime(ride.time)}
-            font_size={AppTheme.font_13}
-            font_family="semi_bold"
-            color={AppTheme.black}
-          />
-        </View>
-      </View>
-      <View style={styles.driverLine}>
-        <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
-        <View style={styles.driver}>
-          <Textview
-            testID={`rideDriver-${index}`}
-            text={textOf(ride.name)}
-            lines={1}
-            font_size={AppTheme.font_13}
-            font_family="medium"
-            color={AppTheme.black}
-          />
-          <View style={styles.stars}>
-            <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
-          </View>
-        </View>
-        <AppImage
-          testID={`rideSmoking-${index}-${isFlagSet(ride.smoking_allowed) ? 'yes' : 'no'}`}
-          url={isFlagSet(ride.smoking_allowed) ? SearchIcons.smocking : SearchIcons.noSmoking}
-          image_type="local"
-          width={20}
-          height={20}
-          margin_right={10}
-          tint_color={AMENITY_TINT}
-        />
-        <AppImage
-          testID={`rideAc-${index}-${isFlagSet(ride.ac_allow) ? 'yes' : 'no'}`}
-          url={isFlagSet(ride.ac_allow) ? SearchIcons.acAllow : SearchIcons.acNotAllow}
-          image_type="local"
-          width={20}
-          height={20}
-          tint_color={AMENITY_TINT}
-        />
-      </View>
+        </>
+      ) : null}
     </Pressable>
   );
 }
