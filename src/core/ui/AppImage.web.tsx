@@ -3,7 +3,7 @@ import { Image, View, type ImageResizeMode } from 'react-native';
 
 import { appImageSource, appImageStyle, type AppImageProps } from './appImageProps';
 import { PictureClasses, ensurePictureClasses } from './pictureClasses.web';
-import { pictureDrawing, pictureUri, type PictureFit } from './pictureLayers';
+import { pictureDrawing, pictureUri, type PictureFit } from './pictureDrawing';
 import { useRemoteImageSource } from './remoteImageSource';
 import { webPictureOf } from './webPicture';
 

@@ -1,7 +1,7 @@
 import { AppIcons } from '../../icons';
-import { PictureClasses, ensurePictureClasses } from './pictureClasses.web';
-import { cssUrl } from './pictureLayers';
 import type { StarGlyphProps } from './StarGlyph';
+import { PictureClasses, ensurePictureClasses } from './pictureClasses.web';
+import { cssUrl } from './pictureDrawing';
 import { webPictureOf } from './webPicture';
 
 export type { StarGlyphProps } from './StarGlyph';

@@ -1,4 +1,4 @@
-import { FIT_LOOK, PICTURE_FITS, type PictureFit } from './pictureLayers';
+import { FIT_LOOK, PICTURE_FITS, type PictureFit } from './pictureDrawing';
 
 /**
  * The browser's picture boxes take their fixed look from a few class rules, written to the page once,

@@ -1,21 +1,31 @@
 import { render, type RenderResult } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppImage } from './AppImage.web';
 import { StarGlyph } from './StarGlyph.web';
-import { cssUrl, pictureDrawing, pictureUri } from './pictureLayers';
+import { cssUrl, pictureDrawing, pictureUri } from './pictureDrawing';
 import { webPictureOf } from './webPicture';
 
 jest.mock('expo-asset', () => ({
   Asset: { fromModule: (id: number) => ({ uri: `/assets/icon${id}.png`, width: 96, height: 48 }) },
 }));
 
-/** The element a browser test id names (plain elements carry it as `data-testid`). */
-const byDataTestId = (view: RenderResult, id: string): ReactTestInstance =>
-  view.UNSAFE_root.find((n) => typeof n.type === 'string' && n.props['data-testid'] === id);
+/** What these tests read of a rendered element. */
+type Drawn = {
+  type: unknown;
+  props: Record<string, unknown>;
+  children: unknown[];
+  find: (match: (n: Drawn) => boolean) => Drawn;
+  findAll: (match: (n: Drawn) => boolean) => Drawn[];
+};
 
-const styleOf = (n: ReactTestInstance) => n.props.style as Record<string, unknown>;
+const rootOf = (view: RenderResult) => view.UNSAFE_root as unknown as Drawn;
+
+/** The element a browser test id names (plain elements carry it as `data-testid`). */
+const byDataTestId = (view: RenderResult, id: string): Drawn =>
+  rootOf(view).find((n) => typeof n.type === 'string' && n.props['data-testid'] === id);
+
+const styleOf = (n: Drawn) => n.props.style as Record<string, unknown>;
 
 describe('browser pictures', () => {
   it('quotes an address in CSS so that it cannot end the value or add another', () => {
@@ -75,7 +85,7 @@ describe('browser pictures', () => {
     const box = byDataTestId(view, 'photo');
     expect(styleOf(box)).toMatchObject({ borderRadius: 17, backgroundColor: '#eeeeee', backgroundImage: 'url("https://a.test/u.png")' });
     expect(String(box.props.className)).toContain('wendrova-fit-cover');
-    expect(box.findByType('img' as never).props.src).toBe('https://a.test/u.png');
+    expect(box.find((n) => n.type === 'img').props.src).toBe('https://a.test/u.png');
   });
 
   it('shows only the placeholder without a picture, and leaves a transform to the platform image', () => {
@@ -94,11 +104,14 @@ describe('browser pictures', () => {
   ])('fills %p of a star as a part %p wide, in the filled colour', (fill, width) => {
     const view = render(<StarGlyph fill={fill} size={20} filled="#ffcc00" empty="#999999" testID="star" gapAfter={2} />);
     expect(styleOf(byDataTestId(view, 'star'))).toMatchObject({ width, height: 20, backgroundColor: '#ffcc00' });
-    expect(styleOf(view.UNSAFE_root.findAll((n) => n.type === 'div')[0])).toMatchObject({ marginRight: 2, backgroundColor: '#999999' });
+    expect(styleOf(rootOf(view).findAll((n) => n.type === 'div')[0])).toMatchObject({
+      marginRight: 2,
+      backgroundColor: '#999999',
+    });
   });
 
   it('draws an empty star without a filled part', () => {
     const view = render(<StarGlyph fill={0} size={20} filled="#ffcc00" empty="#999999" testID="star" />);
-    expect(view.UNSAFE_root.findAll((n) => n.type === 'div')).toHaveLength(1);
+    expect(rootOf(view).findAll((n) => n.type === 'div')).toHaveLength(1);
   });
 });

@@ -8,7 +8,16 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
 import { SearchIcons } from '../../icons/search';
 import { SeatGrid } from '../../rides/rideParts';
-import { isRideFull, parseStops, priceText, seatRowOf, shownTime, type RideSearchResult, type SeatRow } from '../../rides/rideRecords';
+import {
+  isRideFull,
+  parseStops,
+  priceText,
+  seatRowOf,
+  shownTime,
+  type RideSearchResult,
+  type RideStop,
+  type SeatRow,
+} from '../../rides/rideRecords';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
 /**
@@ -38,6 +47,22 @@ function Dot({ small }: { small?: boolean }) {
   return <View style={small ? styles.stopDot : styles.dot} />;
 }
 
+/** One place of the route: the pickup and the drop-off in bold, a stop small and grey. */
+function PlaceLine({ name, stop, testID }: { name: string; stop?: boolean; testID: string }) {
+  return (
+    <View style={styles.routeLine}>
+      <Dot small={stop} />
+      <View style={styles.flex}>
+        {stop ? (
+          <Textview font_family="regular" testID={testID} text={name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+        ) : (
+          <Textview testID={testID} text={name} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** One ride of the results: vehicle, route with every stop, seats, luggage, price, time, driver, amenities. */
 function RideCardView({ ride, index, ownUserId, onOpen, eager = false }: Props) {
   const filled = useDeferredValue(true, eager);
@@ -59,139 +84,97 @@ function RideCardView({ ride, index, ownUserId, onOpen, eager = false }: Props) 
       onPress={open}
       style={[styles.card, { height, opacity: full ? 0.3 : 1 }]}
     >
-      {filled ? (
-        <>
-          <View style={styles.top}>
-            <AppImage
-              url={serverImage(ride.vehicle_img)}
-              width={70}
-              height={70}
-              radius={10}
-              resize_mode="cover"
-              bgc={AppTheme.lightgrey1}
-            />
-            <View style={styles.route}>
-              <View style={styles.routeLine}>
-                <Dot />
-                <View style={styles.flex}>
-                  <Textview
-                    testID={`ridePickup-${index}`}
-                    text={textOf(ride.pick_location)}
-                    lines={1}
-                    font_size={AppTheme.font_13}
-                    font_family="semi_bold"
-                    color={AppTheme.black}
-                  />
-                </View>
-              </View>
-              {stops.map((stop, i) => (
-                <View style={styles.routeLine} key={`stop-${i}`}>
-                  <Dot small />
-                  <View style={styles.flex}>
-                    <Textview
-                      font_family="regular"
-                      testID={`rideStop-${index}-${i}`}
-                      text={stop.name}
-                      lines={1}
-                      font_size={AppTheme.font_11}
-                      color={AppTheme.lightgrey}
-                    />
-                  </View>
-                </View>
-              ))}
-              <View style={styles.routeLine}>
-                <Dot />
-                <View style={styles.flex}>
-                  <Textview
-                    testID={`rideDrop-${index}`}
-                    text={textOf(ride.drop_location)}
-                    lines={1}
-                    font_size={AppTheme.font_13}
-                    font_family="semi_bold"
-                    color={AppTheme.black}
-                  />
-                </View>
-              </View>
-              <SeatGrid
-                seats={seats}
-                bags={ride.pending_regular_bag}
-                seatIcon={SearchIcons.seat}
-                bagIcon={SearchIcons.luggage}
-                testIDs={{
-                  grid: `rideSeats-${index}`,
-                  seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`,
-                  bags: `rideBags-${index}`,
-                }}
-                style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
-                lineStyle={styles.seatLine}
-              />
-            </View>
-            <View style={styles.price}>
-              <Textview
-                testID={`ridePrice-${index}`}
-                text={`₹ ${priceText(ride.updated_price)}`}
-                font_size={AppTheme.font_14}
-                font_family="bold"
-                color={AppTheme.black}
-              />
-            </View>
-          </View>
-          <View style={styles.timeLine}>
-            <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
-            <Textview
-              font_family="regular"
-              text={textOf(ride.hours)}
-              font_size={AppTheme.font_12}
-              color={AppTheme.lightgrey}
-              margin_left={6}
-            />
-            <View style={styles.pickupTime}>
-              <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
-              <Textview
-                testID={`rideTime-${index}`}
-                text={shownTime(ride.time)}
-                font_size={AppTheme.font_13}
-                font_family="semi_bold"
-                color={AppTheme.black}
-              />
-            </View>
-          </View>
-          <View style={styles.driverLine}>
-            <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
-            <View style={styles.driver}>
-              <Textview
-                testID={`rideDriver-${index}`}
-                text={textOf(ride.name)}
-                lines={1}
-                font_size={AppTheme.font_13}
-                font_family="medium"
-                color={AppTheme.black}
-              />
-              <View style={styles.stars}>
-                <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
-              </View>
-            </View>
-            <AppImage
-              testID={`rideSmoking-${index}-${isFlagSet(ride.smoking_allowed) ? 'yes' : 'no'}`}
-              url={isFlagSet(ride.smoking_allowed) ? SearchIcons.smocking : SearchIcons.noSmoking}
-              image_type="local"
-              width={20}
-              height={20}
-              margin_right={10}
-              tint_color={AMENITY_TINT}
-            />
-            <AppImage
-              testID={`rideAc-${index}-${isFlagSet(ride.ac_allow) ? 'yes' : 'no'}`}
-              url={isFlagSet(ride.ac_allow) ? SearchIcons.acAllow : SearchIcons.acNotAllow}
-              image_type="local"
-              width={20}
-              height={20}
-              tint_color={AMENITY_TINT}
-            />
-          </View>
-        </>
-      ) : null}
+      {filled ? <RideCardBody ride={ride} index={index} seats={seats} stops={stops} seatLines={seatLines} /> : null}
     </Pressable>
+  );
+}
+
+type BodyProps = { ride: RideSearchResult; index: number; seats: SeatRow; stops: RideStop[]; seatLines: number };
+
+/** What the card holds. */
+function RideCardBody({ ride, index, seats, stops, seatLines }: BodyProps) {
+  return (
+    <>
+      <View style={styles.top}>
+        <AppImage url={serverImage(ride.vehicle_img)} width={70} height={70} radius={10} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <View style={styles.route}>
+          <PlaceLine name={textOf(ride.pick_location)} testID={`ridePickup-${index}`} />
+          {stops.map((stop, i) => (
+            <PlaceLine key={`stop-${i}`} name={stop.name} stop testID={`rideStop-${index}-${i}`} />
+          ))}
+          <PlaceLine name={textOf(ride.drop_location)} testID={`rideDrop-${index}`} />
+          <SeatGrid
+            seats={seats}
+            bags={ride.pending_regular_bag}
+            seatIcon={SearchIcons.seat}
+            bagIcon={SearchIcons.luggage}
+            testIDs={{
+              grid: `rideSeats-${index}`,
+              seat: (i, taken) => `seat-${index}-${i}-${taken ? 'taken' : 'free'}`,
+              bags: `rideBags-${index}`,
+            }}
+            style={{ marginTop: m.seatsGap, height: seatsHeight(seatLines) }}
+            lineStyle={styles.seatLine}
+          />
+        </View>
+        <View style={styles.price}>
+          <Textview
+            testID={`ridePrice-${index}`}
+            text={`₹ ${priceText(ride.updated_price)}`}
+            font_size={AppTheme.font_14}
+            font_family="bold"
+            color={AppTheme.black}
+          />
+        </View>
+      </View>
+      <View style={styles.timeLine}>
+        <AppImage url={SearchIcons.clock} image_type="local" width={16} height={16} tint_color={AppTheme.lightgrey} />
+        <Textview font_family="regular" text={textOf(ride.hours)} font_size={AppTheme.font_12} color={AppTheme.lightgrey} margin_left={6} />
+        <View style={styles.pickupTime}>
+          <Textview font_family="regular" text={t('PickupTime1')} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+          <Textview
+            testID={`rideTime-${index}`}
+            text={shownTime(ride.time)}
+            font_size={AppTheme.font_13}
+            font_family="semi_bold"
+            color={AppTheme.black}
+          />
+        </View>
+      </View>
+      <View style={styles.driverLine}>
+        <AppImage url={serverImage(ride.image)} width={34} height={34} radius={17} resize_mode="cover" bgc={AppTheme.lightgrey1} />
+        <View style={styles.driver}>
+          <Textview
+            testID={`rideDriver-${index}`}
+            text={textOf(ride.name)}
+            lines={1}
+            font_size={AppTheme.font_13}
+            font_family="medium"
+            color={AppTheme.black}
+          />
+          <View style={styles.stars}>
+            <StarRating testID={`rideStars-${index}`} rating={ride.avg_rating} size={11} gap={1} />
+          </View>
+        </View>
+        <AppImage
+          testID={`rideSmoking-${index}-${isFlagSet(ride.smoking_allowed) ? 'yes' : 'no'}`}
+          url={isFlagSet(ride.smoking_allowed) ? SearchIcons.smocking : SearchIcons.noSmoking}
+          image_type="local"
+          width={20}
+          height={20}
+          margin_right={10}
+          tint_color={AMENITY_TINT}
+        />
+        <AppImage
+          testID={`rideAc-${index}-${isFlagSet(ride.ac_allow) ? 'yes' : 'no'}`}
+          url={isFlagSet(ride.ac_allow) ? SearchIcons.acAllow : SearchIcons.acNotAllow}
+          image_type="local"
+          width={20}
+          height={20}
+          tint_color={AMENITY_TINT}
+        />
+      </View>
+    </>
   );
 }
 
