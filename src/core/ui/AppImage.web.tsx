@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { Image, View, type ImageResizeMode } from 'react-native';
 
 import { appImageSource, appImageStyle, type AppImageProps } from './appImageProps';
-import { PictureClasses, ensurePictureClasses } from './pictureClasses.web';
+import { PictureClasses } from './pictureClasses.web';
 import { pictureDrawing, pictureUri, type PictureFit } from './pictureDrawing';
 import { useRemoteImageSource } from './remoteImageSource';
 import { webPictureOf } from './webPicture';
@@ -48,7 +48,6 @@ export function AppImage(props: AppImageProps) {
       </View>
     );
   }
-  ensurePictureClasses();
   const picture = webPictureOf(source);
   const tint = props.tint_color == null ? undefined : String(props.tint_color);
   const fit = PictureClasses.fit(resizeMode as PictureFit);

@@ -1,6 +1,6 @@
 import { AppIcons } from '../../icons';
 import type { StarGlyphProps } from './StarGlyph';
-import { PictureClasses, ensurePictureClasses } from './pictureClasses.web';
+import { PictureClasses } from './pictureClasses.web';
 import { cssUrl } from './pictureDrawing';
 import { webPictureOf } from './webPicture';
 
@@ -12,7 +12,6 @@ export type { StarGlyphProps } from './StarGlyph';
  * looks as the empty and the filled star pictures laid over each other do, in two elements.
  */
 export function StarGlyph({ fill, size, filled, empty, testID, gapAfter }: StarGlyphProps) {
-  ensurePictureClasses();
   const uri = webPictureOf(AppIcons.star)?.uri;
   const shape = uri ? cssUrl(uri) : undefined;
   return (

@@ -1,8 +1,9 @@
 import { FIT_LOOK, PICTURE_FITS, type PictureFit } from './pictureDrawing';
 
 /**
- * The browser's picture boxes take their fixed look from a few class rules, written to the page once,
- * so that a picture sets only what is its own (size, margins, address, tint) as it mounts.
+ * The browser's picture boxes take their fixed look from a few class rules, written to the page once
+ * (when this module loads), so that a picture sets only what is its own (size, margins, address,
+ * tint) as it mounts.
  */
 export const PictureClasses = {
   /** A box as react-native-web draws a view (the same defaults). */
@@ -34,12 +35,8 @@ const rules = [
   `.${PictureClasses.hidden}{position:absolute;top:0;left:0;width:100%;height:100%;opacity:0;z-index:-1}`,
 ];
 
-let written = false;
-
-/** Writes the class rules to the page, the first time only. */
-export function ensurePictureClasses(): void {
-  if (written || typeof document === 'undefined') return;
-  written = true;
+// Written once, when the first picture's module loads.
+if (typeof document !== 'undefined') {
   const sheet = document.createElement('style');
   sheet.setAttribute('data-wendrova', 'pictures');
   sheet.textContent = rules.join('\n');
