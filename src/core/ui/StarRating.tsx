@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 
-import { AppIcons } from '../../icons';
 import { AppTheme } from '../theme/AppTheme';
-import { AppImage } from './AppImage';
+import { StarGlyph } from './StarGlyph';
 
 export const STAR_COUNT = 5;
 
@@ -37,21 +36,6 @@ export type StarRatingProps = {
   testID?: string;
 };
 
-type StarProps = { fill: number; size: number; filled: ColorValue; empty: ColorValue; testID?: string };
-
-function Star({ fill, size, filled, empty, testID }: StarProps) {
-  return (
-    <View style={{ width: size, height: size }}>
-      <AppImage url={AppIcons.star} image_type="local" width={size} height={size} tint_color={empty} />
-      {fill > 0 ? (
-        <View style={[styles.filledPart, { width: size * fill, height: size }]} testID={testID}>
-          <AppImage url={AppIcons.star} image_type="local" width={size} height={size} tint_color={filled} />
-        </View>
-      ) : null}
-    </View>
-  );
-}
-
 /** Five stars: read-only, showing fractions of a star, or (with `onRelease`) a choice of whole stars. */
 export function StarRating({
   rating,
@@ -66,18 +50,22 @@ export function StarRating({
   const [held, setHeld] = useState<number | undefined>(undefined);
   const value = ratingValue(rating);
   const fills = starFills(held ?? rating);
-  const star = (fill: number, i: number) => (
-    <Star fill={fill} size={size} filled={filledColor} empty={emptyColor} testID={testID ? `${testID}-fill${i}` : undefined} />
+  const star = (fill: number, i: number, gapAfter?: number) => (
+    <StarGlyph
+      key={i}
+      fill={fill}
+      size={size}
+      filled={filledColor}
+      empty={emptyColor}
+      testID={testID ? `${testID}-fill${i}` : undefined}
+      gapAfter={gapAfter}
+    />
   );
 
   if (!onRelease) {
     return (
       <View style={styles.row} testID={testID} accessibilityRole="image" accessibilityLabel={`${value} / ${STAR_COUNT}`}>
-        {fills.map((fill, i) => (
-          <View key={i} style={{ marginRight: i < STAR_COUNT - 1 ? gap : 0 }}>
-            {star(fill, i)}
-          </View>
-        ))}
+        {fills.map((fill, i) => star(fill, i, i < STAR_COUNT - 1 ? gap : 0))}
       </View>
     );
   }
@@ -104,5 +92,4 @@ export function StarRating({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  filledPart: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { serverImage } from '../../core/Server';
@@ -8,7 +8,16 @@ import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, StarRating, Textview } from '../../core/ui';
 import { SearchIcons } from '../../icons/search';
 import { SeatGrid } from '../../rides/rideParts';
-import { isRideFull, parseStops, priceText, seatRowOf, shownTime, type RideSearchResult, type SeatRow } from '../../rides/rideRecords';
+import {
+  isRideFull,
+  parseStops,
+  priceText,
+  seatRowOf,
+  shownTime,
+  type RideSearchResult,
+  type RideStop,
+  type SeatRow,
+} from '../../rides/rideRecords';
 import { RideCardMetrics as m, rideCardHeight, seatsHeight } from './rowHeights';
 
 /**
@@ -26,14 +35,37 @@ type Props = {
   /** The user's own id, when known. */
   ownUserId?: string;
   onOpen: (ride: RideSearchResult, seats: SeatRow) => void;
+  /**
+   * Draws the whole card in the render that mounts it. Without it, the card's frame comes first and
+   * what it holds follows in a render the browser may interrupt, so that the cards a fast scroll
+   * brings (all that come into view at once) never hold the page for long.
+   */
+  eager?: boolean;
 };
 
 function Dot({ small }: { small?: boolean }) {
   return <View style={small ? styles.stopDot : styles.dot} />;
 }
 
+/** One place of the route: the pickup and the drop-off in bold, a stop small and grey. */
+function PlaceLine({ name, stop, testID }: { name: string; stop?: boolean; testID: string }) {
+  return (
+    <View style={styles.routeLine}>
+      <Dot small={stop} />
+      <View style={styles.flex}>
+        {stop ? (
+          <Textview font_family="regular" testID={testID} text={name} lines={1} font_size={AppTheme.font_11} color={AppTheme.lightgrey} />
+        ) : (
+          <Textview testID={testID} text={name} lines={1} font_size={AppTheme.font_13} font_family="semi_bold" color={AppTheme.black} />
+        )}
+      </View>
+    </View>
+  );
+}
+
 /** One ride of the results: vehicle, route with every stop, seats, luggage, price, time, driver, amenities. */
-function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
+function RideCardView({ ride, index, ownUserId, onOpen, eager = false }: Props) {
+  const filled = useDeferredValue(true, eager);
   const seats = seatRowOf(ride);
   const stops = parseStops(ride.stoppage);
   const full = isRideFull(ride);
@@ -52,50 +84,25 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
       onPress={open}
       style={[styles.card, { height, opacity: full ? 0.3 : 1 }]}
     >
+      {filled ? <RideCardBody ride={ride} index={index} seats={seats} stops={stops} seatLines={seatLines} /> : null}
+    </Pressable>
+  );
+}
+
+type BodyProps = { ride: RideSearchResult; index: number; seats: SeatRow; stops: RideStop[]; seatLines: number };
+
+/** What the card holds. */
+function RideCardBody({ ride, index, seats, stops, seatLines }: BodyProps) {
+  return (
+    <>
       <View style={styles.top}>
         <AppImage url={serverImage(ride.vehicle_img)} width={70} height={70} radius={10} resize_mode="cover" bgc={AppTheme.lightgrey1} />
         <View style={styles.route}>
-          <View style={styles.routeLine}>
-            <Dot />
-            <View style={styles.flex}>
-              <Textview
-                testID={`ridePickup-${index}`}
-                text={textOf(ride.pick_location)}
-                lines={1}
-                font_size={AppTheme.font_13}
-                font_family="semi_bold"
-                color={AppTheme.black}
-              />
-            </View>
-          </View>
+          <PlaceLine name={textOf(ride.pick_location)} testID={`ridePickup-${index}`} />
           {stops.map((stop, i) => (
-            <View style={styles.routeLine} key={`stop-${i}`}>
-              <Dot small />
-              <View style={styles.flex}>
-                <Textview
-                  font_family="regular"
-                  testID={`rideStop-${index}-${i}`}
-                  text={stop.name}
-                  lines={1}
-                  font_size={AppTheme.font_11}
-                  color={AppTheme.lightgrey}
-                />
-              </View>
-            </View>
+            <PlaceLine key={`stop-${i}`} name={stop.name} stop testID={`rideStop-${index}-${i}`} />
           ))}
-          <View style={styles.routeLine}>
-            <Dot />
-            <View style={styles.flex}>
-              <Textview
-                testID={`rideDrop-${index}`}
-                text={textOf(ride.drop_location)}
-                lines={1}
-                font_size={AppTheme.font_13}
-                font_family="semi_bold"
-                color={AppTheme.black}
-              />
-            </View>
-          </View>
+          <PlaceLine name={textOf(ride.drop_location)} testID={`rideDrop-${index}`} />
           <SeatGrid
             seats={seats}
             bags={ride.pending_regular_bag}
@@ -167,7 +174,7 @@ function RideCardView({ ride, index, ownUserId, onOpen }: Props) {
           tint_color={AMENITY_TINT}
         />
       </View>
-    </Pressable>
+    </>
   );
 }
 

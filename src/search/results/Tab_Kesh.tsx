@@ -122,7 +122,10 @@ function TabKeshScreen({ actions }: ActionsProp) {
 
   const ownUserId = requestMode.state.ownUserId;
   const renderItem: ListRenderItem<RideSearchResult> = useCallback(
-    ({ item, index }) => <RideCard ride={item} index={index} ownUserId={ownUserId} onOpen={openRide} />,
+    // The cards of the list's first screen are drawn whole at once; the others fill in as they mount.
+    ({ item, index }) => (
+      <RideCard ride={item} index={index} ownUserId={ownUserId} onOpen={openRide} eager={index < RESULTS_LIST_WINDOW.initialNumToRender} />
+    ),
     [openRide, ownUserId],
   );
 
