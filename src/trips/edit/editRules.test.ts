@@ -167,8 +167,9 @@ describe('the price editor', () => {
     expect(plusAmount(amount)).toBe(plus);
   });
 
-  it('shows a stepped amount grouped and a typed one as typed', () => {
-    expect(shownAmount(1000)).toBe('1,000');
+  it("shows a stepped amount in the device's number format and a typed one as typed", () => {
+    expect(shownAmount(1000)).toBe((1000).toLocaleString());
+    expect(shownAmount(1234567)).toBe((1234567).toLocaleString());
     expect(shownAmount(250)).toBe('250');
     expect(shownAmount('1500')).toBe('1500');
   });

@@ -193,11 +193,11 @@ describe('the seats editor', () => {
 });
 
 describe('the price editor', () => {
-  it('shows a stepped amount grouped and sends its digits', async () => {
+  it("shows a stepped amount in the device's number format and sends its digits", async () => {
     renderApp('editOfferedPrice', { params: { ...menuOf(pageParamsOf(10)), price: 999 } });
     await screen.findByTestId('editOfferedPrice');
     tap('pricePlus');
-    expect(screen.getByTestId('priceAmount').props.value).toBe('1,000');
+    expect(screen.getByTestId('priceAmount').props.value).toBe((1000).toLocaleString());
     standIn.faults.add({ op: 'update_ride', kind: 'drop' });
     tap('priceSave');
     await idle();
