@@ -106,6 +106,17 @@ describe('rides tab', () => {
 });
 
 describe('the list', () => {
+  it('puts the busy overlay up a frame after a load starts, and takes it down with the answer', async () => {
+    await openRides(ASHA);
+    standIn.faults.add({ op: 'getallride', kind: 'delay', delayMs: 300 });
+    tap('offeredRides');
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
+
   it('draws only the latest load when the kinds are toggled quickly', async () => {
     await openRides(ASHA);
     standIn.faults.add({ op: 'getallride', kind: 'delay', delayMs: 300 });
