@@ -8,10 +8,7 @@ import { useEffect, useState } from 'react';
 export function useShownAfterFrame(flag: boolean): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
-    if (!flag) {
-      setAfter(false);
-      return undefined;
-    }
+    if (!flag) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => setAfter(true), 0);
@@ -19,6 +16,7 @@ export function useShownAfterFrame(flag: boolean): boolean {
     return () => {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
+      setAfter(false);
     };
   }, [flag]);
   return flag && after;
