@@ -61,8 +61,11 @@ describe('a screen that loads on first use', () => {
     open(area);
     expect(screen.getByTestId('loading-later')).toBeTruthy();
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    // The script is asked for in the task after the opening one.
+    expect(loads).toHaveLength(0);
     await aFrame();
     expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+    expect(loads).toHaveLength(1);
     expect(screen.queryByTestId('laterScreen')).toBeNull();
     await act(async () => loads[0].resolve({ screens: { later: Later } }));
     expect(screen.getByTestId('laterScreen')).toBeTruthy();
@@ -77,6 +80,7 @@ describe('a screen that loads on first use', () => {
   it('says a failed load plainly, and loads again on a tap', async () => {
     const { area, loads } = controlledArea();
     open(area);
+    await aFrame();
     await act(async () => loads[0].reject(new Error('offline')));
     expect(screen.queryByTestId('busyOverlay')).toBeNull();
     expect(screen.getByText('Please check internet connection')).toBeTruthy();
@@ -90,6 +94,7 @@ describe('a screen that loads on first use', () => {
   it('shows the placeholder when its area has no screen for the route yet', async () => {
     const { area, loads } = controlledArea();
     open(area);
+    await aFrame();
     await act(async () => loads[0].resolve({ screens: {} }));
     expect(screen.getByTestId('placeholder-later')).toBeTruthy();
   });

@@ -6,6 +6,7 @@ import type { ScreenComponent, ScreenRegistry } from '../core/navigation/types';
 import { t } from '../core/strings';
 import { AppTheme } from '../core/theme/AppTheme';
 import { BusyOverlay, Textview } from '../core/ui';
+import { useShownAfterFrame } from '../core/useShownAfterFrame';
 import { log } from '../platform/log';
 import type { ScreenArea } from './areas';
 
@@ -48,18 +49,7 @@ export function prefetchAreas(areas: readonly ScreenArea[]): void {
  * arrives within that frame shows no overlay at all.
  */
 function LoadingLook() {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setShown(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, []);
-  return <BusyOverlay visible={shown} />;
+  return <BusyOverlay visible={useShownAfterFrame(true)} />;
 }
 
 type Shown = { Screen?: ScreenComponent; failed?: boolean };
@@ -80,15 +70,20 @@ export function lazyScreen(route: string, area: ScreenArea): ScreenComponent {
     useEffect(() => {
       if (ready) return;
       let open = true;
-      loadArea(area).then(
-        (screens) => open && setShown({ Screen: screenIn(screens) }),
-        (e: unknown) => {
-          log.debug(`the ${area.name} screens did not load`, e);
-          if (open) setShown({ failed: true });
-        },
-      );
+      // The script is asked for in the task after the opening one, so the press that opened the
+      // screen does not also pay for starting its load.
+      const timer = setTimeout(() => {
+        loadArea(area).then(
+          (screens) => open && setShown({ Screen: screenIn(screens) }),
+          (e: unknown) => {
+            log.debug(`the ${area.name} screens did not load`, e);
+            if (open) setShown({ failed: true });
+          },
+        );
+      }, 0);
       return () => {
         open = false;
+        clearTimeout(timer);
       };
     }, [ready, attempt]);
 

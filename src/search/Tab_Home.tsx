@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { isSuccess, listOf, recordOf, refusalText } from '../core/ApiResponse';
@@ -58,6 +58,11 @@ export const pickTargetForTests = {
 export const HOME_FIX_OPTIONS = { enableHighAccuracy: false, timeout: 2000, maximumAge: 3600000 } as const;
 
 type Props = { selectTabbar: number } & ActionsProp;
+
+// The tab draws again at every change of the selected tab; these parts then keep their drawing.
+const HomeBanner = memo(AppImage);
+const HomeSearchCard = memo(SearchCard);
+const HomeHistoryCard = memo(HistoryCard);
 
 function TabHomeScreen({ selectTabbar }: Props) {
   const nav = useNav();
@@ -182,11 +187,28 @@ function TabHomeScreen({ selectTabbar }: Props) {
     else nav.push('recentSearchHistory');
   };
 
+  // The parts keep one set of handlers; each call reaches the handlers of the latest render.
+  const latest = useRef({ openPlaces, openPicker, searchButton, recentButton, removeHistoryApi });
+  useLayoutEffect(() => {
+    latest.current = { openPlaces, openPicker, searchButton, recentButton, removeHistoryApi };
+  });
+  const handlers = useMemo(
+    () => ({
+      place: (target: 'pickup' | 'dropOff') => latest.current.openPlaces(target),
+      date: () => latest.current.openPicker('calnder'),
+      seats: () => latest.current.openPicker('passanger'),
+      search: () => latest.current.searchButton(),
+      recent: (entry: SearchHistoryEntry) => latest.current.recentButton(entry),
+      remove: (entry: SearchHistoryEntry) => latest.current.removeHistoryApi(entry),
+    }),
+    [],
+  );
+
   return (
     <View style={styles.screen} testID="Tab_Home">
       <StatusBar translucent={translucent} backgroundColor="transparent" barStyle="dark-content" />
       <ScrollView ref={scrollRef} contentContainerStyle={styles.content} testID="homeScroll">
-        <AppImage
+        <HomeBanner
           testID="homeBanner"
           url={Banners.length > 0 ? bannerFor(globleValue.bannerNumber) : undefined}
           image_type="local"
@@ -194,13 +216,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
           height={350}
           resize_mode="cover"
         />
-        <SearchCard
-          form={form}
-          onPlace={openPlaces}
-          onDate={() => openPicker('calnder')}
-          onSeats={() => openPicker('passanger')}
-          onSearch={searchButton}
-        />
+        <HomeSearchCard form={form} onPlace={handlers.place} onDate={handlers.date} onSeats={handlers.seats} onSearch={handlers.search} />
         {history.length > 0 ? (
           <Pressable
             testID="recentSearchRow"
@@ -217,7 +233,7 @@ function TabHomeScreen({ selectTabbar }: Props) {
           </Pressable>
         ) : null}
         {history.map((entry, index) => (
-          <HistoryCard key={`${textOf(entry.id)}-${index}`} entry={entry} onPress={recentButton} onRemove={removeHistoryApi} />
+          <HomeHistoryCard key={`${textOf(entry.id)}-${index}`} entry={entry} onPress={handlers.recent} onRemove={handlers.remove} />
         ))}
       </ScrollView>
       {offerShown ? (

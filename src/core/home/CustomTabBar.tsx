@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Image, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { navigateToTab, pushFromOutside, type TabName } from '../navigation';
@@ -19,13 +19,18 @@ type Props = OwnProps & ActionsProp & { selectTabbar: number };
 
 type Variant = 'ios' | 'android';
 
-/** Selects the index in the store, then shows the tab. */
+/** Selects the index in the store, then shows the tab; the same function for the bar's life. */
 function useClickHandle({ actions, goToTab }: Props) {
-  return (tab: TabName, index: number) => {
-    actions.selectTabbar1(index);
-    if (goToTab) goToTab(tab);
+  const latest = useRef({ actions, goToTab });
+  useLayoutEffect(() => {
+    latest.current = { actions, goToTab };
+  });
+  return useCallback((tab: TabName, index: number) => {
+    latest.current.actions.selectTabbar1(index);
+    const go = latest.current.goToTab;
+    if (go) go(tab);
     else navigateToTab(tab);
-  };
+  }, []);
 }
 
 /** The centre button's press: ignores taps while a press is being decided. */
@@ -55,7 +60,8 @@ function useOfferGate(clickHandle: (tab: TabName, index: number) => void) {
   return { busy, press };
 }
 
-function TabButton({
+/** A side tab; drawn again only when its own look changes (a change of tab redraws two of them). */
+const TabButton = memo(function TabButton({
   tab,
   selected,
   variant,
@@ -65,7 +71,7 @@ function TabButton({
   tab: SideTab;
   selected: boolean;
   variant: Variant;
-  onPress: () => void;
+  onPress: (tab: TabName, index: number) => void;
   barWidth?: Animated.Value;
 }) {
   const size = variant === 'ios' ? 30 : 25;
@@ -77,7 +83,7 @@ function TabButton({
       accessibilityLabel={label}
       accessibilityState={{ selected }}
       aria-selected={selected}
-      onPress={onPress}
+      onPress={() => onPress(tab.tab, tab.index)}
       style={styles.tab}
     >
       <AppImage
@@ -96,7 +102,7 @@ function TabButton({
       ) : null}
     </Pressable>
   );
-}
+});
 
 function CentreButton({ selected, onPress, size, lift }: { selected: boolean; onPress: () => void; size: number; lift: number }) {
   const label = t('Addaride');
@@ -123,23 +129,11 @@ function IosTabBar(props: Props) {
       <View style={styles.iosCentreShape} />
       <View style={styles.iosRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton
-            key={tab.tab}
-            tab={tab}
-            variant="ios"
-            selected={selectTabbar === tab.index}
-            onPress={() => click_handle(tab.tab, tab.index)}
-          />
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={click_handle} />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
-          <TabButton
-            key={tab.tab}
-            tab={tab}
-            variant="ios"
-            selected={selectTabbar === tab.index}
-            onPress={() => click_handle(tab.tab, tab.index)}
-          />
+          <TabButton key={tab.tab} tab={tab} variant="ios" selected={selectTabbar === tab.index} onPress={click_handle} />
         ))}
       </View>
       <View style={styles.iosCentre}>
@@ -169,13 +163,7 @@ function AndroidTabBar(props: Props) {
       <View style={styles.androidWhite} />
       <View style={styles.androidRow}>
         {sideTabs.slice(0, 2).map((tab) => (
-          <TabButton
-            key={tab.tab}
-            tab={tab}
-            variant="android"
-            selected={selectTabbar === tab.index}
-            onPress={() => click_handle(tab.tab, tab.index)}
-          />
+          <TabButton key={tab.tab} tab={tab} variant="android" selected={selectTabbar === tab.index} onPress={click_handle} />
         ))}
         <View style={styles.gap} />
         {sideTabs.slice(2).map((tab) => (
@@ -184,7 +172,7 @@ function AndroidTabBar(props: Props) {
             tab={tab}
             variant="android"
             selected={selectTabbar === tab.index}
-            onPress={() => click_handle(tab.tab, tab.index)}
+            onPress={click_handle}
             barWidth={tab.tab === 'Profile' ? profileBar : undefined}
           />
         ))}

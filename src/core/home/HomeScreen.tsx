@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { memo, useCallback, type ComponentType } from 'react';
 
 import { TabNames, TabRoutes, type ScreenComponent, type TabName } from '../navigation';
 import { CustomTabBar } from './CustomTabBar';
@@ -20,6 +21,15 @@ function tabStack(route: string, screen: ScreenComponent): ComponentType {
 }
 
 /**
+ * The container's bar, drawn again only when the store's tab index changes (the container's own
+ * redraws, at every change of tab, hand it the same navigation object).
+ */
+const HomeTabBar = memo(function HomeTabBar({ navigation }: Pick<BottomTabBarProps, 'navigation'>) {
+  const goToTab = useCallback((tab: TabName) => navigation.navigate(tab), [navigation]);
+  return <CustomTabBar goToTab={goToTab} />;
+});
+
+/**
  * The home container: five tabs under the custom tab bar, opening on "Home" and building each tab
  * when first shown. The app's root hands it the screen of each tab.
  */
@@ -32,7 +42,7 @@ export function homeContainer(tabScreens: Readonly<Record<TabName, ScreenCompone
         initialRouteName="Home"
         backBehavior="none"
         screenOptions={{ headerShown: false, lazy: true }}
-        tabBar={(p) => <CustomTabBar goToTab={(tab) => p.navigation.navigate(tab)} />}
+        tabBar={(p) => <HomeTabBar navigation={p.navigation} />}
       >
         {stacks.map(({ tab, Stack }) => (
           <Tabs.Screen key={tab} name={tab} component={Stack} />

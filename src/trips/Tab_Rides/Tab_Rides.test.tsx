@@ -48,13 +48,22 @@ async function layOutList() {
   }
 }
 
+/**
+ * Waits until the tab's work is done: past the frame after which a running load shows the busy
+ * overlay, then until the overlay is gone.
+ */
+async function settled() {
+  await act(() => new Promise<void>((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+}
+
 /** Opens the home container signed in and shows the rides tab; waits for its first list. */
 async function openRides(user: number) {
   await signIn(standIn, user);
   renderApp('HomeScreen');
   tap('tab-Ride');
   await screen.findByTestId('Tab_Rides');
-  await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+  await settled();
   await layOutList();
 }
 
@@ -72,7 +81,7 @@ describe('rides tab', () => {
     expect(screen.getAllByTestId(/^bookedCard-\d+$/)).toHaveLength(7);
     tap('offeredRides');
     tap('offeredRides');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     expect(fieldsOf(standIn, 'getallride')).toEqual([
       [
         ['userid', '58'],
@@ -97,6 +106,17 @@ describe('rides tab', () => {
 });
 
 describe('the list', () => {
+  it('puts the busy overlay up a frame after a load starts, and takes it down with the answer', async () => {
+    await openRides(ASHA);
+    standIn.faults.add({ op: 'getallride', kind: 'delay', delayMs: 300 });
+    tap('offeredRides');
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+    await act(() => new Promise((r) => setTimeout(r, 50)));
+    expect(screen.getByTestId('busyOverlay')).toBeTruthy();
+    await act(() => new Promise((r) => setTimeout(r, 400)));
+    expect(screen.queryByTestId('busyOverlay')).toBeNull();
+  });
+
   it('draws only the latest load when the kinds are toggled quickly', async () => {
     await openRides(ASHA);
     standIn.faults.add({ op: 'getallride', kind: 'delay', delayMs: 300 });
@@ -119,7 +139,7 @@ describe('the list', () => {
     renderApp('HomeScreen');
     tap('tab-Ride');
     await screen.findByTestId('Tab_Rides');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     expect(textOf('noRides')).toBe(t('thereisnoride'));
     expect(screen.queryByTestId('customAlertMessage')?.props.children).toBe(message);
   });
@@ -132,7 +152,7 @@ describe('the list', () => {
     else fakeGeolocation.setFailure('No fix');
     await openRides(ASHA);
     tap('offeredRides');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     await layOutList();
     expect(screen.queryByTestId(`${cardOf('request', 'Ahmedabad, Gujarat, India')}Distance`)?.props.children).toBe(distance);
   });
@@ -199,7 +219,7 @@ describe('booked-ride cards', () => {
     standIn.faults.add({ op: 'delete_booking', ...fault });
     tap(`${card}Cancel`);
     tap('yesNoPopupYes');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     expect(screen.queryByTestId('customAlertMessage')?.props.children).toBe(message);
     expect(shownToasts).toEqual(toasts);
   });
@@ -227,7 +247,7 @@ describe('offered-ride cards', () => {
   async function openOffered() {
     await openRides(ASHA);
     tap('offeredRides');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     await layOutList();
   }
 
@@ -288,7 +308,7 @@ describe('passenger requests', () => {
   async function openRequests() {
     await openRides(ASHA);
     tap('offeredRides');
-    await waitFor(() => expect(screen.queryByTestId('busyOverlay')).toBeNull());
+    await settled();
     await layOutList();
   }
   const amount = () => screen.getByTestId('offerAmount').props.value as string;

@@ -6,6 +6,7 @@ import { english, t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { BusyOverlay, CustomAlert, Textview, YesNoPopup } from '../../core/ui';
 import { useBusyRequest } from '../../core/useBusyRequest';
+import { useShownAfterFrame } from '../../core/useShownAfterFrame';
 import type { BookedRide, OfferedRide, SeatRow } from '../../rides/rideRecords';
 import { DECLINE_HEADING } from '../priceOffer';
 import { initialKind, type ListEntry, type RequestRow } from '../ridesList';
@@ -134,6 +135,9 @@ export function Tab_Rides() {
   // comes after none shows neither a list nor the empty text).
   const shown = useDeferredValue(lists.entries, NO_ENTRIES);
   const settling = shown !== lists.entries && shown.length === 0;
+  // The overlay goes up a frame after the work starts: the tab's first draw then does not also pay
+  // for it, and work that ends within that frame shows none.
+  const busyShown = useShownAfterFrame(lists.loading || request.busy);
 
   return (
     <View style={styles.container} testID="Tab_Rides">
@@ -198,7 +202,7 @@ export function Tab_Rides() {
       {requests.declineAsked ? (
         <YesNoPopup heading={DECLINE_HEADING} yesPress={requests.confirmDecline} noPress={requests.keepRequest} />
       ) : null}
-      <BusyOverlay visible={lists.loading || request.busy} />
+      <BusyOverlay visible={busyShown} />
     </View>
   );
 }
