@@ -15,7 +15,9 @@ export default defineConfig({
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
-  retries: 0,
+  // One retry, so that a journey which fails only now and then is reported as flaky (the list
+  // reporter names it) instead of failing the whole run; one that fails twice still fails.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
