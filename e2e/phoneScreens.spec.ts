@@ -53,6 +53,11 @@ for (const viewport of [
           return { high: document.scrollingElement?.scrollHeight, window: innerHeight, scrolled: scrollY };
         });
         expect(fit).toEqual({ high: viewport.height, window: viewport.height, scrolled: 0 });
+        // Nor can anything inside move the app up: a click brings its target into view by scrolling
+        // every box around it that can be scrolled, including one that only hides its overflow.
+        await page.evaluate(() => {
+          for (let el = document.querySelector('[data-testid="tabbar-android"]'); el; el = el.parentElement) el.scrollTop = 400;
+        });
         const bar = await boxOf(page.getByTestId('tabbar-android'));
         expect(Math.round(bar.y + bar.height)).toBe(viewport.height);
       };

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import '../core/navigation/journeyHook';
@@ -16,7 +16,7 @@ import { firstRoadAreas } from './routeTable';
 /**
  * The root view: fills the window and holds the root stack. It clips what lies beyond the window (a
  * toast slid out below it, the tab bar's shape reaching past the bottom edge) as a phone's screen does,
- * so that in a browser the page itself is never taller than the window and never scrolls.
+ * so that in a browser neither the page nor the root view is ever taller than the window or scrolls.
  */
 export function App() {
   // Sign-in and the home tab load while the start-up screen shows.
@@ -41,4 +41,11 @@ export function AppFrame({ store }: { store: AppStore }) {
   );
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1, overflow: 'hidden' } });
+/**
+ * In a browser an element that hides its overflow can still be scrolled by script or by focus (a
+ * click that brings a tab into view scrolled the whole app up, the tab bar left floating above the
+ * bottom edge); `clip` cuts the overflow off without making a scroll box.
+ */
+const clipped = (Platform.OS === 'web' ? { overflow: 'clip' } : { overflow: 'hidden' }) as ViewStyle;
+
+const styles = StyleSheet.create({ fill: { flex: 1, ...clipped } });
