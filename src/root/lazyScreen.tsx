@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { afterThisTask } from '../core/afterThisTask';
 import { PlaceholderScreen } from '../core/navigation/Placeholder';
 import type { ScreenComponent, ScreenRegistry } from '../core/navigation/types';
 import { t } from '../core/strings';
@@ -72,7 +73,7 @@ export function lazyScreen(route: string, area: ScreenArea): ScreenComponent {
       let open = true;
       // The script is asked for in the task after the opening one, so the press that opened the
       // screen does not also pay for starting its load.
-      const timer = setTimeout(() => {
+      const cancel = afterThisTask(() => {
         loadArea(area).then(
           (screens) => open && setShown({ Screen: screenIn(screens) }),
           (e: unknown) => {
@@ -80,10 +81,10 @@ export function lazyScreen(route: string, area: ScreenArea): ScreenComponent {
             if (open) setShown({ failed: true });
           },
         );
-      }, 0);
+      });
       return () => {
         open = false;
-        clearTimeout(timer);
+        cancel();
       };
     }, [ready, attempt]);
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { afterThisTask } from '../../core/afterThisTask';
 import { useNav } from '../../core/navigation';
 import { t } from '../../core/strings';
 import { AppTheme } from '../../core/theme/AppTheme';
 import { AppImage, Textview } from '../../core/ui';
 import { AppIcons } from '../../icons';
 import { realtimeDb } from '../../platform/realtimeDb';
-import { afterThisTask } from '../afterThisTask';
 import { badgeOf, chatImageAddress, isHiddenRow, secondLineOf, SUPPORT_ID, type ChatListRow, type ChatPeer } from '../chatRecords';
 import { followChatList } from './chatList';
 

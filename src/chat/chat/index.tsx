@@ -4,6 +4,7 @@ import { FlatList, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity,
 import { isSuccess, recordOf, refusalText, SOMETHING_WENT_WRONG } from '../../core/ApiResponse';
 import { NetWork } from '../../core/NetWork';
 import { Server } from '../../core/Server';
+import { afterThisTask } from '../../core/afterThisTask';
 import { globleValue } from '../../core/globleValue';
 import { paramText, useNav, useParams } from '../../core/navigation';
 import { AppTheme } from '../../core/theme/AppTheme';
@@ -14,7 +15,6 @@ import { showAlert } from '../../platform/dialogs';
 import { pickImage, type ImageSource } from '../../platform/imagePicker';
 import { log } from '../../platform/log';
 import { realtimeDb } from '../../platform/realtimeDb';
-import { afterThisTask } from '../afterThisTask';
 import {
   chatImageAddress,
   chatPartnerId,

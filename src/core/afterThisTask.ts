@@ -1,7 +1,7 @@
 /**
  * Runs `start` in a task of its own, after the one that is running, so the browser handles a tap and
- * draws in between: a tap opens a conversation in the task after its own, and the conversation starts
- * its listener and requests in the task after the one that drew it. The returned function cancels
+ * draws in between (a tap that opens a screen, a screen that starts its listener or its script's
+ * load after it is drawn). The returned function cancels
  * `start` when it has not run yet, else calls the function `start` returned.
  */
 export function afterThisTask(start: () => (() => void) | void): () => void {
